@@ -1,0 +1,46 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Platform libraries are reached only through src/platform, so tests can swap each for a double.
+const platformLibraries = [
+  'expo-secure-store',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-constants',
+  'expo-location',
+  'expo-notifications',
+  'expo-image-picker',
+  'expo-image-manipulator',
+  'expo-linking',
+  'expo-font',
+  '@react-native-community/netinfo',
+  '@react-native-community/datetimepicker',
+  '@react-native-community/slider',
+  'react-native-webview',
+  'react-native-maps',
+  'react-native-qrcode-svg',
+  'leaflet',
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+  },
+  {
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: platformLibraries, message: 'Use the module of src/platform instead.' }] },
+      ],
+    },
+  },
+]);

@@ -1,0 +1,11 @@
+#!/usr/bin/env bash
+# npm start: install what is missing, build the web app when its sources changed, run the service.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+node scripts/ensure-deps.mjs
+node scripts/build-web.mjs dist
+port="${PORT:-8080}"
+echo ""
+echo "Open http://localhost:${port}/ in a browser (a phone-sized window suits it best)."
+echo ""
+exec env PORT="$port" npx tsx server/src/main.ts

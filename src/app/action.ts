@@ -1,0 +1,54 @@
+import type { RootState } from './rootState';
+
+/** Every plain action of the app: type "Slice/VERB", with optional payload, meta and error. */
+export interface Action<T extends string = string, P = unknown> {
+  type: T;
+  payload?: P;
+  meta?: Record<string, unknown>;
+  error?: boolean;
+}
+
+export type HttpMethod = 'GET' | 'POST' | 'PATCH';
+
+/** One of the three types of a request kind, optionally with meta copied onto its action. */
+export type ApiCallType = string | { type: string; meta?: Record<string, unknown> };
+
+/** One part of a multipart body: a plain field or a file on the device. */
+export type MultipartPart =
+  | { name: string; value: string }
+  | { name: string; file: { uri: string; name: string; type: string } };
+
+export interface MultipartBody {
+  multipart: MultipartPart[];
+}
+
+/** The request descriptor that an action carries under `API_CALL`. */
+export interface ApiCall {
+  endpoint: string;
+  method: HttpMethod;
+  headers?: Record<string, string>;
+  body?: string | MultipartBody;
+  types: readonly [ApiCallType, ApiCallType, ApiCallType];
+  page?: number | null;
+  query?: Record<string, string | number>;
+}
+
+/** The key under which an action carries its request descriptor. */
+export const API_CALL = '@@korvan/API_CALL';
+
+export interface ApiAction {
+  [API_CALL]: ApiCall;
+}
+
+/** The send operation as routines and screens see it. */
+export interface Send {
+  <R>(routine: Routine<R>): R;
+  (action: ApiAction): Promise<void | false>;
+  <A extends Action>(action: A): A;
+}
+
+/** An action routine: multi-step work run by the pipeline with send and a state reader. */
+export type Routine<R = unknown> = (send: Send, getState: () => RootState) => R;
+
+export const isApiAction = (value: unknown): value is ApiAction =>
+  typeof value === 'object' && value !== null && API_CALL in value;

@@ -1,0 +1,29 @@
+import * as AppSupport from '../modules/appSupport';
+import * as Storage from '../modules/storage';
+import type { Reducer } from './createReducer';
+import { wholeValue, type SlicePersistence } from './persistence/slicePersistence';
+
+export interface SliceEntry<S> {
+  reducer: Reducer<S>;
+  initialState: S;
+  /** How the slice is stored between runs; null for a slice that is never stored. */
+  persistence: SlicePersistence<S> | null;
+}
+
+const slice = <S>(
+  reducer: Reducer<S>,
+  initialState: S,
+  persistence: SlicePersistence<S> | null = wholeValue<S>(),
+): SliceEntry<S> => ({ reducer, initialState, persistence });
+
+/** Every slice of the store, by NAME. A new slice is added here and nowhere else. */
+export const sliceRegistry = {
+  [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState),
+  [Storage.NAME]: slice(Storage.reducer, Storage.initialState),
+};
+
+type Registry = typeof sliceRegistry;
+
+export const sliceReducers = Object.fromEntries(
+  Object.entries(sliceRegistry).map(([name, entry]) => [name, entry.reducer]),
+) as { [K in keyof Registry]: Registry[K]['reducer'] };

@@ -1,0 +1,7 @@
+import type { Action } from '../../app/action';
+import { SET_APP_VERSION } from './types';
+
+export const setVersion = (version: string): Action<typeof SET_APP_VERSION, { version: string }> => ({
+  type: SET_APP_VERSION,
+  payload: { version },
+});

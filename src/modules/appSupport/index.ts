@@ -1,0 +1,5 @@
+export { NAME, SET_APP_VERSION } from './types';
+export type { AppSupportState } from './types';
+export { setVersion } from './actions';
+export { reducer, initialState } from './reducer';
+export { appVersion } from './selectors';

@@ -1,0 +1,10 @@
+export const NAME = 'AppSupport';
+
+export const SET_APP_VERSION = `${NAME}/SET_APP_VERSION` as const;
+
+export type AppSupportActionType = typeof SET_APP_VERSION;
+
+export interface AppSupportState {
+  /** The build version that the app last acknowledged at start. */
+  version: string;
+}
