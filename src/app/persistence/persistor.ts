@@ -1,0 +1,173 @@
+import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
+import { logWarning } from '../log';
+import type { SlicePersistence } from './slicePersistence';
+
+export interface PersistedSlice {
+  initialState: unknown;
+  persistence: SlicePersistence<any> | null;
+}
+
+export interface PersistorOptions {
+  storage: KeyValueStorage;
+  slices: Record<string, PersistedSlice>;
+  /** Prefix of every storage key; the key of a slice entry is prefix + NAME [+ "/" + sub-key]. */
+  prefix?: string;
+  /** How long changes are gathered before they are written. */
+  writeDelayMs?: number;
+}
+
+interface ObservedStore {
+  getState(): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface Persistor {
+  /** Reads every stored slice; gives the restored value of each slice that had stored entries. */
+  restore(): Promise<Record<string, unknown>>;
+  /** Follows the store from now on; the current state counts as already written. */
+  start(store: ObservedStore): () => void;
+  /** Writes every pending change now (the app is going to the background). */
+  flush(): Promise<void>;
+}
+
+export const DEFAULT_PREFIX = '@Korvan/';
+
+/** Per-slice storage with deferred, coalesced writes; see `SlicePersistence` for entries. */
+export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 400 }: PersistorOptions): Persistor {
+  const persisted = Object.entries(slices).filter(
+    (entry): entry is [string, PersistedSlice & { persistence: SlicePersistence<any> }] => entry[1].persistence !== null,
+  );
+  const keyOf = (name: string, sub: string) => (sub === '' ? prefix + name : `${prefix}${name}/${encodeURIComponent(sub)}`);
+
+  /** The entries as last written (or read), by slice: only entries that are new objects are written. */
+  const written = new Map<string, Record<string, unknown>>();
+  const seen = new Map<string, unknown>();
+  const dirty = new Set<string>();
+  let store: ObservedStore | null = null;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let queue: Promise<void> = Promise.resolve();
+
+  async function restore(): Promise<Record<string, unknown>> {
+    let keys: string[] = [];
+    try {
+      keys = await storage.getAllKeys();
+    } catch (error) {
+      logWarning('Не удалось прочитать сохранённые данные', error);
+    }
+    const restored: Record<string, unknown> = {};
+    await Promise.all(
+      persisted.map(async ([name, slice]) => {
+        const own = keys.filter((key) => key === prefix + name || key.startsWith(`${prefix}${name}/`));
+        if (own.length === 0) return;
+        const entries: Record<string, unknown> = {};
+        let damaged = false;
+        await Promise.all(
+          own.map(async (key) => {
+            const sub = key === prefix + name ? '' : decodeURIComponent(key.slice(prefix.length + name.length + 1));
+            try {
+              const text = await storage.getItem(key);
+              if (text !== null) entries[sub] = JSON.parse(text);
+            } catch (error) {
+              damaged = true;
+              logWarning('Не удалось прочитать сохранённые данные', key, error);
+            }
+          }),
+        );
+        try {
+          restored[name] = slice.persistence.rehydrate(entries, slice.initialState);
+        } catch (error) {
+          damaged = true;
+          logWarning('Не удалось прочитать сохранённые данные', name, error);
+        }
+        // A damaged slice is written afresh at the first flush, so the bad entry does not linger.
+        if (damaged) dirty.add(name);
+      }),
+    );
+    return restored;
+  }
+
+  function stateOf(name: string): unknown {
+    return (store?.getState() as Record<string, unknown> | undefined)?.[name];
+  }
+
+  function schedule() {
+    if (timer === null) timer = setTimeout(() => void flush(), writeDelayMs);
+  }
+
+  function onChange() {
+    for (const [name] of persisted) {
+      const value = stateOf(name);
+      if (value !== seen.get(name)) {
+        seen.set(name, value);
+        dirty.add(name);
+      }
+    }
+    if (dirty.size > 0) schedule();
+  }
+
+  async function writeSlice(name: string, persistence: SlicePersistence<any>, value: unknown) {
+    const entries = persistence.dehydrate(value);
+    const before = written.get(name) ?? {};
+    const after: Record<string, unknown> = {};
+    for (const [sub, entry] of Object.entries(entries)) {
+      if (before[sub] === entry && sub in before) {
+        after[sub] = entry;
+        continue;
+      }
+      try {
+        await storage.setItem(keyOf(name, sub), JSON.stringify(entry));
+        after[sub] = entry;
+      } catch (error) {
+        // Left out of `after` and marked again, so the next flush tries this entry again.
+        dirty.add(name);
+        logWarning('Не удалось сохранить данные', keyOf(name, sub), error);
+      }
+    }
+    for (const sub of Object.keys(before)) {
+      if (sub in entries) continue;
+      try {
+        await storage.removeItem(keyOf(name, sub));
+      } catch (error) {
+        after[sub] = before[sub];
+        dirty.add(name);
+        logWarning('Не удалось сохранить данные', keyOf(name, sub), error);
+      }
+    }
+    written.set(name, after);
+  }
+
+  function flush(): Promise<void> {
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    const names = [...dirty];
+    dirty.clear();
+    // Writes run one flush after another, so an older value never lands after a newer one.
+    queue = queue.then(async () => {
+      for (const [name, slice] of persisted) {
+        if (names.includes(name) && store) await writeSlice(name, slice.persistence, stateOf(name));
+      }
+    });
+    return queue;
+  }
+
+  function start(observed: ObservedStore) {
+    store = observed;
+    for (const [name, slice] of persisted) {
+      const value = stateOf(name);
+      seen.set(name, value);
+      if (!dirty.has(name)) written.set(name, slice.persistence.dehydrate(value));
+    }
+    const unsubscribe = observed.subscribe(onChange);
+    if (dirty.size > 0) schedule();
+    return () => {
+      unsubscribe();
+      store = null;
+      if (timer !== null) clearTimeout(timer);
+      timer = null;
+    };
+  }
+
+  return { restore, start, flush };
+}
