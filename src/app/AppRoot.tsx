@@ -1,12 +1,37 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import 'dayjs/locale/ru';
 
-import { config } from './config';
+import dayjs from 'dayjs';
+import React, { useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
 
-export default function AppRoot() {
+import { ThemeProvider } from '../components/ThemeProvider';
+import { UiHost } from '../components/UiHost';
+import RootShell from '../navigation/RootShell';
+import { appStore, type AppStore } from './store';
+
+/** The root screen: nothing is shown until the stored slices are back in the store. */
+export default function AppRoot({ app = appStore }: { app?: AppStore }) {
+  useState(() => dayjs.locale('ru'));
+  const [ready, setReady] = useState(false);
+
+  useEffect(() => {
+    let alive = true;
+    void app.restore().then(() => {
+      if (alive) setReady(true);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [app]);
+
+  if (!ready) return null;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>{config.DISPLAY_NAME}</Text>
-    </View>
+    <Provider store={app.store}>
+      <ThemeProvider>
+        <UiHost>
+          <RootShell />
+        </UiHost>
+      </ThemeProvider>
+    </Provider>
   );
 }

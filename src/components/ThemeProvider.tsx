@@ -1,0 +1,12 @@
+import React, { createContext, useContext, type ReactNode } from 'react';
+
+import { theme, type Theme } from './theme';
+
+const ThemeContext = createContext<Theme>(theme);
+
+/** Gives every screen the app's theme variables. */
+export function ThemeProvider({ children }: { children: ReactNode }) {
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+}
+
+export const useTheme = (): Theme => useContext(ThemeContext);

@@ -1,0 +1,35 @@
+import { StyleSheet } from 'react-native';
+
+/** The app's colours; no colour literal lives elsewhere unless the colour itself is given. */
+export const colors = {
+  active: '#1e6ba0',
+  success: '#2e9d57',
+  danger: '#d9363e',
+  gold: '#c9a227',
+  green: '#3a9b45',
+  info: '#5b7083',
+  accent: '#FFCF00',
+  sidebarActive: '#15466b',
+  text: '#1f2328',
+  textMuted: '#6b7280',
+  border: '#DADADA',
+  divider: '#DDDDDD',
+  background: '#ffffff',
+  surface: '#f5f6f8',
+  white: '#ffffff',
+  black: '#000000',
+  overlay: 'rgba(0, 0, 0, 0.45)',
+} as const;
+
+export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
+
+export const textStyles = StyleSheet.create({
+  title: { fontSize: 20, fontWeight: '700', color: colors.text },
+  subtitle: { fontSize: 16, fontWeight: '600', color: colors.text },
+  body: { fontSize: 15, color: colors.text },
+  caption: { fontSize: 13, color: colors.textMuted },
+  error: { fontSize: 14, color: colors.danger },
+});
+
+export const theme = { colors, spacing, textStyles };
+export type Theme = typeof theme;
