@@ -1,0 +1,61 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import React from 'react';
+import { Text, TextInput } from 'react-native';
+
+import { entries } from '../../../test/doubles/memoryKeyValueStorage';
+import AppRoot from '../AppRoot';
+import { capFontScale } from '../capFontScale';
+import { DEFAULT_PREFIX } from '../persistence/persistor';
+import { createAppStore } from '../store';
+
+describe('AppRoot', () => {
+  it('shows nothing until restoration is done, then the shell; empty storage gives initial slices', async () => {
+    const app = createAppStore();
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const restore = app.restore;
+    app.restore = () => gate.then(restore);
+
+    render(<AppRoot app={app} />);
+    expect(screen.toJSON()).toBeNull();
+    expect(app.getState().Storage).toEqual({});
+
+    release();
+    expect(await screen.findByText('Корван')).toBeTruthy();
+    expect(app.getState().Storage).toEqual({ loading: true });
+    expect(app.getState().AppSupport).toEqual({ version: '1.39' });
+    expect(dayjs().locale()).toBe('ru');
+    expect(dayjs('2026-03-05').format('D MMMM')).toBe('5 марта');
+  });
+
+  it('brings back the stored slices before the first screen', async () => {
+    entries.set(DEFAULT_PREFIX + 'AppSupport', JSON.stringify({ version: '1.45' }));
+    const app = createAppStore();
+    render(<AppRoot app={app} />);
+    await screen.findByText('Корван');
+    expect(app.getState().AppSupport.version).toBe('1.45');
+  });
+
+  it('writes a changed slice back to storage, at the latest when the app goes to the background', async () => {
+    const { sendToBackground } = require('../../../test/doubles/appLifecycle');
+    const app = createAppStore({ writeDelayMs: 60_000 });
+    await app.restore();
+    app.send({ type: 'AppSupport/SET_APP_VERSION', payload: { version: '1.45' } });
+    sendToBackground();
+    await waitFor(() => expect(JSON.parse(entries.get(DEFAULT_PREFIX + 'AppSupport') ?? '{}')).toEqual({ version: '1.45' }));
+  });
+});
+
+describe('capFontScale', () => {
+  it('keeps the system font size from enlarging texts and fields', () => {
+    capFontScale();
+    const drawn = render(
+      <>
+        <Text>Меню</Text>
+        <TextInput />
+      </>,
+    ).toJSON() as { props: { maxFontSizeMultiplier?: number } }[];
+    expect(drawn.map((node) => node.props.maxFontSizeMultiplier)).toEqual([1, 1]);
+  });
+});

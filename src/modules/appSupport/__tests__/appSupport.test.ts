@@ -1,0 +1,9 @@
+import { appVersion, initialState, reducer, setVersion } from '..';
+
+describe('AppSupport', () => {
+  it('starts at version 1.39 and takes the version that setVersion gives', () => {
+    expect(initialState.version).toBe('1.39');
+    const next = reducer(Object.freeze(initialState), setVersion('1.45'));
+    expect(appVersion({ AppSupport: next } as never)).toBe('1.45');
+  });
+});
