@@ -34,6 +34,13 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['test/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
+    rules: {
+      // jest.mock factories run before imports and must load their doubles with require().
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {

@@ -1,14 +1,22 @@
-import React, { useEffect, useState, type ReactNode } from 'react';
+import React, { useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 type Overlay = { id: number; node: ReactNode };
-type Listener = (overlays: Overlay[]) => void;
+type Listener = () => void;
 
 let overlays: Overlay[] = [];
 let nextId = 1;
 const listeners = new Set<Listener>();
 
-const publish = () => listeners.forEach((listener) => listener(overlays));
+const publish = () => listeners.forEach((listener) => listener());
+
+function subscribe(listener: Listener) {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+const current = () => overlays;
 
 /**
  * Puts an element above every screen (message boxes, toasts) until the returned function
@@ -26,14 +34,7 @@ export function showOverlay(node: ReactNode): () => void {
 
 /** The root host of the app's overlays, drawn over its children. */
 export function UiHost({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(overlays);
-  useEffect(() => {
-    listeners.add(setShown);
-    setShown(overlays);
-    return () => {
-      listeners.delete(setShown);
-    };
-  }, []);
+  const shown = useSyncExternalStore(subscribe, current, current);
   return (
     <View style={styles.root}>
       {children}

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { declOfNum } from '../declOfNum';
 import { formatMoney } from '../formatMoney';
