@@ -6,9 +6,21 @@ jest.mock('../src/platform/buildInfo', () => ({
 jest.mock('../src/platform/keyValueStorage', () => require('./doubles/memoryKeyValueStorage'));
 jest.mock('../src/platform/secureStorage', () => require('./doubles/memorySecureStorage'));
 jest.mock('../src/platform/appLifecycle', () => require('./doubles/appLifecycle'));
+jest.mock('../src/platform/messageBox', () => require('./doubles/messageBox'));
+jest.mock('../src/platform/toast', () => require('./doubles/toast'));
+jest.mock('../src/platform/urlOpener', () => require('./doubles/urlOpener'));
+jest.mock('../src/platform/connectivity', () => require('./doubles/connectivity'));
+jest.mock('../src/platform/push', () => require('./doubles/push'));
+jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
 
 beforeEach(() => {
   require('./doubles/memoryKeyValueStorage').resetKeyValueStorage();
   require('./doubles/memorySecureStorage').resetSecureStorage();
   require('./doubles/appLifecycle').resetAppLifecycle();
+  require('./doubles/messageBox').resetMessageBox();
+  require('./doubles/toast').resetToast();
+  require('./doubles/urlOpener').resetUrlOpener();
+  require('./doubles/connectivity').resetConnectivity();
+  require('./doubles/push').resetPush();
+  require('./doubles/imagePicker').resetImagePicker();
 });
