@@ -6,6 +6,7 @@ jest.mock('../src/platform/buildInfo', () => ({
 jest.mock('../src/platform/keyValueStorage', () => require('./doubles/memoryKeyValueStorage'));
 jest.mock('../src/platform/secureStorage', () => require('./doubles/memorySecureStorage'));
 jest.mock('../src/platform/appLifecycle', () => require('./doubles/appLifecycle'));
+jest.mock('../src/platform/http', () => require('./doubles/fakeHttp'));
 jest.mock('../src/platform/messageBox', () => require('./doubles/messageBox'));
 jest.mock('../src/platform/toast', () => require('./doubles/toast'));
 jest.mock('../src/platform/urlOpener', () => require('./doubles/urlOpener'));

@@ -1,0 +1,83 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { http } from '../../platform/http';
+import type { HttpResponse } from '../../platform/http.types';
+import type { Action, ApiCall, ApiCallType } from '../action';
+import { logWarning } from '../log';
+import { apiCallOf } from './apiCallOf';
+import { checkApiCall, typeEntryProblem } from './checkApiCall';
+import { apiError, invalidRequestError, requestError } from './failures';
+import { maskedAddress } from './maskedAddress';
+
+const TRANSPORT_FAILURE = 'Network request failed';
+
+/** The bare action of one entry of `types`, carrying the entry's meta when it has one. */
+function actionOf(entry: ApiCallType): Action {
+  if (typeof entry === 'string') return { type: entry };
+  return entry.meta === undefined ? { type: entry.type } : { type: entry.type, meta: entry.meta };
+}
+
+type Body = { parsed: true; value: unknown } | { parsed: false; unreadable: boolean };
+
+/** The answer's body as JSON, when it is declared as JSON and the status allows a body. */
+function readBody(response: HttpResponse): Body {
+  if (!response.contentType.toLowerCase().includes('json')) return { parsed: false, unreadable: false };
+  if (response.status === 204 || response.status === 205) return { parsed: false, unreadable: false };
+  if (response.body.trim() === '') return { parsed: false, unreadable: false };
+  try {
+    return { parsed: true, value: JSON.parse(response.body) };
+  } catch {
+    return { parsed: false, unreadable: true };
+  }
+}
+
+function failureText(failure: unknown): string {
+  const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : failure;
+  return typeof message === 'string' && message !== '' ? message : TRANSPORT_FAILURE;
+}
+
+/** Performs the exchange and emits the kind's actions; gives back the final action it emitted. */
+async function exchange(call: ApiCall, emit: (action: Action) => unknown): Promise<Action> {
+  const [requested, succeeded, rejected] = call.types.map(actionOf);
+  emit(requested);
+  let response: HttpResponse;
+  try {
+    response = await http.request({ url: call.endpoint, method: call.method, headers: call.headers, body: call.body });
+  } catch (failure) {
+    return emit({ ...requested, error: true, payload: requestError(failureText(failure)) }) as Action;
+  }
+
+  const body = readBody(response);
+  if (response.status >= 200 && response.status <= 299) {
+    if (!body.parsed && body.unreadable) {
+      logWarning('Не удалось прочитать ответ сервера', maskedAddress(call.endpoint));
+    }
+    return emit(body.parsed ? { ...succeeded, payload: body.value } : succeeded) as Action;
+  }
+  const failure = apiError(response.status, response.statusText, body.parsed ? body.value : undefined);
+  return emit({ ...rejected, error: true, payload: failure }) as Action;
+}
+
+/**
+ * Performs the HTTP exchange of an action that carries a descriptor and reports it to the
+ * slices as REQUEST, then SUCCESS, REJECT or REQUEST with `error`. Gives the token stage a
+ * pending result of the final action.
+ */
+export const requestStage: Middleware = () => (next) => (action) => {
+  const call = apiCallOf(action);
+  if (!call) return next(action);
+  const emit = (emitted: Action) => {
+    next(emitted);
+    return emitted;
+  };
+
+  const problems = checkApiCall(call);
+  if (problems.length > 0) {
+    logWarning('Некорректный запрос не отправлен', maskedAddress(call.endpoint), problems.join('; '));
+    const first: unknown = Array.isArray(call.types) ? call.types[0] : undefined;
+    // Without a usable first type there is no kind to report the fault under.
+    if (typeEntryProblem(first, 0) !== null) return Promise.resolve(null);
+    return Promise.resolve(emit({ ...actionOf(first as ApiCallType), error: true, payload: invalidRequestError(problems) }));
+  }
+  return exchange(call, emit);
+};

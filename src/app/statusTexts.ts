@@ -1,0 +1,29 @@
+/** Short Russian messages for HTTP statuses: what a person sees when a request is refused. */
+export const STATUS_TEXTS: Readonly<Record<number, string>> = {
+  400: 'Неверный запрос',
+  401: 'Требуется авторизация',
+  402: 'Требуется оплата',
+  403: 'Доступ запрещен',
+  404: 'Не найдено',
+  405: 'Действие не поддерживается',
+  406: 'Неприемлемый запрос',
+  408: 'Время ожидания истекло',
+  409: 'Конфликт данных',
+  410: 'Данные удалены',
+  413: 'Слишком большой запрос',
+  415: 'Неподдерживаемый формат данных',
+  422: 'Некорректные данные',
+  429: 'Слишком много запросов, попробуйте позже',
+  500: 'Внутренняя ошибка сервера',
+  501: 'Не реализовано',
+  502: 'Ошибка шлюза',
+  503: 'Сервис временно недоступен',
+  504: 'Сервер не ответил вовремя',
+};
+
+/** The text for a status the table does not know, or for no status at all. */
+export const UNKNOWN_STATUS_TEXT = 'Ошибка при обращении к серверу';
+
+export function statusText(status: number | undefined): string {
+  return (status !== undefined && STATUS_TEXTS[status]) || UNKNOWN_STATUS_TEXT;
+}
