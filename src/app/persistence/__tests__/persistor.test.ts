@@ -1,4 +1,4 @@
-import { combineReducers, configureStore, type UnknownAction } from '@reduxjs/toolkit';
+import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
 import { entries, keyValueStorage, writes } from '../../../../test/doubles/memoryKeyValueStorage';
 import { createPersistor, DEFAULT_PREFIX } from '../persistor';
@@ -55,7 +55,7 @@ async function run(planted: Record<string, string> = {}) {
   Object.entries(planted).forEach(([key, value]) => entries.set(key, value));
   const store = configureStore({
     reducer: combineReducers({ Notes: notes, Shelf: shelf, Navigation: navigation }),
-    middleware: () => [] as never,
+    middleware: () => new Tuple(),
   });
   const persistor = createPersistor({ storage: keyValueStorage, slices, writeDelayMs: 50 });
   const restored = await persistor.restore();
