@@ -44,12 +44,19 @@ export function MessageDialog({
     return () => document.removeEventListener('keydown', onKey);
   }, [dismiss]);
 
+  // Keyboard users land in the box, not on the screen behind it.
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    firstButton.current?.focus?.();
+  }, []);
+
   const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
   return (
     <View style={styles.root}>
       <Pressable
         testID="messageBox.backdrop"
         accessible={false}
+        tabIndex={-1}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}
       />
@@ -60,6 +67,7 @@ export function MessageDialog({
           {shown.map((button, index) => (
             <Pressable
               key={`${index}:${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => finish(button.onPress)}
