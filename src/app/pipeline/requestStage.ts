@@ -37,14 +37,14 @@ function failureText(failure: unknown): string {
 }
 
 /** Performs the exchange and emits the kind's actions; gives back the final action it emitted. */
-async function exchange(call: ApiCall, emit: (action: Action) => unknown): Promise<Action> {
+async function exchange(call: ApiCall, emit: (action: Action) => Action): Promise<Action> {
   const [requested, succeeded, rejected] = call.types.map(actionOf);
   emit(requested);
   let response: HttpResponse;
   try {
     response = await http.request({ url: call.endpoint, method: call.method, headers: call.headers, body: call.body });
   } catch (failure) {
-    return emit({ ...requested, error: true, payload: requestError(failureText(failure)) }) as Action;
+    return emit({ ...requested, error: true, payload: requestError(failureText(failure)) });
   }
 
   const body = readBody(response);
@@ -52,10 +52,10 @@ async function exchange(call: ApiCall, emit: (action: Action) => unknown): Promi
     if (!body.parsed && body.unreadable) {
       logWarning('Не удалось прочитать ответ сервера', maskedAddress(call.endpoint));
     }
-    return emit(body.parsed ? { ...succeeded, payload: body.value } : succeeded) as Action;
+    return emit(body.parsed ? { ...succeeded, payload: body.value } : succeeded);
   }
   const failure = apiError(response.status, response.statusText, body.parsed ? body.value : undefined);
-  return emit({ ...rejected, error: true, payload: failure }) as Action;
+  return emit({ ...rejected, error: true, payload: failure });
 }
 
 /**
