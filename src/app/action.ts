@@ -50,5 +50,12 @@ export interface Send {
 /** An action routine: multi-step work run by the pipeline with send and a state reader. */
 export type Routine<R = unknown> = (send: Send, getState: () => RootState) => R;
 
+/** The action that carries a request descriptor. */
+export const callApi = (call: ApiCall): ApiAction => ({ [API_CALL]: call });
+
+/** The headers of a JSON request; `authorized` asks the pipeline to add the user's token. */
+export const jsonHeaders = (authorized = false): Record<string, string> =>
+  authorized ? { 'Content-Type': 'application/json', Authorization: 'Session-Token' } : { 'Content-Type': 'application/json' };
+
 export const isApiAction = (value: unknown): value is ApiAction =>
   typeof value === 'object' && value !== null && API_CALL in value;

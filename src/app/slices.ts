@@ -1,5 +1,6 @@
 import * as AppSupport from '../modules/appSupport';
 import * as Storage from '../modules/storage';
+import * as User from '../modules/user';
 import type { Reducer } from './createReducer';
 import { wholeValue, type SlicePersistence } from './persistence/slicePersistence';
 
@@ -20,6 +21,8 @@ const slice = <S>(
 export const sliceRegistry = {
   [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState),
   [Storage.NAME]: slice(Storage.reducer, Storage.initialState),
+  // The token lives only in protected storage, never in the stored copy of the slice.
+  [User.NAME]: slice(User.reducer, User.initialState, wholeValue<User.UserState>(['token'])),
 };
 
 type Registry = typeof sliceRegistry;

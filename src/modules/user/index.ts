@@ -1,0 +1,27 @@
+export * from './types';
+export {
+  TOKEN_KEY,
+  fetchUser,
+  loadToken,
+  logout,
+  patchUser,
+  patchUserAvatar,
+  resetErrors,
+  saveToken,
+  sendCode,
+  sendPhone,
+  sendPushFirebaseToken,
+} from './actions';
+export { reducer, initialState } from './reducer';
+export {
+  ApiUserActionSelectors,
+  authErrorsSelector,
+  authInProgressSelector,
+  getCodeId,
+  getSecondsToExpire,
+  getSecondsToRefresh,
+  getToken,
+  getUser,
+  getUserId,
+  userFillBaseInfo,
+} from './selectors';

@@ -1,0 +1,40 @@
+import type { TokenRecord, UserRecord } from './types';
+
+// Readers of the service's answers: a missing or wrong field is handled here, once.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+
+export function readUser(value: unknown): UserRecord | undefined {
+  if (!isRecord(value) || typeof value.id !== 'number') return undefined;
+  return value as unknown as UserRecord;
+}
+
+export function readCodeAnswer(value: unknown) {
+  if (!isRecord(value) || value.code_id === undefined || value.code_id === null) return undefined;
+  return {
+    codeId: value.code_id as string | number,
+    refreshAt: textOrNull(value.refresh_at),
+    expiredAt: textOrNull(value.expired_at),
+  };
+}
+
+export function readSignIn(value: unknown) {
+  if (!isRecord(value)) return undefined;
+  const user = readUser(value.user);
+  const token = textOrNull(value.session_token);
+  if (!user || !token) return undefined;
+  return { isNew: value.is_new_user === true, token, user };
+}
+
+export function readAvatar(value: unknown): string | undefined {
+  return isRecord(value) && typeof value.avatar === 'string' ? value.avatar : undefined;
+}
+
+/** A stored token record with a token, or undefined (nothing to take over). */
+export function readTokenRecord(value: unknown): TokenRecord | undefined {
+  if (!isRecord(value) || typeof value.token !== 'string' || value.token === '') return undefined;
+  return { id: Number(value.id), token: value.token };
+}

@@ -1,0 +1,41 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { ApiSelectors } from '../../app/requestState';
+import type { RootState } from '../../app/rootState';
+import { FETCH_USER_REQUEST, NAME, PATCH_USER_REQUEST, SEND_CODE_REQUEST, SEND_PHONE_REQUEST, type UserState } from './types';
+
+const slice = (state: RootState): UserState => state.User;
+
+export const getToken = (state: RootState) => slice(state).token;
+export const getUser = (state: RootState) => slice(state).user;
+export const getCodeId = (state: RootState) => slice(state).codeId;
+
+/** The signed-in user's id: from the user record once loaded, else from the token record. */
+export const getUserId = (state: RootState): number | null => slice(state).user?.id ?? slice(state).userId;
+
+const secondsUntil = (moment: string | null): number => {
+  if (!moment) return 0;
+  const at = Date.parse(moment);
+  return Number.isNaN(at) ? 0 : Math.floor((at - Date.now()) / 1000);
+};
+
+/** Whole seconds until a new SMS code may be asked for; negative once that time has passed. */
+export const getSecondsToRefresh = (state: RootState): number => secondsUntil(slice(state).refreshAt);
+
+/** Whole seconds until the SMS code expires; negative once it has. */
+export const getSecondsToExpire = (state: RootState): number => secondsUntil(slice(state).expiredAt);
+
+/** Use before spending points or ordering: names and birthday are filled in. */
+export const userFillBaseInfo = createSelector([getUser], (user) =>
+  Boolean(user && user.first_name && user.last_name && user.birthday),
+);
+
+export const authErrorsSelector = (state: RootState) => slice(state).errors;
+export const authInProgressSelector = (state: RootState) => slice(state).inProgress;
+
+export const ApiUserActionSelectors = ApiSelectors(NAME, {
+  sendCode: SEND_CODE_REQUEST,
+  sendPhone: SEND_PHONE_REQUEST,
+  fetchUser: FETCH_USER_REQUEST,
+  patchUser: PATCH_USER_REQUEST,
+});
