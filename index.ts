@@ -1,7 +1,12 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import { capFontScale } from './src/app/capFontScale';
 import AppRoot from './src/app/AppRoot';
+import { capFontScale } from './src/app/capFontScale';
+import { config } from './src/app/config';
 
 capFontScale();
+// Expo's native host starts the component registered as "main"; the app's own registered name
+// is kept for hosts that launch it by that name.
 registerRootComponent(AppRoot);
+AppRegistry.registerComponent(config.APP_NAME, () => AppRoot);
