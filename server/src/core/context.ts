@@ -1,0 +1,71 @@
+import type { FastifyRequest } from 'fastify';
+
+import { LoyaltyLedger } from '../loyalty/ledger';
+import { makeSeed } from '../seed';
+import type { Db } from './db';
+import { FaultBoard } from './faults';
+import { pageOf, type PageAnswer } from './paging';
+import type { UserRecord } from './records';
+import { userOfRequest } from './sessions';
+
+export interface ServiceSettings {
+  /** Fixes every SMS code (DEV_SMS_CODE); without it each code is random. */
+  smsCode?: string;
+  /** The key the Google look-alikes accept (GOOGLE_API_KEY). */
+  googleApiKey: string;
+  /** Scheme, host and port the app reaches the service at; absolute links are built on it. */
+  publicOrigin: string;
+}
+
+export const DEFAULT_SETTINGS: ServiceSettings = {
+  googleApiKey: 'dev-google-key',
+  publicOrigin: 'http://localhost:8080',
+};
+
+/** What every area of the service shares: the data, the clock, the settings and the checks. */
+export interface ServiceContext {
+  db: Db;
+  now(): number;
+  settings: ServiceSettings;
+  /** The signed-in user of the request; throws the 401 answer without a valid token. */
+  requireUser(request: FastifyRequest): UserRecord;
+  /** One page of a list in the service's list form; throws 404 for a page past the end. */
+  paged<T>(request: FastifyRequest, items: readonly T[], pageSize: number): PageAnswer<T>;
+  /** Absolute address of a media path such as `chains/3.png`; empty stays empty. */
+  mediaUrl(path: string): string;
+  loyalty: LoyaltyLedger;
+  /** Faults injected for the next requests of a path. */
+  faults: FaultBoard;
+  /** Back to the seed; the uploads map keeps its identity, since the media routes hold it. */
+  reset(): void;
+}
+
+export interface ContextOptions {
+  settings?: Partial<ServiceSettings>;
+  now?: () => number;
+}
+
+export function createContext(options: ContextOptions = {}): ServiceContext {
+  const now = options.now ?? Date.now;
+  const settings: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
+  const origin = settings.publicOrigin.replace(/\/+$/, '');
+  const ctx: ServiceContext = {
+    db: makeSeed(now()),
+    now: () => now(),
+    settings,
+    requireUser: (request) => userOfRequest(ctx.db, request),
+    paged: (request, items, pageSize) => pageOf(origin, request, items, pageSize),
+    mediaUrl: (path) => (path ? `${origin}/media/${path}` : ''),
+    loyalty: new LoyaltyLedger(
+      () => ctx.db,
+      () => now(),
+    ),
+    faults: new FaultBoard(),
+    reset: () => {
+      const uploads = ctx.db.uploads;
+      uploads.clear();
+      ctx.db = { ...makeSeed(now()), uploads };
+    },
+  };
+  return ctx;
+}

@@ -1,0 +1,48 @@
+import type { MenuSeed } from '../seed/menusTypes';
+import type { OrderBook } from '../seed/ordersTypes';
+import type {
+  AccountRecord,
+  CardRecord,
+  ChainRecord,
+  CityRecord,
+  CountryRecord,
+  HoldRecord,
+  LoyaltyReviewRecord,
+  ProgrammeRecord,
+  PromoRecord,
+  RestaurantRecord,
+  RestaurantReviewRecord,
+  SessionRecord,
+  SmsCodeRecord,
+  TransactionRecord,
+  UploadRecord,
+  UserRecord,
+} from './records';
+
+/** Everything the service knows, held in memory; `reset` swaps in a fresh seed. */
+export interface Db {
+  users: UserRecord[];
+  sessions: SessionRecord[];
+  smsCodes: SmsCodeRecord[];
+  programmes: ProgrammeRecord[];
+  accounts: AccountRecord[];
+  transactions: TransactionRecord[];
+  holds: HoldRecord[];
+  cards: CardRecord[];
+  chains: ChainRecord[];
+  restaurants: RestaurantRecord[];
+  restaurantReviews: RestaurantReviewRecord[];
+  loyaltyReviews: LoyaltyReviewRecord[];
+  promotions: PromoRecord[];
+  countries: CountryRecord[];
+  cities: CityRecord[];
+  menus: MenuSeed;
+  orders: OrderBook;
+  /** Uploaded files by media path (avatars); the media routes serve them. */
+  uploads: Map<string, UploadRecord>;
+}
+
+/** The next free id of a list of records: one above the largest. */
+export function nextId(records: readonly { id: number }[], first = 1): number {
+  return records.reduce((top, record) => Math.max(top, record.id + 1), first);
+}

@@ -1,0 +1,195 @@
+/**
+ * The service's stored records. Fields in lower case with underscores go out to the app as they
+ * are; camel-case fields are the service's own bookkeeping and never leave it.
+ */
+
+export interface UserRecord {
+  id: number;
+  phone: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  email: string;
+  birthday: string;
+  gender: number;
+  marital_status: number;
+  /** Absolute picture address, or empty. */
+  avatar: string;
+  push_token: string;
+  /** How many avatars this user has uploaded; names the next upload. */
+  avatarUploads: number;
+}
+
+/** A signed-in session; only the SHA-256 of the token is kept. */
+export interface SessionRecord {
+  tokenHash: string;
+  userId: number;
+  createdAt: number;
+}
+
+export interface SmsCodeRecord {
+  id: number;
+  phone: string;
+  code: string;
+  sentAt: number;
+  refreshAt: number;
+  expiresAt: number;
+  used: boolean;
+}
+
+export interface PictureRecord {
+  id: number;
+  image: string;
+}
+
+export interface ProgrammeRecord {
+  id: number;
+  name: string;
+  description: string;
+  rating?: number;
+  url: string;
+  created_at: string;
+  updated_at: string;
+  restaurants: { id: number; name: string }[];
+  /** Absent, or a record without `id`, when the programme has no logo. */
+  loyalty_logo?: Partial<PictureRecord>;
+  blocked: number;
+  /** Share of a bill credited as points on COLLECT, in per cent. */
+  collectPercent: number;
+  /** Account type a guest gets on joining. */
+  joinAccountType: AccountType;
+}
+
+export const ACCOUNT_TYPE = { BONUS: 1, DEBIT: 2, DISCOUNT: 3, SPENT: 4 } as const;
+export type AccountType = (typeof ACCOUNT_TYPE)[keyof typeof ACCOUNT_TYPE];
+
+export interface AccountRecord {
+  id: number;
+  userId: number;
+  loyaltyId: number;
+  type: AccountType;
+  /** Percentage of a discount account; 0 for the others. */
+  discount: number;
+  balance: number;
+  /** Points held against the account by open holds. */
+  blocked: number;
+  /** The part of `blocked` already confirmed at the till. */
+  blocked_approved: number;
+  /** Number of the physical card behind the account, when one was linked. */
+  card: number | null;
+}
+
+export interface TransactionRecord {
+  id: number;
+  accountId: number;
+  amount: number;
+  createdAt: number;
+  /** The order or visit the points came from. */
+  orderId: number | null;
+  restaurantId: number | null;
+  /** What the till wrote on the operation. */
+  description: string;
+  /** The check the points were reckoned on, in roubles. */
+  checkSum: number | null;
+}
+
+export const HOLD_STATUS = { OVER: 0, HELD: 1, CONFIRMED: 2 } as const;
+export type HoldStatus = (typeof HOLD_STATUS)[keyof typeof HOLD_STATUS];
+
+export interface HoldRecord {
+  id: number;
+  accountId: number;
+  amount: number;
+  status: HoldStatus;
+  createdAt: number;
+  expiresAt: number;
+}
+
+/** A physical loyalty card; `userId` is set once a guest has linked it. */
+export interface CardRecord {
+  number: number;
+  loyaltyId: number;
+  type: AccountType;
+  balance: number;
+  userId: number | null;
+}
+
+export interface ChainRecord {
+  id: number;
+  name: string;
+  description: string;
+  full_description?: string;
+  kitchens: { name: string }[];
+  photos: { image: string; is_cover: boolean }[];
+  rating?: number;
+  socials: { id: number; type: string; url: string }[];
+  url: string;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface RestaurantRecord {
+  id: number;
+  name: string;
+  alias?: string | null;
+  chain: { id: number; name: string };
+  address: { name: string; latitude: number | string | null; longitude: number | string | null };
+  description: string;
+  url: string;
+  created_at: string;
+  updated_at: string;
+  basket_allowed: boolean;
+  online_payment_allowed: boolean;
+  schedule?: string;
+  phones: string;
+  photos: { image: string; is_cover: boolean }[];
+}
+
+export interface ReviewRecord {
+  id: number;
+  actorId: number;
+  rating: number;
+  message: string;
+  createdAt: number;
+}
+
+export interface RestaurantReviewRecord extends ReviewRecord {
+  restaurantId: number;
+}
+
+export interface LoyaltyReviewRecord extends ReviewRecord {
+  loyaltyId: number;
+}
+
+export const PAGE_TARGET = { CHAIN: 1, RESTAURANT: 2, LOYALTY: 3 } as const;
+
+export interface PromoRecord {
+  id: number;
+  title: string;
+  body: string;
+  photos: { image: string }[];
+  /** Kind of target; some pages come with it as text, as the service's admin saved them. */
+  target: number | string;
+  target_id: number[];
+  expiredAt: number | null;
+  isDraft: boolean;
+}
+
+export interface CountryRecord {
+  id: number;
+  name: string;
+  code: string;
+}
+
+export interface CityRecord {
+  id: number;
+  name: string;
+  country: number;
+  latitude: number;
+  longitude: number;
+}
+
+export interface UploadRecord {
+  body: Buffer;
+  contentType: string;
+}

@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../core/context';
+import { FAULT_KINDS, type FaultKind } from '../core/faults';
+import { scanCode } from './scanCode';
+
+const faultBody = {
+  type: 'object',
+  required: ['path', 'kind'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', minLength: 1, maxLength: 500, pattern: '^/' },
+    kind: { type: 'string', enum: FAULT_KINDS },
+    status: { type: 'integer', minimum: 400, maximum: 599, default: 500 },
+    ms: { type: 'integer', minimum: 0, maximum: 600_000, default: 40_000 },
+    count: { type: 'integer', minimum: 1, maximum: 1000, default: 1 },
+  },
+} as const;
+
+interface FaultBody {
+  path: string;
+  kind: FaultKind;
+  status: number;
+  ms: number;
+  count: number;
+}
+
+const scanBody = {
+  type: 'object',
+  required: ['code'],
+  additionalProperties: false,
+  properties: {
+    code: { type: 'string', minLength: 1, maxLength: 100 },
+    amount: { type: 'number', exclusiveMinimum: 0, maximum: 10_000_000 },
+    restaurant: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+interface ScanBody {
+  code: string;
+  amount?: number;
+  restaurant?: number;
+}
+
+/** Development switches: play the waiter, inject faults, go back to the seed. */
+export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  app.post<{ Body: ScanBody }>('/waiter/scan', { schema: { body: scanBody } }, async (request) =>
+    scanCode(ctx, request.body),
+  );
+
+  app.get('/faults', async () => ({ results: ctx.faults.list() }));
+
+  app.post<{ Body: FaultBody }>('/faults', { schema: { body: faultBody } }, async (request, reply) => {
+    ctx.faults.add({ ...request.body });
+    return reply.code(201).send({ results: ctx.faults.list() });
+  });
+
+  app.delete('/faults', async (_request, reply) => {
+    ctx.faults.clear();
+    return reply.code(204).send();
+  });
+
+  app.post('/reset', async () => {
+    ctx.reset();
+    ctx.faults.clear();
+    return { detail: 'Данные возвращены к исходным.' };
+  });
+}

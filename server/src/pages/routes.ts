@@ -1,0 +1,8 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../core/context';
+
+export async function pagesRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  void app;
+  void ctx;
+}
