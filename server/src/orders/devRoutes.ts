@@ -1,0 +1,53 @@
+import type { FastifyInstance } from 'fastify';
+
+import type { ServiceContext } from '../core/context';
+import { notFound } from '../core/serviceError';
+import { ORDER_STATUS, type OrderStatus } from '../seed/ordersTypes';
+import { findOrder, orderTiming } from './orderBook';
+import { basketView } from './presentOrder';
+
+const statusBody = {
+  type: 'object',
+  required: ['status'],
+  properties: { status: { type: 'integer', enum: Object.values(ORDER_STATUS) } },
+} as const;
+
+const timingBody = {
+  type: 'object',
+  properties: {
+    confirm_ms: { type: ['integer', 'null'], minimum: 0 },
+    close_ms: { type: ['integer', 'null'], minimum: 0 },
+  },
+} as const;
+
+/** Playing the restaurant: move an order's status, or change how fast orders move by themselves. */
+export async function ordersDevRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  app.post<{ Params: { id: string }; Body: { status: OrderStatus } }>(
+    '/orders/:id/status',
+    { schema: { body: statusBody } },
+    async (request) => {
+      const order = /^\d{1,9}$/.test(request.params.id) ? findOrder(ctx, Number(request.params.id)) : undefined;
+      if (!order) throw notFound();
+      order.status = request.body.status;
+      // The automatic progression counts on from the moment of this change.
+      order.statusChangedAt = ctx.now();
+      return basketView(order);
+    },
+  );
+
+  app.get('/orders/timing', async () => {
+    const timing = orderTiming(ctx);
+    return { confirm_ms: timing.confirmAfterMs, close_ms: timing.closeAfterMs };
+  });
+
+  app.post<{ Body: { confirm_ms?: number | null; close_ms?: number | null } }>(
+    '/orders/timing',
+    { schema: { body: timingBody } },
+    async (request) => {
+      const timing = orderTiming(ctx);
+      if (request.body.confirm_ms !== undefined) timing.confirmAfterMs = request.body.confirm_ms;
+      if (request.body.close_ms !== undefined) timing.closeAfterMs = request.body.close_ms;
+      return { confirm_ms: timing.confirmAfterMs, close_ms: timing.closeAfterMs };
+    },
+  );
+}
