@@ -1,4 +1,6 @@
 import * as AppSupport from '../modules/appSupport';
+import * as Cart from '../modules/cart';
+import * as Navigation from '../modules/navigation';
 import * as Storage from '../modules/storage';
 import * as User from '../modules/user';
 import type { Reducer } from './createReducer';
@@ -20,6 +22,9 @@ const slice = <S>(
 /** Every slice of the store, by NAME. A new slice is added here and nowhere else. */
 export const sliceRegistry = {
   [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState),
+  [Cart.NAME]: slice(Cart.reducer, Cart.initialState),
+  // Every start begins at the splash screen, whatever was open when the app stopped.
+  [Navigation.NAME]: slice(Navigation.reducer, Navigation.initialState, null),
   [Storage.NAME]: slice(Storage.reducer, Storage.initialState),
   // The token lives only in protected storage, never in the stored copy of the slice.
   [User.NAME]: slice(User.reducer, User.initialState, wholeValue<User.UserState>(['token'])),

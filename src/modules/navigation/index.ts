@@ -1,0 +1,13 @@
+export { DEFAULT_ROUTE, NAME, STATE_CHANGED } from './types';
+export type { NavigationState, NavigationTree, RouteRecord } from './types';
+export { navigationStateChanged } from './actions';
+export { reducer, initialState } from './reducer';
+export {
+  activeRoutePath,
+  findActiveRoute,
+  getActiveRoute,
+  getCurrentRoute,
+  getCurrentRouteName,
+  getNavigation,
+  isActiveBelow,
+} from './selectors';
