@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { Failure } from '../app/pipeline/failures';
+import { errorMessage } from './errorMessage';
+import { RoundButton } from './RoundButton';
+import { spacing, textStyles } from './theme';
+
+export const ERROR_HEADER = 'Что-то пошло не так: \n';
+
+type ErrorBoxProps = {
+  error?: Failure | null;
+  /** Said instead of the message the failure itself gives. */
+  errorMessage?: string | null;
+  showHeader?: boolean;
+  /** The retry button shows only with it. */
+  refreshMethod?: () => void;
+  textStyle?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+};
+
+const isEmpty = (error: Failure | null | undefined): error is null | undefined =>
+  !error || Object.keys(error).length === 0;
+
+/** Shows a failed request in words a person understands, with a retry when one is given. */
+export function ErrorBox({
+  error,
+  errorMessage: callerMessage,
+  showHeader = true,
+  refreshMethod,
+  textStyle,
+  containerStyle,
+}: ErrorBoxProps) {
+  if (isEmpty(error)) return null;
+  return (
+    <View style={[styles.box, containerStyle]}>
+      <Text style={[textStyles.body, styles.text, textStyle]}>
+        {showHeader ? ERROR_HEADER : null}
+        {errorMessage(error, callerMessage)}
+      </Text>
+      {refreshMethod ? <RoundButton title="Повторить" onPress={refreshMethod} style={styles.button} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing.l },
+  text: { textAlign: 'center' },
+  button: { marginTop: spacing.l },
+});
