@@ -19,8 +19,9 @@ type ErrorBoxProps = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
+// A thrown Error keeps its message in a property of its own that is not enumerable.
 const isEmpty = (error: Failure | null | undefined): error is null | undefined =>
-  !error || Object.keys(error).length === 0;
+  !error || (!(error instanceof Error) && Object.keys(error).length === 0);
 
 /** Shows a failed request in words a person understands, with a retry when one is given. */
 export function ErrorBox({

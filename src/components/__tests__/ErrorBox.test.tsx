@@ -28,6 +28,11 @@ describe('ErrorBox', () => {
     expect(retry).toHaveBeenCalledWith();
   });
 
+  it('shows the message of a failed result, which is an Error', () => {
+    render(<ErrorBox error={new Error('Сервер не отвечает или нет подключения к интернету')} showHeader={false} />);
+    expect(screen.getByText('Сервер не отвечает или нет подключения к интернету')).toBeOnTheScreen();
+  });
+
   it('leaves the heading out with showHeader false, and the button out without a retry', () => {
     render(<ErrorBox error={apiError(400, 'Bad Request', { message: 'Код устарел' })} showHeader={false} />);
 
