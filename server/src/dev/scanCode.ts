@@ -19,6 +19,9 @@ export function scanCode(ctx: ServiceContext, scan: Scan) {
   const [, operation, idText] = match;
   const id = Number(idText);
   const restaurantId = scan.restaurant ?? null;
+  if (restaurantId !== null && !ctx.db.restaurants.some((item) => item.id === restaurantId)) {
+    throw fieldError('restaurant', 'Ресторан не найден.');
+  }
   const ledger = ctx.loyalty;
   ledger.expireHolds();
 

@@ -3,8 +3,18 @@ import type { UserRecord } from '../core/records';
 
 /** The user record as the app reads it; the avatar becomes an absolute address. */
 export function userView(ctx: ServiceContext, user: UserRecord) {
-  const { avatarUploads: _uploads, push_token: _pushToken, ...fields } = user;
-  return { ...fields, avatar: ctx.mediaUrl(user.avatar) };
+  return {
+    id: user.id,
+    phone: user.phone,
+    first_name: user.first_name,
+    middle_name: user.middle_name,
+    last_name: user.last_name,
+    email: user.email,
+    birthday: user.birthday,
+    gender: user.gender,
+    marital_status: user.marital_status,
+    avatar: ctx.mediaUrl(user.avatar),
+  };
 }
 
 /** The author of a review, as other guests see them: names and picture only. */
