@@ -26,7 +26,7 @@ export async function ordersDevRoutes(app: FastifyInstance, ctx: ServiceContext)
     '/orders/:id/status',
     { schema: { body: statusBody } },
     async (request) => {
-      const order = /^\d{1,9}$/.test(request.params.id) ? findOrder(ctx, Number(request.params.id)) : undefined;
+      const order = findOrder(ctx, request.params.id);
       if (!order) throw notFound();
       order.status = request.body.status;
       // The automatic progression counts on from the moment of this change.

@@ -14,9 +14,13 @@ export function orderTiming(ctx: ServiceContext): OrderTiming {
   return timing;
 }
 
-/** The order with its status brought up to the service's clock; undefined when there is none. */
-export function findOrder(ctx: ServiceContext, id: number): StoredOrder | undefined {
-  const order = ctx.db.orders.items.find((item) => item.id === id);
+/**
+ * The order with its status brought up to the service's clock; undefined when there is none or
+ * when the id taken from an address is not a number.
+ */
+export function findOrder(ctx: ServiceContext, id: string): StoredOrder | undefined {
+  if (!/^\d{1,9}$/.test(id)) return undefined;
+  const order = ctx.db.orders.items.find((item) => item.id === Number(id));
   if (order) progressOrder(order, ctx.now(), orderTiming(ctx));
   return order;
 }

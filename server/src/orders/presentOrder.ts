@@ -1,4 +1,5 @@
 import { ORDER_STATUS, type OrderStatusName, type StoredOrder } from '../seed/ordersTypes';
+import { roundMoney } from './priceOrder';
 
 const STATUS_NAMES = Object.fromEntries(
   Object.entries(ORDER_STATUS).map(([name, value]) => [value, name]),
@@ -22,7 +23,7 @@ function common(order: StoredOrder) {
     delivery_options: order.delivery_options,
     ...(order.name === undefined ? {} : { name: order.name }),
     ...(order.phone === undefined ? {} : { phone: order.phone }),
-    ...(order.loyalty ? { loyalty: order.loyalty, discount: order.subtotal - order.amount } : {}),
+    ...(order.loyalty ? { loyalty: order.loyalty, discount: roundMoney(order.subtotal - order.amount) } : {}),
   };
 }
 

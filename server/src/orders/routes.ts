@@ -42,7 +42,7 @@ export async function ordersRoutes(app: FastifyInstance, ctx: ServiceContext): P
 
   /** Another guest's order is answered exactly like one that does not exist. */
   function ownOrder(userId: number, id: string): StoredOrder {
-    const order = /^\d{1,9}$/.test(id) ? findOrder(ctx, Number(id)) : undefined;
+    const order = findOrder(ctx, id);
     if (!order || order.userId !== userId) throw notFound();
     return order;
   }

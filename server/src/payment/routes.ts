@@ -33,8 +33,7 @@ export async function paymentRoutes(app: FastifyInstance, ctx: ServiceContext): 
 
   /** Only the address handed out with the order opens its page; any other answers alike. */
   function orderAt(params: PaymentParams): StoredOrder | undefined {
-    if (!/^\d{1,9}$/.test(params.id)) return undefined;
-    const order = findOrder(ctx, Number(params.id));
+    const order = findOrder(ctx, params.id);
     return order && tokenMatches(order.paymentToken, params.token) ? order : undefined;
   }
 
@@ -85,12 +84,12 @@ export async function paymentRoutes(app: FastifyInstance, ctx: ServiceContext): 
   });
 
   app.get<{ Params: { id: string } }>('/success-payment/:id/', async (request, reply) => {
-    const order = /^\d{1,9}$/.test(request.params.id) ? findOrder(ctx, Number(request.params.id)) : undefined;
+    const order = findOrder(ctx, request.params.id);
     return order?.is_payed ? html(reply, 200, resultPage('success', order.id)) : html(reply, 404, resultPage('missing'));
   });
 
   app.get<{ Params: { id: string } }>('/fail-payment/:id/', async (request, reply) => {
-    const order = /^\d{1,9}$/.test(request.params.id) ? findOrder(ctx, Number(request.params.id)) : undefined;
+    const order = findOrder(ctx, request.params.id);
     return order ? html(reply, 200, resultPage('fail', order.id)) : html(reply, 404, resultPage('missing'));
   });
 }
