@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+
+import type { FastifyRequest } from 'fastify';
+
+import { fieldErrors } from '../src/core/fieldErrors';
+import { MALFORMED_BODY } from '../src/core/faults';
+import { pageOf } from '../src/core/paging';
+import { ServiceError } from '../src/core/serviceError';
+import { API, startService, type TestService } from './serviceFixture';
+
+let service: TestService;
+beforeEach(async () => {
+  service = await startService();
+});
+afterEach(() => service.close());
+
+const fault = (body: Record<string, unknown>) => service.post('/dev/faults', body);
+
+describe('paging', () => {
+  const request = (url: string) => ({ url }) as FastifyRequest;
+  const items = Array.from({ length: 7 }, (_, index) => index + 1);
+
+  it('cuts a list into pages with absolute links on the given origin', () => {
+    const page = pageOf('https://korvan.test', request('/api/v1/things?page=2&q=a%20b'), items, 3);
+    assert.deepEqual(page, {
+      count: 7,
+      next: 'https://korvan.test/api/v1/things?page=3&q=a+b',
+      previous: 'https://korvan.test/api/v1/things?page=1&q=a+b',
+      results: [4, 5, 6],
+    });
+    assert.deepEqual(pageOf('o', request('/t?page=3'), items, 3).results, [7]);
+    assert.equal(pageOf('o', request('/t?page=3'), items, 3).next, null);
+  });
+
+  it('answers an empty list with one empty page, and refuses pages past the end', () => {
+    assert.deepEqual(pageOf('o', request('/t'), [], 10), { count: 0, next: null, previous: null, results: [] });
+    for (const url of ['/t?page=2', '/t?page=0', '/t?page=', '/t?page=a']) {
+      assert.throws(
+        () => pageOf('o', request(url), [], 10),
+        (error: unknown) => error instanceof ServiceError && error.statusCode === 404 && error.body.detail === 'Неверная страница.',
+        url,
+      );
+    }
+  });
+
+  it('never takes its links from the Host header', async () => {
+    const { token } = await service.signIn();
+    const answer = await service.call({
+      method: 'GET',
+      url: `${API}/loyalty/transactions`,
+      headers: { authorization: `Session-Token ${token}`, host: 'evil.example' },
+    });
+    assert.match(answer.json().next, /^http:\/\/localhost:8080\//);
+  });
+});
+
+describe('error forms', () => {
+  it('reports schema failures per field, each with its messages', () => {
+    assert.deepEqual(
+      fieldErrors([
+        { keyword: 'required', instancePath: '', params: { missingProperty: 'phone' } },
+        { keyword: 'type', instancePath: '/amount', params: { type: 'integer' } },
+        { keyword: 'minimum', instancePath: '/amount', params: { limit: 1 } },
+        { keyword: 'maxLength', instancePath: '/order/comment', params: { limit: 500 } },
+        { keyword: 'type', instancePath: '', params: { type: 'object' } },
+      ]),
+      {
+        phone: ['Обязательное поле.'],
+        amount: ['Требуется целое число.', 'Значение должно быть не меньше 1.'],
+        'order.comment': ['Не более 500 символов.'],
+        non_field_errors: ['Требуется объект.'],
+      },
+    );
+  });
+
+  it('answers a body that is not JSON, an unknown address and a wrong method with a detail', async () => {
+    const broken = await service.call({
+      method: 'POST',
+      url: `${API}/users/send-code`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"phone": ',
+    });
+    assert.equal(broken.statusCode, 400);
+    assert.deepEqual(broken.json(), { detail: 'Неверный JSON в теле запроса.' });
+    for (const [method, url] of [['GET', `${API}/nothing`], ['DELETE', `${API}/chains`], ['GET', `${API}/chains/`]] as const) {
+      const answer = await service.call({ method, url });
+      assert.equal(answer.statusCode, 404, url);
+      assert.deepEqual(answer.json(), { detail: 'Не найдено.' });
+    }
+  });
+});
+
+describe('fault injection', () => {
+  it('answers the given status for the next N requests of the path, then as usual', async () => {
+    assert.equal((await fault({ path: `${API}/chains`, kind: 'status', status: 503, count: 2 })).statusCode, 201);
+    for (let n = 0; n < 2; n += 1) {
+      const spoiled = await service.get(`${API}/chains?page=1`);
+      assert.equal(spoiled.statusCode, 503);
+      assert.equal(typeof spoiled.json().detail, 'string');
+    }
+    assert.equal((await service.get(`${API}/chains`)).statusCode, 200);
+    // Other paths were never touched.
+    assert.equal((await service.get(`${API}/cities`)).statusCode, 200);
+  });
+
+  it('defaults to one request with status 500, and a trailing star covers a whole path prefix', async () => {
+    await fault({ path: `${API}/loyalty*`, kind: 'status' });
+    assert.equal((await service.get(`${API}/loyalty/1/feedback`)).statusCode, 500);
+    assert.equal((await service.get(`${API}/loyalty`)).statusCode, 200);
+  });
+
+  it('delays an answer by the given time', async () => {
+    await fault({ path: `${API}/countries`, kind: 'delay', ms: 150 });
+    const started = Date.now();
+    const answer = await service.get(`${API}/countries`);
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(answer.statusCode, 200);
+  });
+
+  it('cuts the body off so that it is no JSON', async () => {
+    await fault({ path: `${API}/chains`, kind: 'malformed' });
+    const answer = await service.get(`${API}/chains`);
+    assert.equal(answer.statusCode, 200);
+    assert.match(String(answer.headers['content-type']), /^application\/json/);
+    assert.equal(answer.body, MALFORMED_BODY);
+    assert.throws(() => JSON.parse(answer.body));
+  });
+
+  it('drops the connection without an answer', async () => {
+    await fault({ path: `${API}/chains`, kind: 'drop' });
+    const address = await service.app.listen({ port: 0, host: '127.0.0.1' });
+    await assert.rejects(fetch(`${address}${API}/chains`));
+    assert.equal((await fetch(`${address}${API}/chains`)).status, 200);
+  });
+
+  it('is listed, cleared all at once, and never spoils the development endpoints', async () => {
+    await fault({ path: '/dev/*', kind: 'status' });
+    await fault({ path: `${API}/chains`, kind: 'status', count: 5 });
+    const listed = (await service.get('/dev/faults')).json().results;
+    assert.deepEqual(listed.map((item: { path: string }) => item.path), ['/dev/*', `${API}/chains`]);
+    assert.equal((await service.call({ method: 'DELETE', url: '/dev/faults' })).statusCode, 204);
+    assert.equal((await service.get(`${API}/chains`)).statusCode, 200);
+    assert.deepEqual((await service.get('/dev/faults')).json().results, []);
+  });
+
+  const refusals: [string, Record<string, unknown>, string][] = [
+    ['an unknown kind', { path: '/x', kind: 'explode' }, 'kind'],
+    ['a path without a leading slash', { path: 'api/v1/chains', kind: 'drop' }, 'path'],
+    ['a success status', { path: '/x', kind: 'status', status: 200 }, 'status'],
+    ['no path', { kind: 'drop' }, 'path'],
+  ];
+  for (const [name, body, field] of refusals) {
+    it(`refuses ${name}`, async () => {
+      const answer = await fault(body);
+      assert.equal(answer.statusCode, 400);
+      assert.ok(field in answer.json(), answer.body);
+    });
+  }
+});
+
+describe('reset', () => {
+  it('brings the data, the sessions and the faults back to the seed', async () => {
+    const { token } = await service.signIn();
+    await service.post(`${API}/loyalty/hold/`, { account: 7, amount: 100 }, token);
+    await service.post('/dev/waiter/scan', { code: 'COLLECT 9' });
+    await service.post(`${API}/restaurants/feedback`, { restaurant: 1, actor: 1, message: 'x', rating: 5 }, token);
+    await fault({ path: `${API}/cities`, kind: 'status', count: 10 });
+
+    const reset = await service.post('/dev/reset');
+    assert.equal(reset.statusCode, 200);
+    assert.equal((await service.get(`${API}/loyalty/accounts`, token)).statusCode, 401);
+    assert.equal((await service.get(`${API}/cities`)).statusCode, 200);
+    assert.equal((await service.get(`${API}/restaurants/1/feedback`)).json().count, 3);
+    const again = await service.signIn();
+    const accounts = (await service.get(`${API}/loyalty/accounts`, again.token)).json().results;
+    const byId = new Map(accounts.map((item: { id: number; balance: number }) => [item.id, item.balance]));
+    assert.equal(byId.get(7), 1250.5);
+    assert.equal(byId.get(9), 340);
+  });
+});
