@@ -5,6 +5,7 @@ import type { FastifyRequest } from 'fastify';
 
 import { fieldErrors } from '../src/core/fieldErrors';
 import { MALFORMED_BODY } from '../src/core/faults';
+import { redactUrl } from '../src/core/logOptions';
 import { pageOf } from '../src/core/paging';
 import { ServiceError } from '../src/core/serviceError';
 import { API, startService, type TestService } from './serviceFixture';
@@ -177,5 +178,17 @@ describe('reset', () => {
     const byId = new Map(accounts.map((item: { id: number; balance: number }) => [item.id, item.balance]));
     assert.equal(byId.get(7), 1250.5);
     assert.equal(byId.get(9), 340);
+  });
+});
+
+describe('the request log', () => {
+  it('masks the secret of a payment address and API keys, and nothing else', () => {
+    const cases: [string, string][] = [
+      ['/payment/1024/Zm9vYmFyYmF6cXV4/', '/payment/1024/***/'],
+      ['/payment/1024/Zm9v?x=1', '/payment/1024/***?x=1'],
+      ['/google/maps/api/geocode/json?language=ru&key=secret&latlng=1,2', '/google/maps/api/geocode/json?language=ru&key=***&latlng=1,2'],
+      ['/api/v1/loyalty/transactions?page=2', '/api/v1/loyalty/transactions?page=2'],
+    ];
+    for (const [url, shown] of cases) assert.equal(redactUrl(url), shown);
   });
 });

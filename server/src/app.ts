@@ -7,6 +7,7 @@ import { chainsRoutes } from './chains/routes';
 import { createContext, type ServiceContext, type ServiceSettings } from './core/context';
 import { installErrorHandler } from './core/errorHandler';
 import { installFaults } from './core/faults';
+import { LOG_OPTIONS } from './core/logOptions';
 import { NOT_FOUND_TEXT } from './core/serviceError';
 import { devRoutes } from './dev/routes';
 import { geoRoutes } from './geo/routes';
@@ -47,7 +48,7 @@ const API_AREAS: AreaRoutes[] = [
 /** The development service: the API, its look-alikes, media, payment pages, the site and the web build. */
 export async function buildService(options: ServiceOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({
-    logger: options.logger ?? false,
+    logger: options.logger ? LOG_OPTIONS : false,
     // Every field's failures are reported at once, as the app's forms show them per field.
     ajv: { customOptions: { allErrors: true } },
   });
