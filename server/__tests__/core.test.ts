@@ -75,6 +75,28 @@ describe('error forms', () => {
     );
   });
 
+  it('takes the JSON content type without a body, as the app sends it on joining', async () => {
+    const { token } = await service.signIn();
+    const headers = { authorization: `Session-Token ${token}`, 'content-type': 'application/json' };
+    const joined = await service.call({ method: 'POST', url: `${API}/loyalty/8/join`, headers });
+    assert.equal(joined.statusCode, 201, joined.body);
+    assert.equal((await service.call({ method: 'GET', url: `${API}/loyalty/accounts`, headers })).statusCode, 200);
+    // A call that needs a body still says so.
+    const empty = await service.call({ method: 'POST', url: `${API}/users/send-code`, headers });
+    assert.equal(empty.statusCode, 400);
+    assert.deepEqual(empty.json(), { non_field_errors: ['Требуется объект.'] });
+  });
+
+  it('refuses a body that would set an object prototype', async () => {
+    const answer = await service.call({
+      method: 'POST',
+      url: `${API}/users/send-code`,
+      headers: { 'content-type': 'application/json' },
+      payload: '{"phone": "+79001234567", "__proto__": {"admin": true}}',
+    });
+    assert.equal(answer.statusCode, 400);
+  });
+
   it('answers a body that is not JSON, an unknown address and a wrong method with a detail', async () => {
     const broken = await service.call({
       method: 'POST',

@@ -7,6 +7,7 @@ import { chainsRoutes } from './chains/routes';
 import { createContext, type ServiceContext, type ServiceSettings } from './core/context';
 import { installErrorHandler } from './core/errorHandler';
 import { installFaults } from './core/faults';
+import { installJsonBodies } from './core/jsonBodies';
 import { LOG_OPTIONS } from './core/logOptions';
 import { NOT_FOUND_TEXT } from './core/serviceError';
 import { devRoutes } from './dev/routes';
@@ -54,6 +55,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   });
   const ctx = createContext({ settings: options.settings, now: options.now });
   installErrorHandler(app);
+  installJsonBodies(app);
   installFaults(app, ctx.faults);
 
   app.get('/health', async () => ({ status: 'ok' }));
