@@ -25,3 +25,9 @@ beforeEach(() => {
   require('./doubles/push').resetPush();
   require('./doubles/imagePicker').resetImagePicker();
 });
+
+// Navigation libraries: their native parts do not exist under Jest.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);

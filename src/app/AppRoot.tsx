@@ -2,6 +2,9 @@ import 'dayjs/locale/ru';
 
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '../components/ThemeProvider';
@@ -26,12 +29,18 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
 
   if (!ready) return null;
   return (
-    <Provider store={app.store}>
-      <ThemeProvider>
-        <UiHost>
-          <RootShell />
-        </UiHost>
-      </ThemeProvider>
-    </Provider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={app.store}>
+          <ThemeProvider>
+            <UiHost>
+              <RootShell />
+            </UiHost>
+          </ThemeProvider>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

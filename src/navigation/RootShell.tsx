@@ -1,19 +1,29 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 
-import { config } from '../app/config';
-import { colors, textStyles } from '../components/theme';
+import type { RootState } from '../app/rootState';
+import { colors } from '../components/theme';
+import { onBackKey } from './backKey';
+import { OrderStatusBannerSlot } from './OrderStatusBannerSlot';
+import { RootNavigator } from './RootNavigator';
 
-/** The shell under the store: for now the app's name until the route tree takes its place. */
+/** The shell under the store: the order status banner over the navigator, and the back key. */
 export default function RootShell() {
+  const store = useStore<RootState>();
+
+  // Installed after the navigator's own handler, so it is asked first.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackKey(store.getState()));
+    return () => subscription.remove();
+  }, [store]);
+
   return (
-    <View style={styles.root} accessibilityRole="summary" accessibilityLabel={config.DISPLAY_NAME}>
-      <Text style={textStyles.title}>{config.DISPLAY_NAME}</Text>
-      <Text style={textStyles.caption}>Программы лояльности и заказы в ресторанах</Text>
+    <View style={styles.layer}>
+      <OrderStatusBannerSlot />
+      <RootNavigator />
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background, gap: 8 },
-});
+const styles = StyleSheet.create({ layer: { flex: 1, backgroundColor: colors.background } });

@@ -1,7 +1,7 @@
 import type { RouteName } from './routes';
 
 /** Header titles and tab labels of the routes that have a fixed one. */
-export const routeTitles: Partial<Record<RouteName, string>> = {
+export const routeTitles = {
   Cart: 'Корзина',
   Checkout: 'Оформление заказа',
   PaymentWebView: 'Оплата',
@@ -37,4 +37,7 @@ export const routeTitles: Partial<Record<RouteName, string>> = {
   HistoryMain: 'История',
   PointsHistory: 'Баллы',
   OrdersHistory: 'Заказы',
-};
+} as const satisfies Partial<Record<RouteName, string>>;
+
+/** The fixed title of a route, when it has one. */
+export const titleOf = (name: string): string | undefined => (routeTitles as Partial<Record<string, string>>)[name];

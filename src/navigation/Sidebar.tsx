@@ -1,0 +1,96 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import React, { useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Send } from '../app/action';
+import { colors, spacing } from '../components/theme';
+import { getCurrentRoute, getNavigation, isActiveBelow } from '../modules/navigation';
+import { getToken, getUser, logout } from '../modules/user';
+import { messageBox } from '../platform/messageBox';
+import { writeToSupport } from './feedbackMail';
+import { navigationService } from './navigationService';
+import { onPointsHistoryShown } from './pointsHistoryShown';
+import { Routes } from './routes';
+import { SidebarHeader } from './SidebarHeader';
+import { SidebarLink } from './SidebarLink';
+import { sidebarLinks } from './sidebarLinks';
+
+/** What the sidebar does when the store changes while the drawer exists. */
+function useStateChangeRules(send: Send) {
+  const navigation = useSelector(getNavigation);
+  const token = useSelector(getToken);
+  const seenNavigation = useRef(navigation);
+  const seenToken = useRef(token);
+
+  useEffect(() => {
+    if (navigation === seenNavigation.current) return;
+    seenNavigation.current = navigation;
+    if (getCurrentRoute(navigation) === Routes.PointsHistory) onPointsHistoryShown.forEach((step) => step(send));
+  }, [navigation, send]);
+
+  useEffect(() => {
+    const hadToken = Boolean(seenToken.current);
+    seenToken.current = token;
+    // Signed out (by the user or by a 401): back to sign-in, with nothing of the drawer left
+    // under it for the back key to return to.
+    if (hadToken && !token) navigationService.reset(Routes.Registration);
+  }, [token]);
+}
+
+function confirmSignOut(send: Send) {
+  messageBox.showMessage({
+    title: 'Внимание',
+    message: 'Вы действительно хотите выйти из аккаунта ?',
+    buttons: [
+      { text: 'Нет', style: 'cancel' },
+      { text: 'Да', onPress: () => void send(logout()) },
+    ],
+  });
+}
+
+/** The drawer's content: the user, the app's sections, feedback mail and sign-out. */
+export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
+  const send = useDispatch() as unknown as Send;
+  const state = useSelector(getNavigation);
+  const user = useSelector(getUser);
+  useStateChangeRules(send);
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} bounces={false}>
+      <SidebarHeader />
+      <Text style={styles.group} accessibilityRole="header">
+        Навигация
+      </Text>
+      {sidebarLinks.map((link) => (
+        <SidebarLink
+          key={link.route}
+          label={link.label}
+          icon={link.icon}
+          active={isActiveBelow(state, Routes.MainApp, link.route)}
+          onPress={() => {
+            drawer.closeDrawer();
+            navigationService.navigate(link.route, {});
+          }}
+        />
+      ))}
+      <View style={styles.divider} />
+      <SidebarLink label="Написать нам" icon="mail" onPress={() => void writeToSupport(user)} />
+      <SidebarLink label="Выход из аккаунта" icon="logout" onPress={() => confirmSignOut(send)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingBottom: spacing.xl },
+  group: {
+    paddingHorizontal: spacing.l,
+    paddingTop: spacing.l,
+    paddingBottom: spacing.s,
+    fontSize: 13,
+    fontWeight: '600',
+    color: colors.textMuted,
+  },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.s, marginHorizontal: spacing.l },
+});

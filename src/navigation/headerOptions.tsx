@@ -1,0 +1,33 @@
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import React from 'react';
+
+import { colors } from '../components/theme';
+import { AppHeaderCart } from './headerButtons/AppHeaderCart';
+import { AppHeaderDrawer } from './headerButtons/AppHeaderDrawer';
+
+type OptionsArgs = { navigation: StackNavigationProp<ParamListBase> };
+
+/** What every header of the app shares: black tint, the back arrow without a text. */
+export const stackHeaderDefaults: StackNavigationOptions = {
+  headerTintColor: colors.black,
+  headerBackButtonDisplayMode: 'minimal',
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontSize: 17, fontWeight: '600' },
+  headerStyle: { backgroundColor: colors.background },
+  cardStyle: { backgroundColor: colors.background },
+};
+
+/** The cart button on the right. */
+export const withCart = ({ navigation }: OptionsArgs): StackNavigationOptions => ({
+  headerRight: () => <AppHeaderCart navigation={navigation} />,
+});
+
+/** The standard header: the drawer button on the left, the title, the cart button on the right. */
+export const standardHeader =
+  (title: string) =>
+  (args: OptionsArgs): StackNavigationOptions => ({
+    ...withCart(args),
+    title,
+    headerLeft: () => <AppHeaderDrawer navigation={args.navigation} />,
+  });

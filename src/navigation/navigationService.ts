@@ -1,0 +1,94 @@
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+  type ParamListBase,
+  type PartialState,
+  type NavigationState,
+} from '@react-navigation/native';
+
+import type { RouteName, RouteParams } from './routes';
+import { routePath } from './routeTree';
+
+/** The container of the route tree; RootNavigator hands it to its NavigationContainer. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+let pending: (() => void)[] = [];
+
+/** Runs a navigation once the container is there; a call made before that waits for it. */
+function whenReady(step: () => void) {
+  if (navigationRef.isReady()) step();
+  else pending.push(step);
+}
+
+/** Called by the container when it is ready: the waiting navigations run in order. */
+function containerReady() {
+  const waiting = pending;
+  pending = [];
+  waiting.forEach((step) => step());
+}
+
+/** Nested parameters that lead from the first name of a path to its last. */
+function nestedParams(path: readonly RouteName[], params: RouteParams): object | undefined {
+  let nested: object | undefined = params;
+  for (let at = path.length - 1; at > 0; at -= 1) {
+    // `pop` goes back to a screen of that name already in its stack instead of adding another.
+    nested = { screen: path[at], params: nested, pop: true };
+  }
+  return nested;
+}
+
+/** The state of a single route, with the navigators that lead to it. */
+function singleRouteState(path: readonly RouteName[], params: RouteParams): PartialState<NavigationState> {
+  const [name, ...rest] = path;
+  return {
+    index: 0,
+    routes: [rest.length === 0 ? { name, params } : { name, state: singleRouteState(rest, params) }],
+  };
+}
+
+const rootKey = () => navigationRef.getRootState()?.key;
+
+/**
+ * The one way for code outside screens to navigate. Routes are named as in the route tree;
+ * the service finds the navigators that lead to a route that is not shown yet.
+ */
+export const navigationService = {
+  /** Shows the route; a screen of that name already in its stack is gone back to. */
+  navigate(name: RouteName, params?: RouteParams) {
+    const path = routePath(name);
+    whenReady(() =>
+      navigationRef.dispatch({
+        ...CommonActions.navigate(path[0], nestedParams(path, params), { pop: true }),
+        target: rootKey(),
+      }),
+    );
+  },
+
+  /** Makes the route the only one of the root stack. */
+  reset(name: RouteName, params?: RouteParams) {
+    const state = singleRouteState(routePath(name), params);
+    whenReady(() => navigationRef.resetRoot(state));
+  },
+
+  /** One step back; false when nothing could go back (the step is then left out). */
+  goBack(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.goBack();
+    return true;
+  },
+
+  /** Replaces the shown screen of the current stack by the route. */
+  replace(name: RouteName, params?: RouteParams) {
+    whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
+  },
+
+  dispatch(action: NavigationAction) {
+    whenReady(() => navigationRef.dispatch(action));
+  },
+
+  containerReady,
+};
+
+export type NavigationService = typeof navigationService;

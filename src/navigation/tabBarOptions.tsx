@@ -1,0 +1,46 @@
+import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import type { MaterialTopTabNavigationOptions } from '@react-navigation/material-top-tabs';
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { colors } from '../components/theme';
+
+const topTabColours: MaterialTopTabNavigationOptions = {
+  tabBarActiveTintColor: colors.active,
+  tabBarInactiveTintColor: colors.textMuted,
+  tabBarIndicatorStyle: { backgroundColor: colors.active },
+  tabBarStyle: { backgroundColor: colors.background },
+  tabBarPressColor: colors.surface,
+};
+
+const styles = StyleSheet.create({
+  label: { textTransform: 'none', fontWeight: '600' },
+  largeLabel: { textTransform: 'none', fontWeight: '600', fontSize: 15 },
+  bottomLabel: { fontSize: 14 },
+});
+
+/** The top tab bars of the chains, a programme and a chain: labels as written, size 15. */
+export const topTabOptions: MaterialTopTabNavigationOptions = { ...topTabColours, tabBarLabelStyle: styles.largeLabel };
+
+/** The history's top tab bar: labels as written, in the default size. */
+export const historyTabOptions: MaterialTopTabNavigationOptions = { ...topTabColours, tabBarLabelStyle: styles.label };
+
+/** A tab label kept on one line, cut with an ellipsis when the tab is too narrow. */
+export function oneLineLabel(text: string): MaterialTopTabNavigationOptions['tabBarLabel'] {
+  return function OneLineLabel({ color }) {
+    return (
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.largeLabel, { color }]}>
+        {text}
+      </Text>
+    );
+  };
+}
+
+/** The restaurant's bottom tab bar: icons over labels of size 14; the header is the restaurant's. */
+export const restaurantTabOptions: BottomTabNavigationOptions = {
+  headerShown: false,
+  tabBarActiveTintColor: colors.active,
+  tabBarInactiveTintColor: colors.textMuted,
+  tabBarStyle: { backgroundColor: colors.background },
+  tabBarLabelStyle: styles.bottomLabel,
+};
