@@ -5,6 +5,7 @@ export { reducer, initialState } from './reducer';
 export {
   activeRoutePath,
   findActiveRoute,
+  findRouteByKey,
   getActiveRoute,
   getCurrentRoute,
   getCurrentRouteName,

@@ -36,6 +36,16 @@ export function findActiveRoute(tree: NavigationTree | undefined): RouteRecord |
   return path[path.length - 1];
 }
 
+/** The route with the key anywhere in the tree, shown or not. */
+export function findRouteByKey(tree: NavigationTree | undefined, key: string): RouteRecord | undefined {
+  for (const route of tree?.routes ?? []) {
+    if (route.key === key) return route;
+    const inner = findRouteByKey(route.state, key);
+    if (inner) return inner;
+  }
+  return undefined;
+}
+
 /** The name of the deepest active route of a navigation state. */
 export function getCurrentRoute(tree: NavigationTree | undefined): string | undefined {
   return findActiveRoute(tree)?.name;
