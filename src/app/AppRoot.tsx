@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from '../components/ThemeProvider';
 import { UiHost } from '../components/UiHost';
 import RootShell from '../navigation/RootShell';
+import { loadAppFonts } from '../platform/fonts';
 import { appStore, type AppStore } from './store';
 
 /** The root screen: nothing is shown until the stored slices are back in the store. */
@@ -19,7 +20,8 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
 
   useEffect(() => {
     let alive = true;
-    void app.restore().then(() => {
+    // The icon font loads beside the restore, so the first screen already draws its icons.
+    void Promise.all([app.restore(), loadAppFonts()]).then(() => {
       if (alive) setReady(true);
     });
     return () => {

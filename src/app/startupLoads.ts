@@ -1,4 +1,4 @@
-import type { ApiAction, Routine } from './action';
+import { isApiAction, type Action, type ApiAction, type Routine, type Send } from './action';
 
 /** Something a load sends: a request or a routine whose result can be waited for. */
 export type LoadMaker = () => ApiAction | Routine<Promise<unknown>>;
@@ -11,8 +11,28 @@ export type LoadMaker = () => ApiAction | Routine<Promise<unknown>>;
 export const userDataLoads: readonly LoadMaker[] = [];
 
 /**
+ * Plain actions sent at start for a signed-in guest, right after the user record has come
+ * (the menu slice adds its clearing of the stored menus here).
+ */
+export const signedInStartActions: readonly (() => Action)[] = [];
+
+/**
  * The reference lists (chains, restaurants, programmes, promotions, countries, cities), fetched
  * at start when online and each time the device reports it is connected again. Each slice that
  * owns such a list adds its fetch here, and nowhere else.
  */
 export const referenceListLoads: readonly LoadMaker[] = [];
+
+/**
+ * Sends every load at once and waits for all of them; the first failure fails the result at
+ * once while the others keep running (their later failures are not lost as unhandled).
+ */
+export function sendLoads(send: Send, loads: readonly LoadMaker[]): Promise<void> {
+  return Promise.all(
+    loads.map((make) => new Promise<unknown>((resolve) => resolve(sendLoad(send, make())))),
+  ).then(() => undefined);
+}
+
+// The send operation has one overload per kind of thing sent; a load is either kind.
+const sendLoad = (send: Send, load: ApiAction | Routine<Promise<unknown>>): Promise<unknown> =>
+  isApiAction(load) ? send(load) : send(load);

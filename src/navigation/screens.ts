@@ -1,6 +1,7 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { Splash } from '../screens/splash/Splash';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Routes } from './routes';
 
@@ -33,7 +34,7 @@ type ScreenRoute = Exclude<
  * by replacing its line here. `Cart` is the cart screen of the cart's modal stack.
  */
 export const screens: Record<ScreenRoute, ScreenComponent> = {
-  Splash: PlaceholderScreen,
+  Splash: Splash,
   Study: PlaceholderScreen,
   CheckPhone: PlaceholderScreen,
   Cart: PlaceholderScreen,

@@ -22,7 +22,7 @@ describe('AppRoot', () => {
     expect(app.getState().Storage).toEqual({});
 
     release();
-    expect(await screen.findByText('Корван')).toBeTruthy();
+    expect(await screen.findByLabelText('Корван')).toBeTruthy();
     expect(app.getState().Storage).toEqual({ loading: true });
     expect(app.getState().AppSupport).toEqual({ version: '1.39' });
     expect(dayjs().locale()).toBe('ru');
@@ -33,7 +33,8 @@ describe('AppRoot', () => {
     entries.set(DEFAULT_PREFIX + 'AppSupport', JSON.stringify({ version: '1.45' }));
     const app = createAppStore();
     render(<AppRoot app={app} />);
-    await screen.findByText('Корван');
+    // The splash moves on by itself at once, so the restore mark tells that the app is shown.
+    await waitFor(() => expect(app.getState().Storage).toEqual({ loading: true }));
     expect(app.getState().AppSupport.version).toBe('1.45');
   });
 

@@ -1,0 +1,76 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, Image, InteractionManager, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { Send } from '../../app/action';
+import { config } from '../../app/config';
+import type { Failure } from '../../app/pipeline/failures';
+import { ErrorBox } from '../../components/ErrorBox';
+import { colors, spacing } from '../../components/theme';
+import { images } from '../../images';
+import { navigationService } from '../../navigation/navigationService';
+import { refreshListsOnReconnect, startupLoad } from './startupLoad';
+
+// Whatever a failed step threw is shown by the error box, which reads records and Errors alike.
+const asFailure = (thrown: unknown): Failure =>
+  typeof thrown === 'object' && thrown !== null ? (thrown as Failure) : new Error(String(thrown));
+
+/** The first screen of every start: loads what the app needs, then gives way to the next route. */
+export function Splash() {
+  const send = useDispatch() as unknown as Send;
+  const [error, setError] = useState<Failure | null>(null);
+
+  const load = useCallback(async () => {
+    setError(null);
+    try {
+      const next = await send(startupLoad());
+      navigationService.reset(next.name, next.params);
+    } catch (thrown) {
+      setError(asFailure(thrown));
+    }
+  }, [send]);
+
+  useEffect(() => {
+    // Started once the first frame has settled, so the splash itself appears without a stutter.
+    const task = InteractionManager.runAfterInteractions(() => void load());
+    refreshListsOnReconnect(send);
+    return () => task.cancel();
+  }, [load, send]);
+
+  return (
+    <View style={styles.root}>
+      <Image
+        source={images.splashBackground}
+        style={styles.picture}
+        resizeMode="cover"
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={config.DISPLAY_NAME}
+        accessibilityIgnoresInvertColors
+      />
+      <View style={styles.status}>
+        {error ? (
+          <ErrorBox error={error} refreshMethod={() => void load()} textStyle={styles.errorText} />
+        ) : (
+          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Загрузка" />
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.black },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  // The lower middle, below the drawing of the logo.
+  status: {
+    position: 'absolute',
+    left: spacing.l,
+    right: spacing.l,
+    bottom: '12%',
+    minHeight: 120,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  errorText: { color: colors.white },
+});

@@ -1,0 +1,74 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { answer, hang, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { secrets } from '../../../../test/doubles/memorySecureStorage';
+import { user as userEndpoint } from '../../../app/endpoints';
+import { statusText } from '../../../app/statusTexts';
+import { getActiveRoute } from '../../../modules/navigation';
+import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
+import { renderShell } from '../../../navigation/__tests__/renderShell';
+
+const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова' };
+
+function signIn() {
+  secrets.set(TOKEN_KEY, JSON.stringify({ id: 7, token: 'tok-7' }));
+  answer('PATCH', userEndpoint(7), json(demo));
+}
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+describe('Splash', () => {
+  it('sends a first-time guest to sign-in without asking for any user data', async () => {
+    const { activePath } = await renderShell('Splash');
+    await waitFor(() => expect(activePath()).toEqual(['Registration', 'Study']));
+    expect(requests).toEqual([]);
+  });
+
+  it('shows the picture and a busy indicator while loading', async () => {
+    signIn();
+    answer('GET', userEndpoint(7), hang());
+    const { activePath } = await renderShell('Splash');
+    expect(screen.getByLabelText('Корван')).toBeTruthy();
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(activePath()).toEqual(['Splash']);
+  });
+
+  it('opens the onboarding on the way to the app once after an update', async () => {
+    signIn();
+    answer('GET', userEndpoint(7), json(demo));
+    const { activePath, getState } = await renderShell('Splash', { state: { AppSupport: { version: '1.39' } } });
+    await waitFor(() => expect(activePath()).toEqual(['Study']));
+    expect(getActiveRoute(getState())?.params).toEqual({ toMainApp: true });
+    expect(getState().AppSupport.version).toBe('1.45');
+  });
+
+  it('shows a failed load with a retry that runs the whole load again', async () => {
+    signIn();
+    answer('GET', userEndpoint(7), json({ detail: 'boom' }, 500));
+    const { activePath } = await renderShell('Splash', { state: { AppSupport: { version: '1.45' } } });
+
+    expect(await screen.findByText(new RegExp(statusText(500)))).toBeTruthy();
+    expect(screen.getByText(/Что-то пошло не так/)).toBeTruthy();
+    expect(activePath()).toEqual(['Splash']);
+
+    answer('GET', userEndpoint(7), json(demo));
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(activePath()[0]).toBe('MainApp'));
+    expect(requestsTo(userEndpoint(7)).filter((request) => request.method === 'GET')).toHaveLength(2);
+  });
+
+  it('after a 401 the retry finds the guest signed out and leads to sign-in', async () => {
+    signIn();
+    answer('GET', userEndpoint(7), json({ detail: 'Invalid token' }, 401));
+    const { activePath } = await renderShell('Splash', { state: { AppSupport: { version: '1.45' } } });
+
+    const retry = await screen.findByRole('button', { name: 'Повторить' });
+    await waitFor(() => expect(secrets.has(TOKEN_KEY)).toBe(false));
+    fireEvent.press(retry);
+    await waitFor(() => expect(activePath()).toEqual(['Registration', 'Study']));
+  });
+});
