@@ -25,7 +25,8 @@ const platformLibraries = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    // Expo's web block matches `*.web.*`, which would take tsconfig.web.json for a script.
+    ignores: ['dist/*', 'node_modules/*', '.expo/*', '.cache/*', 'test-results/*', 'playwright-report/*', '**/*.json'],
   },
   {
     rules: {
