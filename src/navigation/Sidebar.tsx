@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 
 import type { Send } from '../app/action';
 import { colors, spacing } from '../components/theme';
-import { getCurrentRoute, getNavigation, isActiveBelow } from '../modules/navigation';
+import { getActiveRoute, getNavigation, isActiveBelow } from '../modules/navigation';
 import { getToken, getUser, logout } from '../modules/user';
 import { messageBox } from '../platform/messageBox';
 import { writeToSupport } from './feedbackMail';
@@ -18,16 +18,17 @@ import { sidebarLinks } from './sidebarLinks';
 
 /** What the sidebar does when the store changes while the drawer exists. */
 function useStateChangeRules(send: Send) {
-  const navigation = useSelector(getNavigation);
+  const shown = useSelector(getActiveRoute);
   const token = useSelector(getToken);
-  const seenNavigation = useRef(navigation);
+  const seenShown = useRef(shown?.key);
   const seenToken = useRef(token);
 
+  // Each time the points history becomes the screen shown (not on every change while it stays).
   useEffect(() => {
-    if (navigation === seenNavigation.current) return;
-    seenNavigation.current = navigation;
-    if (getCurrentRoute(navigation) === Routes.PointsHistory) onPointsHistoryShown.forEach((step) => step(send));
-  }, [navigation, send]);
+    if (shown?.key === seenShown.current) return;
+    seenShown.current = shown?.key;
+    if (shown?.name === Routes.PointsHistory) onPointsHistoryShown.forEach((step) => step(send));
+  }, [shown, send]);
 
   useEffect(() => {
     const hadToken = Boolean(seenToken.current);
@@ -57,7 +58,7 @@ export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
   useStateChangeRules(send);
 
   return (
-    <ScrollView style={styles.root} contentContainerStyle={styles.content} bounces={false}>
+    <ScrollView testID="sidebar" style={styles.root} contentContainerStyle={styles.content} bounces={false}>
       <SidebarHeader />
       <Text style={styles.group} accessibilityRole="header">
         Навигация

@@ -12,6 +12,7 @@ type OptionsArgs = { navigation: StackNavigationProp<ParamListBase> };
 export const stackHeaderDefaults: StackNavigationOptions = {
   headerTintColor: colors.black,
   headerBackButtonDisplayMode: 'minimal',
+  headerBackAccessibilityLabel: 'Назад',
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: '600' },
   headerStyle: { backgroundColor: colors.background },

@@ -29,12 +29,15 @@ function containerReady() {
   waiting.forEach((step) => step());
 }
 
-/** Nested parameters that lead from the first name of a path to its last. */
+/**
+ * Nested parameters that lead from the first name of a path to its last. `pop` goes back to a
+ * screen of that name already in its stack instead of adding another; the routes passed on the
+ * way keep their own parameters (a restaurant its title), the last one gets `params` alone.
+ */
 function nestedParams(path: readonly RouteName[], params: RouteParams): object | undefined {
   let nested: object | undefined = params;
   for (let at = path.length - 1; at > 0; at -= 1) {
-    // `pop` goes back to a screen of that name already in its stack instead of adding another.
-    nested = { screen: path[at], params: nested, pop: true };
+    nested = { screen: path[at], params: nested, pop: true, ...(at < path.length - 1 ? { merge: true } : {}) };
   }
   return nested;
 }
@@ -60,7 +63,7 @@ export const navigationService = {
     const path = routePath(name);
     whenReady(() =>
       navigationRef.dispatch({
-        ...CommonActions.navigate(path[0], nestedParams(path, params), { pop: true }),
+        ...CommonActions.navigate(path[0], nestedParams(path, params), { pop: true, merge: path.length > 1 }),
         target: rootKey(),
       }),
     );
