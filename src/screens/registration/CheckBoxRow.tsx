@@ -1,0 +1,42 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { colors, spacing, textStyles } from '../../components/theme';
+
+type CheckBoxRowProps = {
+  checked: boolean;
+  onToggle: () => void;
+  /** The whole sentence of the box, as a screen reader says it. */
+  label: string;
+  /** The sentence as drawn; it may hold a link of its own. */
+  children?: ReactNode;
+};
+
+/** A check box with its sentence; a tap on the box or on the sentence toggles it. */
+export function CheckBoxRow({ checked, onToggle, label, children }: CheckBoxRowProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        accessibilityState={{ checked }}
+        onPress={onToggle}
+        hitSlop={spacing.s}
+        style={styles.box}
+      >
+        <Icon name={checked ? 'checkbox_on' : 'checkbox_off'} size={24} color={checked ? colors.green : colors.textMuted} />
+      </Pressable>
+      {/* A link inside the sentence takes its own taps, so it is not part of the check box. */}
+      <Text style={[textStyles.body, styles.text]} onPress={onToggle} suppressHighlighting>
+        {children ?? label}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
+  box: { marginRight: spacing.m, paddingTop: 1 },
+  text: { flex: 1, lineHeight: 22, color: colors.textMuted },
+});

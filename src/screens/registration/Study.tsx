@@ -1,0 +1,128 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing } from '../../components/theme';
+import { images } from '../../images';
+import { PagerDots } from './PagerDots';
+import { StudySlide, type StudySlideContent } from './StudySlide';
+
+export const STUDY_SLIDES: readonly StudySlideContent[] = [
+  {
+    picture: images.study[0],
+    heading: 'Делайте заказ в ресторане',
+    text: 'Меню уже в вашем смартфоне! Читайте, смотрите, выбирайте и заказывайте.',
+  },
+  {
+    picture: images.study[1],
+    heading: 'Делайте предзаказ',
+    text: 'Сделайте заказ заранее! Это мы будем ждать вас, а не вы — свою еду.',
+  },
+  {
+    picture: images.study[2],
+    heading: 'Оплачивайте заказ со своего телефона',
+    text: 'Не ждите счет, официанта, сдачу — оплатите заказ быстро и просто.',
+  },
+  {
+    picture: images.study[3],
+    heading: 'Копите баллы',
+    text: 'Список ресторанов растет, а собирать бонусы можно уже сейчас!',
+  },
+];
+
+// Less than a pixel off a page's edge counts as resting on that page (fractional layouts).
+const REST_TOLERANCE = 1;
+
+/** The slide the pager shows when its offset rests on a page's edge; null while between pages. */
+function restingSlide({ contentOffset, layoutMeasurement }: NativeScrollEvent): number | null {
+  const width = layoutMeasurement.width;
+  if (!(width > 0)) return null;
+  const page = Math.round(contentOffset.x / width);
+  if (Math.abs(contentOffset.x - page * width) >= REST_TOLERANCE) return null;
+  return Math.min(Math.max(page, 0), STUDY_SLIDES.length - 1);
+}
+
+const keyOf = (slide: StudySlideContent) => slide.heading;
+
+/** The four slides that present the app before sign-in, and again after an update. */
+export function Study() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const [currentSlide, setCurrentSlide] = useState(0);
+  const pager = useRef<FlatList<StudySlideContent>>(null);
+
+  const toMainApp = Boolean((route.params as { toMainApp?: unknown } | undefined)?.toMainApp);
+
+  // A new width (a turned phone, a resized window) keeps the shown slide in place.
+  const keepSlideInPlace = useEffectEvent(() => {
+    pager.current?.scrollToOffset({ offset: currentSlide * width, animated: false });
+  });
+  useEffect(() => keepSlideInPlace(), [width]);
+
+  const _goToNextScreen = () => navigation.navigate(toMainApp ? 'MainApp' : 'CheckPhone');
+
+  const onPressNext = () => {
+    if (currentSlide + 1 >= STUDY_SLIDES.length) {
+      _goToNextScreen();
+      return;
+    }
+    const next = currentSlide + 1;
+    setCurrentSlide(next);
+    pager.current?.scrollToIndex({ index: next, animated: true });
+  };
+
+  const _onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const slide = restingSlide(event.nativeEvent);
+    if (slide !== null) setCurrentSlide(slide);
+  };
+
+  return (
+    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom + spacing.l }]}>
+      <FlatList
+        ref={pager}
+        testID="study-pager"
+        data={STUDY_SLIDES}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => <StudySlide {...item} width={width} />}
+        horizontal
+        pagingEnabled
+        bounces={false}
+        showsHorizontalScrollIndicator={false}
+        getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
+        initialNumToRender={STUDY_SLIDES.length}
+        onMomentumScrollEnd={_onPagerRest}
+        // Browsers send no momentum events: a scroll that stops on a page's edge says the same.
+        onScroll={_onPagerRest}
+        scrollEventThrottle={32}
+        style={styles.pager}
+      />
+      <PagerDots count={STUDY_SLIDES.length} current={currentSlide} />
+      <View style={styles.actions}>
+        <RoundButton title="Далее" onPress={onPressNext} style={styles.next} />
+        <Text accessibilityRole="button" onPress={_goToNextScreen} style={styles.skip}>
+          Пропустить
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.background },
+  pager: { flex: 1 },
+  actions: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.m },
+  next: { minWidth: 220 },
+  skip: { fontSize: 16, color: colors.textMuted, paddingVertical: spacing.m, paddingHorizontal: spacing.xl, marginTop: spacing.s },
+});

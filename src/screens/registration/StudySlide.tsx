@@ -1,0 +1,40 @@
+import React from 'react';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { colors, spacing } from '../../components/theme';
+
+// The pictures are drawn 960 × 800.
+const PICTURE_ASPECT = 960 / 800;
+
+export type StudySlideContent = {
+  picture: ImageSourcePropType;
+  heading: string;
+  text: string;
+};
+
+type StudySlideProps = StudySlideContent & {
+  width: number;
+};
+
+/** One onboarding slide: the picture across the width, its heading and text under it. */
+export function StudySlide({ picture, heading, text, width }: StudySlideProps) {
+  return (
+    <View style={[styles.slide, { width }]}>
+      <Image source={picture} resizeMode="contain" style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} />
+      <View style={styles.words}>
+        <Text accessibilityRole="header" style={styles.heading}>
+          {heading}
+        </Text>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: { flex: 1, alignItems: 'center' },
+  picture: { maxHeight: '62%' },
+  words: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, alignItems: 'center' },
+  heading: { fontSize: 22, fontWeight: '700', color: colors.info, textAlign: 'center', marginBottom: spacing.m },
+  text: { fontSize: 16, lineHeight: 23, color: colors.textMuted, textAlign: 'center' },
+});

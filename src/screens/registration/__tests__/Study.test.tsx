@@ -1,0 +1,90 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Study, STUDY_SLIDES } from '../Study';
+import { renderInStack } from './renderInStack';
+
+const showStudy = (params?: object) => renderInStack('Study', Study, { params, others: ['CheckPhone', 'MainApp'] });
+
+// The list works out its cells on a timer of its own after it scrolls; it is let run.
+const listSettles = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+
+async function next() {
+  fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+  await listSettles();
+}
+const shownSlide = () => screen.getByLabelText(/^Слайд \d из 4$/).props.accessibilityLabel as string;
+
+const PAGE_WIDTH = 390;
+/** The pager coming to rest on a slide: a momentum end on phones, a scroll end in browsers. */
+async function restOn(slide: number, kind: 'momentumScrollEnd' | 'scroll', offsetError = 0) {
+  fireEvent(screen.getByTestId('study-pager'), kind, {
+    nativeEvent: {
+      contentOffset: { x: slide * PAGE_WIDTH + offsetError, y: 0 },
+      layoutMeasurement: { width: PAGE_WIDTH, height: 500 },
+      contentSize: { width: PAGE_WIDTH * 4, height: 500 },
+    },
+  });
+  await listSettles();
+}
+
+describe('Study', () => {
+  it('shows the four slides with their headings and texts', async () => {
+    await showStudy();
+    for (const slide of STUDY_SLIDES) {
+      expect(screen.getByText(slide.heading)).toBeTruthy();
+      expect(screen.getByText(slide.text)).toBeTruthy();
+    }
+    expect(STUDY_SLIDES.map((slide) => slide.heading)).toEqual([
+      'Делайте заказ в ресторане',
+      'Делайте предзаказ',
+      'Оплачивайте заказ со своего телефона',
+      'Копите баллы',
+    ]);
+    expect(shownSlide()).toBe('Слайд 1 из 4');
+  });
+
+  it.each([
+    ['CheckPhone', undefined],
+    ['MainApp', { toMainApp: true }],
+  ])('"Далее" three times shows slide 4, the fourth opens %s', async (target, params) => {
+    const { currentRoute } = await showStudy(params);
+    await next();
+    await next();
+    await next();
+    expect(shownSlide()).toBe('Слайд 4 из 4');
+    expect(currentRoute()?.name).toBe('Study');
+
+    await next();
+    expect(currentRoute()?.name).toBe(target);
+    expect(screen.getByText(`screen:${target}`)).toBeTruthy();
+  });
+
+  it.each(['momentumScrollEnd', 'scroll'] as const)('after a swipe to slide 4 (%s), "Далее" opens the next screen at once', async (kind) => {
+    const { currentRoute } = await showStudy();
+    await restOn(3, kind);
+    expect(shownSlide()).toBe('Слайд 4 из 4');
+    await next();
+    expect(currentRoute()?.name).toBe('CheckPhone');
+  });
+
+  it('follows swipes back and forth, and ignores the pager between slides', async () => {
+    await showStudy();
+    await restOn(2, 'momentumScrollEnd');
+    expect(shownSlide()).toBe('Слайд 3 из 4');
+    await restOn(1, 'scroll', 140);
+    expect(shownSlide()).toBe('Слайд 3 из 4');
+    await restOn(1, 'scroll', 0.4);
+    expect(shownSlide()).toBe('Слайд 2 из 4');
+    await next();
+    expect(shownSlide()).toBe('Слайд 3 из 4');
+  });
+
+  it.each([
+    ['CheckPhone', undefined],
+    ['MainApp', { toMainApp: true }],
+  ])('"Пропустить" on slide 1 opens %s at once', async (target, params) => {
+    const { currentRoute } = await showStudy(params);
+    fireEvent.press(screen.getByRole('button', { name: 'Пропустить' }));
+    expect(currentRoute()?.name).toBe(target);
+  });
+});
