@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { CheckPhone } from '../screens/registration/CheckPhone';
+import { Study } from '../screens/registration/Study';
 import { Splash } from '../screens/splash/Splash';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Routes } from './routes';
@@ -35,8 +37,8 @@ type ScreenRoute = Exclude<
  */
 export const screens: Record<ScreenRoute, ScreenComponent> = {
   Splash: Splash,
-  Study: PlaceholderScreen,
-  CheckPhone: PlaceholderScreen,
+  Study: Study,
+  CheckPhone: CheckPhone,
   Cart: PlaceholderScreen,
   CheckoutSuccess: PlaceholderScreen,
   Checkout: PlaceholderScreen,

@@ -4,11 +4,11 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { isApiAction, type Send } from '../../app/action';
+import type { Send } from '../../app/action';
 import { config } from '../../app/config';
 import type { Failure } from '../../app/pipeline/failures';
 import type { RootState } from '../../app/rootState';
-import { userDataLoads, type LoadMaker } from '../../app/startupLoads';
+import { sendLoads, userDataLoads } from '../../app/startupLoads';
 import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
 import { LoadingBox } from '../../components/LoadingBox';
@@ -132,15 +132,13 @@ export function CheckPhone() {
     void onPressSendPhone();
   };
 
-  const sendLoad = (made: ReturnType<LoadMaker>) => (isApiAction(made) ? send(made) : send(made));
-
   /** The guest's own data, needed by the screens of the main app. */
   const loadUserData = async (userId: number) => {
     await send(loadToken());
     await send(fetchUser(getUserId(store.getState()) ?? userId));
     // The push token is a nicety: the guest does not wait for it, and its failure is logged.
     send(sendPushFirebaseToken()).catch(() => undefined);
-    await Promise.all(userDataLoads.map((load) => sendLoad(load())));
+    await sendLoads(send, userDataLoads);
   };
 
   const onPressSendCode = async () => {
