@@ -1,7 +1,16 @@
+import type { Send } from '../app/action';
+import type { NavigationState } from '../modules/navigation';
+
+export interface OrderStatusBannerSlotProps {
+  /** The mirrored navigation state, as the navigator below has it. */
+  navigation: NavigationState;
+  send: Send;
+}
+
 /**
- * The place of the order status banner above the navigator. The banner reads the active order
- * and the navigation state from the store itself; until it is built the slot takes no room.
+ * The place of the order status banner above the navigator, with the same navigation access
+ * as the navigator. Until the banner is built the slot takes no room.
  */
-export function OrderStatusBannerSlot() {
+export function OrderStatusBannerSlot(_props: OrderStatusBannerSlotProps) {
   return null;
 }

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useLayoutEffect } from 'react';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '../app/rootState';
@@ -49,6 +50,7 @@ export function RestaurantScreen({ navigation, route }: StackScreenProps<ParamLi
   const title = restaurantHeaderTitle(restaurant);
   const menuBack = restaurantShowsMenuBack(restaurant);
   const { params } = route;
+  const { bottom } = useSafeAreaInsets();
 
   useLayoutEffect(() => {
     navigation.setOptions({
@@ -61,7 +63,7 @@ export function RestaurantScreen({ navigation, route }: StackScreenProps<ParamLi
   const menuTitle = textParam(params, 'title') ?? DEFAULT_MENU_TITLE;
 
   return (
-    <Tabs.Navigator screenOptions={restaurantTabOptions}>
+    <Tabs.Navigator screenOptions={restaurantTabOptions(bottom)}>
       <Tabs.Screen
         name={Routes.RestaurantMenu}
         options={{

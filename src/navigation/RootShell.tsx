@@ -1,9 +1,11 @@
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 
+import type { Send } from '../app/action';
 import type { RootState } from '../app/rootState';
 import { colors } from '../components/theme';
+import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';
 import { OrderStatusBannerSlot } from './OrderStatusBannerSlot';
 import { RootNavigator } from './RootNavigator';
@@ -11,6 +13,8 @@ import { RootNavigator } from './RootNavigator';
 /** The shell under the store: the order status banner over the navigator, and the back key. */
 export default function RootShell() {
   const store = useStore<RootState>();
+  const send = useDispatch() as unknown as Send;
+  const navigation = useSelector(getNavigation);
 
   // Installed after the navigator's own handler, so it is asked first.
   useEffect(() => {
@@ -20,7 +24,7 @@ export default function RootShell() {
 
   return (
     <View style={styles.layer}>
-      <OrderStatusBannerSlot />
+      <OrderStatusBannerSlot navigation={navigation} send={send} />
       <RootNavigator />
     </View>
   );

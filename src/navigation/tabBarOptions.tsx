@@ -36,11 +36,14 @@ export function oneLineLabel(text: string): MaterialTopTabNavigationOptions['tab
   };
 }
 
+// Room for the icon over a label of size 14, above the system's bottom inset.
+const RESTAURANT_TAB_BAR_HEIGHT = 60;
+
 /** The restaurant's bottom tab bar: icons over labels of size 14; the header is the restaurant's. */
-export const restaurantTabOptions: BottomTabNavigationOptions = {
+export const restaurantTabOptions = (bottomInset: number): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: colors.active,
   tabBarInactiveTintColor: colors.textMuted,
-  tabBarStyle: { backgroundColor: colors.background },
+  tabBarStyle: { backgroundColor: colors.background, height: RESTAURANT_TAB_BAR_HEIGHT + bottomInset },
   tabBarLabelStyle: styles.bottomLabel,
-};
+});

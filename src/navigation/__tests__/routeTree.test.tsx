@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
+import { navigationService } from '../navigationService';
 import { routePath, screenRoutes } from '../routeTree';
 import { renderShell } from './renderShell';
 
@@ -30,5 +31,13 @@ describe('route tree', () => {
     const { go } = await renderShell();
     await go('Offer');
     expect(screen.getAllByText('Договор публичной оферты').length).toBeGreaterThan(0);
+  });
+
+  it('runs a navigation asked for before the navigator is there once it is', async () => {
+    navigationService.reset('MainApp');
+    navigationService.navigate('Dish', { dish: { title: 'Борщ' } });
+    const { activePath, activeRoute } = await renderShell('Registration');
+    expect(activePath()).toEqual(['MainApp', 'Main', 'Dish']);
+    expect(activeRoute()?.params).toEqual({ dish: { title: 'Борщ' } });
   });
 });
