@@ -12,7 +12,10 @@ export interface PersistorOptions {
   slices: Record<string, PersistedSlice>;
   /** Prefix of every storage key; the key of a slice entry is prefix + NAME [+ "/" + sub-key]. */
   prefix?: string;
-  /** How long changes are gathered before they are written. */
+  /**
+   * How long changes are gathered before they are written. Short, because a browser may drop
+   * writes still pending when its tab is closed or reloaded.
+   */
   writeDelayMs?: number;
 }
 
@@ -33,7 +36,7 @@ export interface Persistor {
 export const DEFAULT_PREFIX = '@Korvan/';
 
 /** Per-slice storage with deferred, coalesced writes; see `SlicePersistence` for entries. */
-export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 400 }: PersistorOptions): Persistor {
+export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 150 }: PersistorOptions): Persistor {
   const persisted = Object.entries(slices).filter(
     (entry): entry is [string, PersistedSlice & { persistence: SlicePersistence<any> }] => entry[1].persistence !== null,
   );

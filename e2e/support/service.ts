@@ -1,0 +1,30 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The demo guest of the development service's seed. */
+export const DEMO_PHONE = '+79001234567';
+/** The SMS code the browser tests' service sends (DEV_SMS_CODE in playwright.config.ts). */
+export const SMS_CODE = '1234';
+
+/** Back to the seed: data, sessions, SMS limits and faults. */
+export async function resetService(request: APIRequestContext): Promise<void> {
+  const answer = await request.post('/dev/reset');
+  expect(answer.ok()).toBe(true);
+}
+
+/** The drawer's menu button shows only inside the main app. */
+export const mainAppShown = (page: Page) => expect(page.getByRole('button', { name: 'Меню' })).toBeVisible();
+
+/** From the first onboarding slide through the phone and code steps into the main app. */
+export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  await askForCode(page, phone);
+  await page.getByLabel('Код из SMS').fill(SMS_CODE);
+  await page.getByRole('button', { name: 'Продолжить' }).click();
+  await mainAppShown(page);
+}
+
+export async function askForCode(page: Page, phone = DEMO_PHONE): Promise<void> {
+  await page.getByLabel('Номер телефона').fill(phone);
+  await page.getByRole('button', { name: 'Получить код' }).click();
+  await expect(page.getByText('Введите код из SMS')).toBeVisible();
+}
