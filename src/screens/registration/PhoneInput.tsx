@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
@@ -12,8 +12,11 @@ type PhoneInputProps = {
 
 /** One line for a phone number, shown exactly as typed. */
 export function PhoneInput({ value, onChangeText, autoFocus = false, style }: PhoneInputProps) {
+  const [focused, setFocused] = useState(false);
   return (
     <TextInput
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       accessibilityLabel="Номер телефона"
       value={value}
       onChangeText={onChangeText}
@@ -27,7 +30,7 @@ export function PhoneInput({ value, onChangeText, autoFocus = false, style }: Ph
       spellCheck={false}
       placeholder="+7 (xxx) xxx-xx-xx"
       placeholderTextColor={colors.textMuted}
-      style={[styles.input, style]}
+      style={[styles.input, focused && styles.focused, style]}
     />
   );
 }
@@ -39,7 +42,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.m,
     fontSize: 20,
     color: colors.text,
-    borderBottomWidth: 2,
-    borderBottomColor: colors.border,
+    borderWidth: 2,
+    borderRadius: 12,
+    borderColor: colors.border,
+    // The border shows the focus; a browser's own ring would draw a second frame around it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
+  focused: { borderColor: colors.active },
 });

@@ -61,6 +61,7 @@ export function Study() {
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [currentSlide, setCurrentSlide] = useState(0);
+  const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const pager = useRef<FlatList<StudySlideContent>>(null);
 
   const toMainApp = Boolean((route.params as { toMainApp?: unknown } | undefined)?.toMainApp);
@@ -95,7 +96,8 @@ export function Study() {
         testID="study-pager"
         data={STUDY_SLIDES}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <StudySlide {...item} width={width} />}
+        renderItem={({ item }) => <StudySlide {...item} width={width} height={pagerHeight} />}
+        onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled
         bounces={false}

@@ -14,12 +14,14 @@ export type StudySlideContent = {
 
 type StudySlideProps = StudySlideContent & {
   width: number;
+  /** The pager's height once known; the slide's content is centred in it. */
+  height?: number;
 };
 
 /** One onboarding slide: the picture across the width, its heading and text under it. */
-export function StudySlide({ picture, heading, text, width }: StudySlideProps) {
+export function StudySlide({ picture, heading, text, width, height }: StudySlideProps) {
   return (
-    <View style={[styles.slide, { width }]}>
+    <View style={[styles.slide, { width, height }]}>
       <Image source={picture} resizeMode="contain" style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} />
       <View style={styles.words}>
         <Text accessibilityRole="header" style={styles.heading}>
@@ -32,7 +34,7 @@ export function StudySlide({ picture, heading, text, width }: StudySlideProps) {
 }
 
 const styles = StyleSheet.create({
-  slide: { flex: 1, alignItems: 'center' },
+  slide: { alignItems: 'center', justifyContent: 'center' },
   picture: { maxHeight: '62%' },
   words: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: colors.info, textAlign: 'center', marginBottom: spacing.m },
