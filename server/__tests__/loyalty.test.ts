@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { API, ORIGIN, START, startService, type TestService } from './serviceFixture';
+import { API, ORIGIN, OTHER_PHONE, START, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 let token: string;
@@ -134,7 +134,7 @@ describe('points history', () => {
   });
 
   it('keeps each guest to their own history', async () => {
-    const other = await service.signIn('+79005554433');
+    const other = await service.signIn(OTHER_PHONE);
     const history = (await service.get(`${API}/loyalty/transactions`, other.token)).json();
     assert.deepEqual(history, { count: 0, next: null, previous: null, results: [] });
     assert.equal((await service.get(`${API}/loyalty/transactions/5001`, other.token)).statusCode, 404);
@@ -198,7 +198,7 @@ describe('holds', () => {
   }
 
   it('shows a hold only to its owner', async () => {
-    const other = await service.signIn('+79005554433');
+    const other = await service.signIn(OTHER_PHONE);
     assert.equal((await service.get(`${API}/loyalty/hold/801`, other.token)).statusCode, 404);
     assert.equal((await service.get(`${API}/loyalty/hold/801`, token)).json().status, 2);
     assert.equal((await service.get(`${API}/loyalty/hold/abc`, token)).statusCode, 404);

@@ -9,17 +9,16 @@ import {
   OTHER_PHONE,
   placeOrder,
   portionsOf,
-  signIn,
   startService,
   type TestService,
-} from './ordersService';
+} from './serviceFixture';
 
 let service: TestService;
 let guest: Record<string, string>;
 
 beforeEach(async () => {
   service = await startService();
-  guest = await signIn(service.app);
+  guest = (await service.signIn()).headers;
 });
 afterEach(async () => {
   await service.app.close();
@@ -192,7 +191,7 @@ describe('the guest’s orders', () => {
     const own = await send('GET', `/orders/basket/${order.id}`);
     assert.equal(own.statusCode, 200);
     assert.deepEqual(own.json(), order);
-    const other = await signIn(service.app, OTHER_PHONE);
+    const other = (await service.signIn(OTHER_PHONE)).headers;
     for (const url of [`/orders/basket/${order.id}`, '/orders/basket/99999', '/orders/basket/abc']) {
       const answer = await send('GET', url, undefined, url.endsWith(String(order.id)) ? other : guest);
       assert.equal(answer.statusCode, 404, url);
@@ -253,7 +252,7 @@ describe('the guest’s orders', () => {
       assert.equal(typeof portion.title, 'string');
       assert.ok(portion.quantity > 0);
     }
-    const other = await signIn(service.app, OTHER_PHONE);
+    const other = (await service.signIn(OTHER_PHONE)).headers;
     for (const [url, headers] of [
       [`/orders/koto-arbat/${closed.id}`, guest],
       [`/orders/${closed.restaurant}/${closed.id}`, other],

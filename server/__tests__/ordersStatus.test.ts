@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { placeOrder, signIn, startService, type TestService } from './ordersService';
+import { placeOrder, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 let guest: Record<string, string>;
@@ -10,7 +10,7 @@ const SECOND = 1000;
 
 beforeEach(async () => {
   service = await startService();
-  guest = await signIn(service.app);
+  guest = (await service.signIn()).headers;
   // Fixed delays, whatever the environment of the test run says.
   await setTiming({ confirm_ms: 20 * SECOND, close_ms: 60 * SECOND });
 });
@@ -40,33 +40,33 @@ async function setStatus(id: number | string, body: unknown) {
 describe('order status by itself', () => {
   it('is confirmed after the confirm delay and closed the close delay after payment', async () => {
     const { order } = await placeOrder(service, guest);
-    service.advance(20 * SECOND - 1);
+    service.clock.advance(20 * SECOND - 1);
     assert.equal((await statusOf(order.id)).status, 1);
-    service.advance(1);
+    service.clock.advance(1);
     assert.equal((await statusOf(order.id)).status, 2);
-    service.advance(5 * SECOND);
+    service.clock.advance(5 * SECOND);
     await pay(order);
-    service.advance(60 * SECOND - 1);
+    service.clock.advance(60 * SECOND - 1);
     assert.deepEqual(await statusOf(order.id).then(({ status, is_payed }) => ({ status, is_payed })), {
       status: 2,
       is_payed: true,
     });
-    service.advance(1);
+    service.clock.advance(1);
     assert.equal((await statusOf(order.id)).status, 3);
   });
 
   it('closes an order paid before confirmation only the close delay after the confirmation', async () => {
     const { order } = await placeOrder(service, guest);
     await pay(order);
-    service.advance(60 * SECOND);
+    service.clock.advance(60 * SECOND);
     assert.equal((await statusOf(order.id)).status, 2, 'confirmed at 20 s, closes at 80 s');
-    service.advance(20 * SECOND);
+    service.clock.advance(20 * SECOND);
     assert.equal((await statusOf(order.id)).status, 3);
   });
 
   it('keeps an unpaid confirmed order waiting for its payment', async () => {
     const { order } = await placeOrder(service, guest);
-    service.advance(3_600 * SECOND);
+    service.clock.advance(3_600 * SECOND);
     assert.deepEqual(await statusOf(order.id).then(({ status, is_payed }) => ({ status, is_payed })), {
       status: 2,
       is_payed: false,
@@ -76,7 +76,7 @@ describe('order status by itself', () => {
   it('follows the delays set through the dev endpoint; "off" stops a step', async () => {
     assert.deepEqual((await setTiming({ confirm_ms: null, close_ms: 0 })).json(), { confirm_ms: null, close_ms: 0 });
     const { order } = await placeOrder(service, guest);
-    service.advance(3_600 * SECOND);
+    service.clock.advance(3_600 * SECOND);
     assert.equal((await statusOf(order.id)).status, 1);
     const refused = await setTiming({ confirm_ms: -5 });
     assert.equal(refused.statusCode, 400);
@@ -91,13 +91,13 @@ describe('the dev status endpoint', () => {
     assert.equal(moved.statusCode, 200);
     assert.equal(moved.json().status, 2);
     await pay(order);
-    service.advance(60 * SECOND);
+    service.clock.advance(60 * SECOND);
     assert.equal((await statusOf(order.id)).status, 3);
     await setStatus(order.id, { status: 1 });
-    service.advance(20 * SECOND - 1);
+    service.clock.advance(20 * SECOND - 1);
     assert.equal((await statusOf(order.id)).status, 1);
     await setStatus(order.id, { status: 4 });
-    service.advance(3_600 * SECOND);
+    service.clock.advance(3_600 * SECOND);
     assert.equal((await statusOf(order.id)).status, 4, 'a cancelled order stays cancelled');
   });
 

@@ -1,14 +1,14 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { cartEntry, menuTree, orderRequest, placeOrder, portionsOf, signIn, startService, type TestService } from './ordersService';
+import { cartEntry, menuTree, orderRequest, placeOrder, portionsOf, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 let guest: Record<string, string>;
 
 beforeEach(async () => {
   service = await startService();
-  guest = await signIn(service.app);
+  guest = (await service.signIn()).headers;
 });
 afterEach(async () => {
   await service.app.close();

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, afterEach, beforeEach, describe, it, mock } from 'node:test';
 
 import { buildService } from '../src/app';
-import { API, auth, DEMO_PHONE, ORIGIN, SMS_CODE, startService, START, type TestService } from './serviceFixture';
+import { API, auth, DEMO_PHONE, ORIGIN, OTHER_PHONE, SMS_CODE, startService, START, type TestService } from './serviceFixture';
 
 const SEND = `${API}/users/send-code`;
 const LOGIN = `${API}/users/login`;
@@ -96,7 +96,7 @@ describe('login', () => {
     assert.equal(body.user.phone, DEMO_PHONE);
     assert.equal(body.user.first_name, 'Анна');
     assert.match(body.session_token, /^[A-Za-z0-9_-]{40,}$/);
-    const other = await service.signIn('+79005554433');
+    const other = await service.signIn(OTHER_PHONE);
     assert.notEqual(other.token, body.session_token);
   });
 
@@ -120,7 +120,7 @@ describe('login', () => {
     assert.equal(wrong.statusCode, 400);
     assert.equal(typeof wrong.json().detail, 'string');
 
-    const otherPhone = await service.post(LOGIN, { phone: '+79005554433', code: SMS_CODE, code_id: codeId });
+    const otherPhone = await service.post(LOGIN, { phone: OTHER_PHONE, code: SMS_CODE, code_id: codeId });
     assert.equal(otherPhone.statusCode, 400);
 
     assert.equal((await service.post(LOGIN, { phone: DEMO_PHONE, code: SMS_CODE, code_id: codeId })).statusCode, 200);
