@@ -13,6 +13,7 @@ jest.mock('../src/platform/urlOpener', () => require('./doubles/urlOpener'));
 jest.mock('../src/platform/connectivity', () => require('./doubles/connectivity'));
 jest.mock('../src/platform/push', () => require('./doubles/push'));
 jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
+jest.mock('../src/platform/location', () => require('./doubles/location'));
 
 beforeEach(() => {
   require('./doubles/memoryKeyValueStorage').resetKeyValueStorage();
@@ -24,6 +25,7 @@ beforeEach(() => {
   require('./doubles/connectivity').resetConnectivity();
   require('./doubles/push').resetPush();
   require('./doubles/imagePicker').resetImagePicker();
+  require('./doubles/location').resetLocation();
 });
 
 // Navigation libraries: their native parts do not exist under Jest.

@@ -1,6 +1,9 @@
 import * as AppSupport from '../modules/appSupport';
 import * as Cart from '../modules/cart';
+import * as Chain from '../modules/chain';
+import * as Location from '../modules/location';
 import * as Navigation from '../modules/navigation';
+import * as Restaurant from '../modules/restaurant';
 import * as Storage from '../modules/storage';
 import * as User from '../modules/user';
 import type { Reducer } from './createReducer';
@@ -23,8 +26,11 @@ const slice = <S>(
 export const sliceRegistry = {
   [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState),
   [Cart.NAME]: slice(Cart.reducer, Cart.initialState),
+  [Chain.NAME]: slice(Chain.reducer, Chain.initialState),
+  [Location.NAME]: slice(Location.reducer, Location.initialState),
   // Every start begins at the splash screen, whatever was open when the app stopped.
   [Navigation.NAME]: slice(Navigation.reducer, Navigation.initialState, null),
+  [Restaurant.NAME]: slice(Restaurant.reducer, Restaurant.initialState),
   [Storage.NAME]: slice(Storage.reducer, Storage.initialState),
   // The token lives only in protected storage, never in the stored copy of the slice.
   [User.NAME]: slice(User.reducer, User.initialState, wholeValue<User.UserState>(['token'])),

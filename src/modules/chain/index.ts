@@ -1,0 +1,12 @@
+export * from './types';
+export { fetchChains, setActiveChainId } from './actions';
+export { reducer, initialState } from './reducer';
+export { kitchensText } from './reads';
+export {
+  ApiChainActionSelectors,
+  activeChainIdSelector,
+  activeChainRestaurantsSelector,
+  activeChainSelector,
+  chainItemsSelector,
+  chainsWithRestaurantsSelector,
+} from './selectors';

@@ -1,0 +1,31 @@
+import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { readChains } from './reads';
+import {
+  FETCH_CHAINS_REJECT,
+  FETCH_CHAINS_REQUEST,
+  FETCH_CHAINS_SUCCESS,
+  SET_ACTIVE_CHAIN,
+  type ChainActionType,
+  type ChainState,
+} from './types';
+
+export const initialState: ChainState = {
+  items: [],
+  activeChainId: 0,
+  inProgress: {},
+  errors: {},
+};
+
+const handlers: HandlerTable<ChainState, ChainActionType> = {
+  [FETCH_CHAINS_REQUEST]: standardApiRequestReducer,
+  // A malformed answer keeps the chains on screen rather than emptying the list.
+  [FETCH_CHAINS_SUCCESS]: successWith(readChains, (state, items) => ({ ...state, items })),
+  [FETCH_CHAINS_REJECT]: standardApiRejectReducer,
+  [SET_ACTIVE_CHAIN]: (state, action) => {
+    const chainId = action.meta?.chainId;
+    return typeof chainId === 'number' && chainId !== 0 ? { ...state, activeChainId: chainId } : state;
+  },
+};
+
+export const reducer = createReducer(initialState, handlers);

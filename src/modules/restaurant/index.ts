@@ -1,0 +1,12 @@
+export * from './types';
+export { fetchRestaurantFeedback, fetchRestaurants, sendRestaurantFeedback, setActiveRestaurantId } from './actions';
+export { reducer, initialState } from './reducer';
+export {
+  ApiRestaurantActionSelectors,
+  activeRestaurantIdSelector,
+  activeRestaurantSelector,
+  getActiveRestaurantReviewsSelector,
+  restaurantItemsSelector,
+  restaurantsReviewsSelector,
+} from './selectors';
+export { distanceToRestaurant, restaurantPosition } from './restaurantPosition';

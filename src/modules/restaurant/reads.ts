@@ -1,0 +1,49 @@
+import type { Action } from '../../app/action';
+import type { UserRecord } from '../user';
+import type { RestaurantRecord, RestaurantReview, ReviewActor, ReviewRestaurant } from './types';
+
+// Readers of the service's answers: a missing or wrong field is handled here, once.
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasId = (value: unknown): value is Record<string, unknown> & { id: number } =>
+  isRecord(value) && typeof value.id === 'number';
+
+/** The `results` of a list answer; undefined when the answer has none. */
+function resultsOf(payload: unknown): unknown[] | undefined {
+  return isRecord(payload) && Array.isArray(payload.results) ? payload.results : undefined;
+}
+
+/** A non-zero id from the action's meta, or undefined. */
+export function metaId(action: Action, field: string): number | undefined {
+  const value = action.meta?.[field];
+  return typeof value === 'number' && value !== 0 ? value : undefined;
+}
+
+// Restaurants are filed under their chain, so one without a chain id cannot be listed.
+const isRestaurant = (value: unknown): value is RestaurantRecord => hasId(value) && hasId(value.chain);
+
+export function readRestaurants(payload: unknown): RestaurantRecord[] | undefined {
+  return resultsOf(payload)?.filter(isRestaurant);
+}
+
+export function readReviews(payload: unknown): RestaurantReview[] | undefined {
+  return resultsOf(payload)?.filter(isRecord) as RestaurantReview[] | undefined;
+}
+
+const pick = <K extends string>(record: Record<string, unknown>, keys: readonly K[]) =>
+  Object.fromEntries(keys.filter((key) => record[key] !== undefined).map((key) => [key, record[key]]));
+
+/** The created review, with its author and restaurant from the records the post was made with. */
+export function readPostedReview(payload: unknown, action: Action): RestaurantReview | undefined {
+  if (!isRecord(payload)) return undefined;
+  const user = action.meta?.user as UserRecord | undefined;
+  const restaurant = action.meta?.restaurant as RestaurantRecord | undefined;
+  const review: RestaurantReview = { ...payload };
+  if (hasId(user)) review.actor = pick(user, ['id', 'first_name', 'middle_name', 'last_name'] as const) as unknown as ReviewActor;
+  if (hasId(restaurant)) {
+    review.restaurant = pick(restaurant, ['id', 'name', 'description', 'created_at', 'updated_at', 'url'] as const) as unknown as ReviewRestaurant;
+  }
+  return review;
+}

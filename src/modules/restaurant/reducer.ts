@@ -1,0 +1,55 @@
+import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { metaId, readPostedReview, readRestaurants, readReviews } from './reads';
+import {
+  FETCH_RESTAURANT_FEEDBACK_REJECT,
+  FETCH_RESTAURANT_FEEDBACK_REQUEST,
+  FETCH_RESTAURANT_FEEDBACK_SUCCESS,
+  FETCH_RESTAURANTS_REJECT,
+  FETCH_RESTAURANTS_REQUEST,
+  FETCH_RESTAURANTS_SUCCESS,
+  POST_RESTAURANT_FEEDBACK_REJECT,
+  POST_RESTAURANT_FEEDBACK_REQUEST,
+  POST_RESTAURANT_FEEDBACK_SUCCESS,
+  SET_ACTIVE_RESTAURANT,
+  type RestaurantActionType,
+  type RestaurantState,
+} from './types';
+
+export const initialState: RestaurantState = {
+  items: [],
+  reviews: [],
+  activeRestaurantId: 0,
+  inProgress: {},
+  errors: {},
+};
+
+const handlers: HandlerTable<RestaurantState, RestaurantActionType> = {
+  [FETCH_RESTAURANTS_REQUEST]: standardApiRequestReducer,
+  // A chain's own load replaces only that chain's restaurants, which then stand at the end.
+  [FETCH_RESTAURANTS_SUCCESS]: successWith(readRestaurants, (state, results, action) => {
+    const chainId = metaId(action, 'chainId');
+    if (chainId === undefined) return { ...state, items: results };
+    return { ...state, items: [...state.items.filter((item) => item.chain.id !== chainId), ...results] };
+  }),
+  [FETCH_RESTAURANTS_REJECT]: standardApiRejectReducer,
+  [FETCH_RESTAURANT_FEEDBACK_REQUEST]: standardApiRequestReducer,
+  [FETCH_RESTAURANT_FEEDBACK_SUCCESS]: successWith(readReviews, (state, results, action) => {
+    const restaurantId = metaId(action, 'restaurantId');
+    if (restaurantId === undefined) return { ...state, reviews: results };
+    return { ...state, reviews: [...state.reviews.filter((review) => review.restaurant?.id !== restaurantId), ...results] };
+  }),
+  [FETCH_RESTAURANT_FEEDBACK_REJECT]: standardApiRejectReducer,
+  [POST_RESTAURANT_FEEDBACK_REQUEST]: standardApiRequestReducer,
+  [POST_RESTAURANT_FEEDBACK_SUCCESS]: successWith(readPostedReview, (state, review) => ({
+    ...state,
+    reviews: [...state.reviews, review],
+  })),
+  [POST_RESTAURANT_FEEDBACK_REJECT]: standardApiRejectReducer,
+  [SET_ACTIVE_RESTAURANT]: (state, action) => {
+    const restaurantId = metaId(action, 'restaurantId');
+    return restaurantId === undefined ? state : { ...state, activeRestaurantId: restaurantId };
+  },
+};
+
+export const reducer = createReducer(initialState, handlers);
