@@ -2,6 +2,7 @@ import * as AppSupport from '../modules/appSupport';
 import * as Cart from '../modules/cart';
 import * as Chain from '../modules/chain';
 import * as Location from '../modules/location';
+import * as Loyalty from '../modules/loyalty';
 import * as Navigation from '../modules/navigation';
 import * as Restaurant from '../modules/restaurant';
 import * as Storage from '../modules/storage';
@@ -28,6 +29,7 @@ export const sliceRegistry = {
   [Cart.NAME]: slice(Cart.reducer, Cart.initialState),
   [Chain.NAME]: slice(Chain.reducer, Chain.initialState),
   [Location.NAME]: slice(Location.reducer, Location.initialState),
+  [Loyalty.NAME]: slice(Loyalty.reducer, Loyalty.initialState),
   // Every start begins at the splash screen, whatever was open when the app stopped.
   [Navigation.NAME]: slice(Navigation.reducer, Navigation.initialState, null),
   [Restaurant.NAME]: slice(Restaurant.reducer, Restaurant.initialState),

@@ -1,0 +1,179 @@
+import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
+import * as endpoints from '../../app/endpoints';
+import { getUser } from '../user';
+import { activeLoyaltySelector } from './selectors';
+import {
+  ADD_CARD_REJECT,
+  ADD_CARD_REQUEST,
+  ADD_CARD_SUCCESS,
+  DESTROY_TRANSACTION,
+  FETCH_LOYALTIES_REJECT,
+  FETCH_LOYALTIES_REQUEST,
+  FETCH_LOYALTIES_SUCCESS,
+  FETCH_LOYALTY_FEEDBACK_REJECT,
+  FETCH_LOYALTY_FEEDBACK_REQUEST,
+  FETCH_LOYALTY_FEEDBACK_SUCCESS,
+  FETCH_TRANSACTION_DETAILS_REJECT,
+  FETCH_TRANSACTION_DETAILS_REQUEST,
+  FETCH_TRANSACTION_DETAILS_SUCCESS,
+  FETCH_TRANSACTIONS_REJECT,
+  FETCH_TRANSACTIONS_REQUEST,
+  FETCH_TRANSACTIONS_SUCCESS,
+  FETCH_USER_ACCOUNTS_REJECT,
+  FETCH_USER_ACCOUNTS_REQUEST,
+  FETCH_USER_ACCOUNTS_SUCCESS,
+  GET_TRANSACTION_STATUS_REJECT,
+  GET_TRANSACTION_STATUS_REQUEST,
+  GET_TRANSACTION_STATUS_SUCCESS,
+  HOLD_POINTS_REJECT,
+  HOLD_POINTS_REQUEST,
+  HOLD_POINTS_SUCCESS,
+  JOIN_LOYALTY_REJECT,
+  JOIN_LOYALTY_REQUEST,
+  JOIN_LOYALTY_SUCCESS,
+  POST_LOYALTY_FEEDBACK_REJECT,
+  POST_LOYALTY_FEEDBACK_REQUEST,
+  POST_LOYALTY_FEEDBACK_SUCCESS,
+  SET_ACTIVE_LOYALTY,
+} from './types';
+
+/** The token is asked for, but the request has no JSON body. */
+const tokenOnly = (): Record<string, string> => ({ Authorization: 'Session-Token' });
+
+/** Every programme; needs no signed-in user. */
+export const fetchLoyalties = (): ApiAction =>
+  callApi({
+    endpoint: endpoints.LOYALTIES,
+    method: 'GET',
+    types: [FETCH_LOYALTIES_REQUEST, FETCH_LOYALTIES_SUCCESS, FETCH_LOYALTIES_REJECT],
+  });
+
+/** The signed-in guest's accounts in all programmes. */
+export const fetchAccounts = (): ApiAction =>
+  callApi({
+    endpoint: endpoints.LOYALTY_ACCOUNTS,
+    method: 'GET',
+    headers: jsonHeaders(true),
+    types: [FETCH_USER_ACCOUNTS_REQUEST, FETCH_USER_ACCOUNTS_SUCCESS, FETCH_USER_ACCOUNTS_REJECT],
+  });
+
+/** One page of the points history; without a page, the first. */
+export const fetchTransactions = (page: number | null = null): ApiAction =>
+  callApi({
+    endpoint: endpoints.LOYALTY_TRANSACTIONS,
+    method: 'GET',
+    headers: tokenOnly(),
+    page,
+    types: [FETCH_TRANSACTIONS_REQUEST, FETCH_TRANSACTIONS_SUCCESS, FETCH_TRANSACTIONS_REJECT],
+  });
+
+/** The full record of one history entry, merged into the entry. */
+export const fetchTransactionDetail = (id: number): ApiAction =>
+  callApi({
+    endpoint: endpoints.loyaltyTransaction(id),
+    method: 'GET',
+    headers: tokenOnly(),
+    types: [FETCH_TRANSACTION_DETAILS_REQUEST, FETCH_TRANSACTION_DETAILS_SUCCESS, FETCH_TRANSACTION_DETAILS_REJECT],
+  });
+
+export const fetchLoyaltyReviews = (loyaltyId: number): ApiAction =>
+  callApi({
+    endpoint: endpoints.loyaltyFeedbackList(loyaltyId),
+    method: 'GET',
+    types: [
+      { type: FETCH_LOYALTY_FEEDBACK_REQUEST, meta: { loyaltyId } },
+      { type: FETCH_LOYALTY_FEEDBACK_SUCCESS, meta: { loyaltyId } },
+      FETCH_LOYALTY_FEEDBACK_REJECT,
+    ],
+  });
+
+/** Asks the service to hold points of the account for spending at the table. */
+export const holdPoints = (accountId: number, amount: number): ApiAction => {
+  const meta = { accountId, holdAmount: amount };
+  return callApi({
+    endpoint: endpoints.LOYALTY_HOLD,
+    method: 'POST',
+    headers: jsonHeaders(true),
+    body: JSON.stringify({ account: accountId, amount }),
+    types: [
+      { type: HOLD_POINTS_REQUEST, meta },
+      { type: HOLD_POINTS_SUCCESS, meta },
+      { type: HOLD_POINTS_REJECT, meta },
+    ],
+  });
+};
+
+/** Whether a hold is still open, and until when. */
+export const getTransactionStatus = (transactionId: number): ApiAction => {
+  const meta = { transactionID: transactionId };
+  return callApi({
+    endpoint: endpoints.loyaltyHold(transactionId),
+    method: 'GET',
+    headers: jsonHeaders(true),
+    types: [
+      { type: GET_TRANSACTION_STATUS_REQUEST, meta },
+      { type: GET_TRANSACTION_STATUS_SUCCESS, meta },
+      { type: GET_TRANSACTION_STATUS_REJECT, meta },
+    ],
+  });
+};
+
+/**
+ * Posts the signed-in guest's review of the programme opened last. Without a user record or an
+ * opened programme there is nobody or nothing to review, so the result fails with a text the
+ * screen can show and nothing is sent.
+ */
+export const sendLoyaltyFeedback =
+  (message: string, rating: number): Routine<Promise<void | false>> =>
+  (send, getState) => {
+    const state = getState();
+    const user = getUser(state);
+    const loyalty = activeLoyaltySelector(state);
+    if (!user) return Promise.reject(new Error('Войдите в приложение, чтобы оставить отзыв'));
+    if (!loyalty) return Promise.reject(new Error('Программа лояльности не найдена'));
+    return send(
+      callApi({
+        endpoint: endpoints.LOYALTY_FEEDBACK,
+        method: 'POST',
+        headers: jsonHeaders(true),
+        body: JSON.stringify({ loyalty: loyalty.id, actor: user.id, message, rating }),
+        types: [
+          POST_LOYALTY_FEEDBACK_REQUEST,
+          { type: POST_LOYALTY_FEEDBACK_SUCCESS, meta: { user, loyalty } },
+          POST_LOYALTY_FEEDBACK_REJECT,
+        ],
+      }),
+    );
+  };
+
+/** Opens an account for the guest in the programme; the caller reloads the accounts. */
+export const joinLoyalty = (loyaltyId: number): ApiAction =>
+  callApi({
+    endpoint: endpoints.loyaltyJoin(loyaltyId),
+    method: 'POST',
+    headers: jsonHeaders(true),
+    types: [JOIN_LOYALTY_REQUEST, JOIN_LOYALTY_SUCCESS, JOIN_LOYALTY_REJECT],
+  });
+
+/** Links a plastic card of the programme to the guest. */
+export const addCard = (loyaltyId: number, cardNumber: number | string): ApiAction => {
+  const card = Number(cardNumber);
+  return callApi({
+    endpoint: endpoints.LOYALTY_CARD_LINK,
+    method: 'POST',
+    headers: jsonHeaders(true),
+    body: JSON.stringify({ loyalty: loyaltyId, card }),
+    types: [ADD_CARD_REQUEST, { type: ADD_CARD_SUCCESS, meta: { cardNumber: card } }, ADD_CARD_REJECT],
+  });
+};
+
+/** Drops the stored hold of the account, before a new one is asked for. */
+export const destroyTransaction = (accountId: number): Action<typeof DESTROY_TRANSACTION, { id: number }> => ({
+  type: DESTROY_TRANSACTION,
+  payload: { id: accountId },
+});
+
+export const setActiveLoyaltyId = (loyaltyId: number): Action<typeof SET_ACTIVE_LOYALTY> => ({
+  type: SET_ACTIVE_LOYALTY,
+  meta: { loyaltyId },
+});
