@@ -1,3 +1,6 @@
+import { fetchChains } from '../modules/chain';
+import { fetchCities, fetchCountries } from '../modules/location';
+import { fetchRestaurants } from '../modules/restaurant';
 import { isApiAction, type Action, type ApiAction, type Routine, type Send } from './action';
 
 /** Something a load sends: a request or a routine whose result can be waited for. */
@@ -21,7 +24,12 @@ export const signedInStartActions: readonly (() => Action)[] = [];
  * at start when online and each time the device reports it is connected again. Each slice that
  * owns such a list adds its fetch here, and nowhere else.
  */
-export const referenceListLoads: readonly LoadMaker[] = [];
+export const referenceListLoads: readonly LoadMaker[] = [
+  fetchChains,
+  fetchCountries,
+  fetchCities,
+  () => fetchRestaurants(),
+];
 
 /**
  * Sends every load at once and waits for all of them; the first failure fails the result at

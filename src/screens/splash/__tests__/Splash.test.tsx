@@ -25,7 +25,9 @@ describe('Splash', () => {
   it('sends a first-time guest to sign-in without asking for any user data', async () => {
     const { activePath } = await renderShell('Splash');
     await waitFor(() => expect(activePath()).toEqual(['Registration', 'Study']));
-    expect(requests).toEqual([]);
+    // The reference lists are fetched for everyone; nothing of the guest's own is asked for.
+    const userData = /\/users\/|\/loyalty\/(accounts|transactions)/;
+    expect(requests.filter((request) => userData.test(request.url))).toEqual([]);
   });
 
   it('shows the picture and a busy indicator while loading', async () => {
