@@ -1,5 +1,6 @@
 import { fetchChains } from '../modules/chain';
 import { fetchCities, fetchCountries } from '../modules/location';
+import { fetchAccounts, fetchLoyalties, fetchTransactions } from '../modules/loyalty';
 import { fetchRestaurants } from '../modules/restaurant';
 import { isApiAction, type Action, type ApiAction, type Routine, type Send } from './action';
 
@@ -8,10 +9,9 @@ export type LoadMaker = () => ApiAction | Routine<Promise<unknown>>;
 
 /**
  * The signed-in guest's own data (point accounts and history), loaded at start after the user
- * record and again after sign-in; both waits end at the first failure. The loyalty slice adds
- * its fetches here.
+ * record and again after sign-in; both waits end at the first failure.
  */
-export const userDataLoads: readonly LoadMaker[] = [];
+export const userDataLoads: readonly LoadMaker[] = [fetchAccounts, () => fetchTransactions()];
 
 /**
  * Plain actions sent at start for a signed-in guest, right after the user record has come
@@ -28,6 +28,7 @@ export const referenceListLoads: readonly LoadMaker[] = [
   fetchChains,
   fetchCountries,
   fetchCities,
+  fetchLoyalties,
   () => fetchRestaurants(),
 ];
 

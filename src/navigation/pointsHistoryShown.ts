@@ -1,8 +1,10 @@
 import type { Send } from '../app/action';
+import { fetchTransactions } from '../modules/loyalty';
 
 /**
- * What the sidebar sends each time the points history becomes the screen shown. The loyalty
- * slice puts its request of the history's first page here, e.g.
- * `(send) => send(fetchTransactions(1))`; until then the list is empty.
+ * What the sidebar sends each time the points history becomes the screen shown: its first page.
+ * Nobody waits for it, and a failure is already kept in the slice for the list to show.
  */
-export const onPointsHistoryShown: ((send: Send) => unknown)[] = [];
+export const onPointsHistoryShown: ((send: Send) => unknown)[] = [
+  (send) => send(fetchTransactions()).catch(() => undefined),
+];
