@@ -1,3 +1,5 @@
+import type { LoyaltyAccount, LoyaltyProgram, LoyaltyReview, PointsTransaction } from '../src/modules/loyalty';
+
 /**
  * Builders of the service's records for tests: `make.restaurant({ id: 7 })` gives a whole,
  * plausible record with the given fields over the defaults. Ids count up within a test file.
@@ -38,6 +40,15 @@ export interface RestaurantFixture {
   phones: string;
 }
 
+export interface RestaurantReviewFixture {
+  id: number;
+  restaurant: { id: number; name?: string } | null;
+  actor: { id: number; first_name: string; middle_name: string; last_name: string };
+  message: string;
+  rating: number;
+  created_at: string;
+}
+
 export const make = {
   chain: builder<ChainFixture>(() => {
     const chainId = id();
@@ -70,6 +81,56 @@ export const make = {
       phones: '+74951234567',
     };
   }),
+  /** A review of a restaurant as the service lists it. */
+  restaurantReview: builder<RestaurantReviewFixture>(() => ({
+    id: id(),
+    restaurant: { id: 1, name: 'Ресторан 1' },
+    actor: { id: 7, first_name: 'Анна', middle_name: '', last_name: 'Петрова' },
+    message: 'Вкусно',
+    rating: 5,
+    created_at: '2026-01-02T12:00:00+03:00',
+  })),
+  /** A loyalty programme as the service lists it; valid in no restaurant unless told. */
+  loyaltyProgram: builder<LoyaltyProgram>(() => {
+    const programmeId = id();
+    return {
+      id: programmeId,
+      name: `Программа ${programmeId}`,
+      description: 'Баллы за каждый заказ',
+      rating: 4,
+      url: '',
+      created_at: '2026-01-01T10:00:00+03:00',
+      updated_at: '2026-01-01T10:00:00+03:00',
+      restaurants: [],
+      loyalty_logo: null,
+      blocked: 0,
+    };
+  }),
+  /** A bonus account of the signed-in guest in programme 1 unless told. */
+  account: builder<LoyaltyAccount>(() => ({
+    id: id(),
+    type: { type: 1, discount: 0 },
+    balance: 250,
+    blocked: 0,
+    blocked_approved: 0,
+    loyalty: { id: 1, name: 'Программа 1' },
+  })),
+  /** An entry of the points history. */
+  transaction: builder<PointsTransaction>(() => ({
+    id: id(),
+    amount: 25,
+    created_at: '2026-01-02T12:00:00+03:00',
+    account: 1,
+  })),
+  /** A review of a programme as the service lists it. */
+  loyaltyReview: builder<LoyaltyReview>(() => ({
+    id: id(),
+    rating: 5,
+    message: 'Удобно копить',
+    created_at: '2026-01-02T12:00:00+03:00',
+    actor: { id: 7, first_name: 'Анна', middle_name: '', last_name: 'Петрова', avatar: null },
+    loyalty: { id: 1, name: 'Программа 1' },
+  })),
   /** A list answer of the service, as one page. */
   page: <T>(results: T[], extra: { count?: number; next?: string | null; previous?: string | null } = {}) => ({
     count: extra.count ?? results.length,
