@@ -1,6 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
+import { ChainDescription } from '../screens/chains/ChainDescription';
+import { ChainsScreen } from '../screens/chains/ChainsScreen';
 import { CheckPhone } from '../screens/registration/CheckPhone';
 import { Study } from '../screens/registration/Study';
 import { Splash } from '../screens/splash/Splash';
@@ -44,7 +46,7 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   Checkout: PlaceholderScreen,
   PaymentWebView: PlaceholderScreen,
 
-  Chains: PlaceholderScreen,
+  Chains: ChainsScreen,
   MyLoyaltiesList: PlaceholderScreen,
   CollectPoints: PlaceholderScreen,
   SpendPointsQR: PlaceholderScreen,
@@ -56,7 +58,7 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   LoyaltyReviewsList: PlaceholderScreen,
   LoyaltyCreateReview: PlaceholderScreen,
   ChainRestaurants: PlaceholderScreen,
-  ChainDescription: PlaceholderScreen,
+  ChainDescription: ChainDescription,
   ChainActions: PlaceholderScreen,
   MenuCategory: PlaceholderScreen,
   MenuSubCategory: PlaceholderScreen,

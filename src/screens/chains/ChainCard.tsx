@@ -1,0 +1,83 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { _getCover } from '../../components/BaseList';
+import { Icon } from '../../components/Icon';
+import { colors, spacing, textStyles } from '../../components/theme';
+import { images } from '../../images';
+import type { ChainWithRestaurants } from '../../modules/chain';
+import { RestaurantCountLabel } from './RestaurantCountLabel';
+
+/** Width to height of a chain's cover picture. */
+export const COVER_ASPECT_RATIO = 2.048;
+
+type ChainCardProps = {
+  chain: ChainWithRestaurants;
+  onPress: (chain: ChainWithRestaurants) => void;
+};
+
+/** One chain on the chains list: its cover, name, kitchens, description and restaurant count. */
+export function ChainCard({ chain, onPress }: ChainCardProps) {
+  const cover = _getCover(chain);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={chain.name}
+      onPress={() => onPress(chain)}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed]}
+    >
+      <View style={styles.coverBox}>
+        <Image
+          testID="chain-cover"
+          source={cover ? { uri: cover } : images.noPhoto}
+          style={styles.cover}
+          resizeMode={cover ? 'cover' : 'contain'}
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.badge}>
+          <Icon name="star" size={18} color={colors.white} />
+        </View>
+      </View>
+      <View style={styles.body}>
+        <Text style={styles.name}>{chain.name}</Text>
+        {chain.kitchensStr ? <Text style={styles.kitchens}>{chain.kitchensStr}</Text> : null}
+        {chain.description ? <Text style={styles.description}>{chain.description}</Text> : null}
+        <View style={styles.divider} />
+        <RestaurantCountLabel count={chain.restaurants.length} />
+      </View>
+    </Pressable>
+  );
+}
+
+const BADGE_SIZE = 34;
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.l,
+    marginTop: spacing.l,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: colors.background,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  pressed: { opacity: 0.85 },
+  coverBox: { width: '100%', aspectRatio: COVER_ASPECT_RATIO, backgroundColor: colors.surface },
+  cover: { width: '100%', height: '100%' },
+  badge: {
+    position: 'absolute',
+    top: spacing.s,
+    right: spacing.s,
+    width: BADGE_SIZE,
+    height: BADGE_SIZE,
+    borderRadius: BADGE_SIZE / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.accent,
+  },
+  body: { padding: spacing.l },
+  name: { ...textStyles.title, fontSize: 22 },
+  kitchens: { fontSize: 13, color: colors.text, marginTop: spacing.xs },
+  description: { fontSize: 15, color: colors.textMuted, marginTop: spacing.s },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.m },
+});
