@@ -40,7 +40,7 @@ beforeEach(() => {
 });
 afterEach(() => warn.mockRestore());
 
-async function storeWithRestaurants(restaurants: object[]) {
+async function storeWithRestaurants(restaurants: unknown[]) {
   const app = createAppStore();
   answer('GET', restaurantsEndpoint(), json(make.page(restaurants)));
   await app.send(fetchRestaurants());
@@ -246,7 +246,7 @@ describe('posting a review', () => {
 });
 
 describe('a restaurant position', () => {
-  const at = (latitude: unknown, longitude: unknown) => make.restaurant({ address: { name: 'ул. Тверская, 12', latitude, longitude } });
+  const at = (latitude: number | string, longitude: number | string) => make.restaurant({ address: { name: 'ул. Тверская, 12', latitude, longitude } });
 
   it.each([
     ['numbers', at(55.75, 37.61), { latitude: 55.75, longitude: 37.61 }],
@@ -255,7 +255,7 @@ describe('a restaurant position', () => {
     ['a zero text', at('55.75', '0'), null],
     ['empty texts', at('', ''), null],
     ['texts that are no numbers', at('север', '37.61'), null],
-    ['no address', make.restaurant({ address: null }), null],
+    ['no address', { ...make.restaurant(), address: null }, null],
   ])('from %s', (_, restaurant, expected) => {
     expect(restaurantPosition(restaurant)).toEqual(expected);
   });
