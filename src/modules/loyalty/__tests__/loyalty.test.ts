@@ -381,11 +381,19 @@ describe('reviews, joining and cards', () => {
     expect(getActiveLoyaltyReviewsSelector(app.getState()).map((review) => review.id)).toEqual([1, 2]);
   });
 
-  it('a review is not sent without an opened programme', async () => {
+  it.each([
+    ['without the user record', false, true, 'Войдите в приложение, чтобы оставить отзыв'],
+    ['without an opened programme', true, false, 'Программа лояльности не найдена'],
+  ])('a review is not sent %s', async (_, withUser, withProgramme, text) => {
     const app = await signedIn();
     answer('GET', endpoints.user(7), json({ id: 7, phone: '+79001234567' }));
-    await app.send(fetchUser(7));
-    await expect(app.send(sendLoyaltyFeedback('Отлично', 5))).rejects.toThrow('Программа лояльности не найдена');
+    answer('GET', endpoints.LOYALTIES, json(make.page([make.loyaltyProgram({ id: 4 })])));
+    if (withUser) await app.send(fetchUser(7));
+    if (withProgramme) {
+      await app.send(fetchLoyalties());
+      app.send(setActiveLoyaltyId(4));
+    }
+    await expect(app.send(sendLoyaltyFeedback('Отлично', 5))).rejects.toThrow(text);
     expect(requestsTo(endpoints.LOYALTY_FEEDBACK)).toHaveLength(0);
   });
 
