@@ -1,4 +1,5 @@
 import { freeze } from '@reduxjs/toolkit';
+import * as fc from 'fast-check';
 
 import { answer, drop, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import {
@@ -226,6 +227,20 @@ describe('the reducer', () => {
     const cities = frozen({ type: 'Location/FETCH_CITIES_SUCCESS', payload: make.page([{ id: 2, name: 'Казань' }]) });
     expect(reducer(held, cities).cities).toEqual([{ id: 2, name: 'Казань' }]);
     expect(held.position).toEqual({ latitude: 55, longitude: 37 });
+  });
+
+  it('never breaks on a geocoding answer of any shape, and keeps the address unless it can read one', () => {
+    const kept = { ...held, address: { street: 'Арбат', house: null, city: null } };
+    const components = fc.array(fc.record({ short_name: fc.oneof(fc.string(), fc.anything()), types: fc.oneof(fc.array(fc.constantFrom('route', 'locality', 'street_number', 'political')), fc.anything()) }));
+    fc.assert(
+      fc.property(fc.oneof(fc.anything(), fc.record({ results: fc.array(fc.record({ address_components: components })) })), (payload) => {
+        const next = reducer(kept, { type: 'Location/FETCH_ADDRESS_SUCCESS', payload });
+        if (next.address !== kept.address) {
+          expect(Object.keys(next.address ?? {})).toEqual(['street', 'house', 'city']);
+          Object.values(next.address ?? {}).forEach((value) => expect(value === null || typeof value === 'string').toBe(true));
+        }
+      }),
+    );
   });
 
   it('ignores a fix without usable coordinates', () => {

@@ -1,4 +1,5 @@
 import { freeze } from '@reduxjs/toolkit';
+import * as fc from 'fast-check';
 
 import { answer, drop, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
@@ -95,6 +96,27 @@ describe('the restaurants request', () => {
     await app.send(fetchRestaurants());
     expect(ApiRestaurantActionSelectors.fetchRestaurantError(app.getState())).toMatchObject({ name: 'RequestError' });
     expect(ids(restaurantItemsSelector(app.getState()))).toEqual([1, 2, 3, 4]);
+  });
+
+  it('keeps every other chain in held order and puts the answer after them, whatever is held', () => {
+    const restaurant = fc.record({ id: fc.integer({ min: 1, max: 30 }), chain: fc.record({ id: fc.integer({ min: 1, max: 4 }), name: fc.constant('С') }) });
+    fc.assert(
+      fc.property(fc.array(restaurant), fc.array(restaurant), fc.integer({ min: 1, max: 4 }), (held, results, chainId) => {
+        const state = frozen<RestaurantState>({ ...initialState, items: held as never });
+        const next = reducer(state, { type: 'Restaurant/FETCH_RESTAURANTS_SUCCESS', payload: { results }, meta: { chainId } });
+        expect(next.items).toEqual([...held.filter((item) => item.chain.id !== chainId), ...results]);
+      }),
+    );
+  });
+
+  it('never breaks on an answer of any shape', () => {
+    const state = frozen<RestaurantState>({ ...initialState, items: [inChain(1, 4)] });
+    fc.assert(
+      fc.property(fc.anything(), fc.constantFrom('FETCH_RESTAURANTS', 'FETCH_RESTAURANT_FEEDBACK', 'POST_RESTAURANT_FEEDBACK'), (payload, kind) => {
+        const next = reducer(state, { type: `Restaurant/${kind}_SUCCESS`, payload, meta: { chainId: 4, restaurantId: 1 } });
+        expect(Array.isArray(next.items) && Array.isArray(next.reviews)).toBe(true);
+      }),
+    );
   });
 
   it('merges into a frozen slice without changing it', () => {
