@@ -13,6 +13,7 @@ import {
 } from './pictures/canvas.mjs';
 import { iconShape } from './pictures/iconShape.mjs';
 import { lettering, measure } from './pictures/letters.mjs';
+import { loyaltyBanner } from './pictures/loyaltyBanner.mjs';
 
 const imagesDir = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../src/images');
 
@@ -463,6 +464,7 @@ const PICTURES = [
   ['green.png', greenBadge],
   ...Object.keys(NETWORKS).map((network) => [`social/${network}.png`, () => socialLogo(network)]),
   ['powered_by_google_on_white.png', poweredByGoogle, { opaque: true }],
+  ['loyalty_banner.png', loyaltyBanner, { opaque: true }],
 ];
 
 const wanted = process.argv.slice(2);

@@ -22,6 +22,8 @@ export interface AppImages {
   accountBadges: { gold: Picture; green: Picture };
   social: Record<SocialNetwork, Picture>;
   poweredByGoogle: Picture;
+  /** The promotional banner under each programme card; width to height 2.048. */
+  loyaltyBanner: Picture;
 }
 
 export const images: AppImages = {
@@ -50,4 +52,5 @@ export const images: AppImages = {
     telegram: require('./social/telegram.png'),
   },
   poweredByGoogle: require('./powered_by_google_on_white.png'),
+  loyaltyBanner: require('./loyalty_banner.png'),
 };

@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ChainDescription } from '../screens/chains/ChainDescription';
 import { ChainsScreen } from '../screens/chains/ChainsScreen';
+import { MyLoyaltiesList } from '../screens/loyalty/MyLoyaltiesList';
 import { CheckPhone } from '../screens/registration/CheckPhone';
 import { Study } from '../screens/registration/Study';
 import { Splash } from '../screens/splash/Splash';
@@ -47,7 +48,7 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   PaymentWebView: PlaceholderScreen,
 
   Chains: ChainsScreen,
-  MyLoyaltiesList: PlaceholderScreen,
+  MyLoyaltiesList: MyLoyaltiesList,
   CollectPoints: PlaceholderScreen,
   SpendPointsQR: PlaceholderScreen,
   Discount: PlaceholderScreen,

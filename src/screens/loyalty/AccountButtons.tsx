@@ -1,0 +1,50 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing } from '../../components/theme';
+import type { LoyaltyAccount } from '../../modules/loyalty';
+import { accountOperations, type AccountOperation } from './accountOperations';
+
+export type AccountHandlers = {
+  onSpend: (account: LoyaltyAccount) => void;
+  onCollect: (account: LoyaltyAccount) => void;
+  onDiscount: (account: LoyaltyAccount) => void;
+};
+
+const TITLES: Record<AccountOperation, string> = {
+  spend: 'Списать',
+  collect: 'Накопить',
+  discount: 'Получить скидку',
+};
+
+/** The small buttons of an account's operations, spread evenly. */
+export function AccountButtons({ account, onSpend, onCollect, onDiscount }: { account: LoyaltyAccount } & AccountHandlers) {
+  const operations = accountOperations(account);
+  if (operations.length === 0) return null;
+  const handlers: Record<AccountOperation, (account: LoyaltyAccount) => void> = {
+    spend: onSpend,
+    collect: onCollect,
+    discount: onDiscount,
+  };
+  return (
+    <View style={styles.row}>
+      {operations.map((operation) => (
+        <RoundButton
+          key={operation}
+          title={TITLES[operation]}
+          onPress={() => handlers[operation](account)}
+          style={[styles.button, operation === 'spend' && styles.danger]}
+          textStyle={styles.title}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.m },
+  button: { minWidth: 120, minHeight: 36, paddingHorizontal: spacing.l, paddingVertical: spacing.xs, borderRadius: 18 },
+  danger: { backgroundColor: colors.danger },
+  title: { fontSize: 15 },
+});

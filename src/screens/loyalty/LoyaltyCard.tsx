@@ -1,0 +1,97 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing } from '../../components/theme';
+import { images } from '../../images';
+import { SPENT_ACCOUNT_TYPE, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
+import { AccountButtons, type AccountHandlers } from './AccountButtons';
+import { AccountRow } from './AccountRow';
+import { BalanceView } from './BalanceView';
+import { RestaurantCountLabel } from './RestaurantCountLabel';
+
+export const BLOCKED_ACCOUNTS_TEXT = 'Ваши счета заблокированы. Обратитесь к официанту';
+
+export type LoyaltyCardProps = AccountHandlers & {
+  loyalty: LoyaltyProgramWithAccounts;
+  onOpen: (loyalty: LoyaltyProgramWithAccounts) => void;
+  onJoin: (loyalty: LoyaltyProgramWithAccounts) => void;
+};
+
+const BANNER_RATIO = 2.048;
+
+/** One programme of the guest's list: its head, the accounts with their buttons, the banner. */
+export function LoyaltyCard({ loyalty, onOpen, onJoin, ...handlers }: LoyaltyCardProps) {
+  const { accounts } = loyalty;
+  const single = accounts.length === 1 ? accounts[0] : undefined;
+  const allSpent = accounts.length > 0 && accounts.every((account) => account.type.type === SPENT_ACCOUNT_TYPE);
+
+  const _renderHeadBalance = () => {
+    if (accounts.length === 0) {
+      return (
+        <RoundButton title="Подключить" onPress={() => onJoin(loyalty)} style={styles.joinButton} textStyle={styles.smallTitle} />
+      );
+    }
+    if (!single || single.type.type === SPENT_ACCOUNT_TYPE) return null;
+    return <BalanceView account={single} />;
+  };
+
+  const _renderHeadButtons = () => {
+    if (allSpent) return <Text style={styles.blockedText}>{BLOCKED_ACCOUNTS_TEXT}</Text>;
+    return single ? <AccountButtons account={single} {...handlers} /> : null;
+  };
+
+  const _renderAccounts = () =>
+    accounts.length < 2
+      ? null
+      : accounts
+          .filter((account) => account.type.type !== SPENT_ACCOUNT_TYPE)
+          .map((account) => <AccountRow key={account.id} account={account} {...handlers} />);
+
+  const logo = loyalty.loyalty_logo?.id ? loyalty.loyalty_logo.image : undefined;
+
+  return (
+    <View style={styles.card} testID={`loyalty-card-${loyalty.id}`}>
+      <View style={styles.head}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={loyalty.name}
+          onPress={() => onOpen(loyalty)}
+          style={({ pressed }) => [styles.title, pressed && styles.pressed]}
+        >
+          {logo ? <Image testID="loyalty-logo" source={{ uri: logo }} style={styles.logo} /> : null}
+          <View style={styles.nameBox}>
+            <Text style={styles.name}>{loyalty.name}</Text>
+            <RestaurantCountLabel count={loyalty.restaurants?.length} textSize={10} />
+          </View>
+        </Pressable>
+        {_renderHeadBalance()}
+      </View>
+      {_renderHeadButtons()}
+      {_renderAccounts()}
+      <Image source={images.loyaltyBanner} resizeMode="contain" style={styles.banner} accessibilityIgnoresInvertColors />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.m,
+    marginTop: spacing.m,
+    padding: spacing.m,
+    borderRadius: 12,
+    backgroundColor: colors.background,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  head: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: spacing.s },
+  pressed: { opacity: 0.7 },
+  logo: { width: 52, height: 52, borderRadius: 8, marginRight: spacing.s },
+  nameBox: { flex: 1 },
+  name: { fontSize: 20, color: colors.text, marginBottom: 2 },
+  joinButton: { minWidth: 0, minHeight: 32, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 16 },
+  smallTitle: { fontSize: 14 },
+  blockedText: { marginTop: spacing.m, fontSize: 15, textAlign: 'center', color: colors.danger },
+  banner: { width: '100%', height: undefined, aspectRatio: BANNER_RATIO, marginTop: spacing.m, borderRadius: 8 },
+});

@@ -1,0 +1,170 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Send } from '../../app/action';
+import type { RootState } from '../../app/rootState';
+import { BaseList } from '../../components/BaseList';
+import { ErrorBox } from '../../components/ErrorBox';
+import { colors, spacing } from '../../components/theme';
+import {
+  ApiLoyaltyActionSelectors,
+  fetchAccounts,
+  fetchLoyalties,
+  getTransactionSelector,
+  getTransactionStatus,
+  isHoldExpired,
+  joinLoyalty,
+  loyaltyItemsSelectorWithAccounts,
+  setActiveLoyaltyId,
+  type LoyaltyAccount,
+  type LoyaltyProgramWithAccounts,
+} from '../../modules/loyalty';
+import { getCurrentRouteName } from '../../modules/navigation';
+import { getToken, userFillBaseInfo } from '../../modules/user';
+import { Routes } from '../../navigation/routes';
+import { messageBox } from '../../platform/messageBox';
+import { LoyaltyCard } from './LoyaltyCard';
+
+export const ATTENTION_TITLE = 'Внимание!';
+export const FILL_PROFILE_TEXT = 'Для создания транзакции, не достает данных пользователя: ФИО и дата рождения';
+export const NO_FUNDS_TEXT = 'Недостаточно средств для списания !';
+
+// Failures are kept in the slice, where the list shows them; nobody waits for these results.
+const ignore = () => undefined;
+
+/** The guest's programmes, each with its accounts and the operations at the table. */
+export function MyLoyaltiesList() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const send = useDispatch() as unknown as Send;
+  const store = useStore<RootState>();
+
+  const loyalties = useSelector(loyaltyItemsSelectorWithAccounts);
+  const fetchLoyaltiesError = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesError);
+  const shown = useSelector(getCurrentRouteName) === Routes.MyLoyaltiesList;
+  const signedIn = useSelector(getToken) !== null;
+
+  // Balances change at the table while the guest looks elsewhere: reload them on every return.
+  useEffect(() => {
+    if (shown && signedIn) send(fetchAccounts()).catch(ignore);
+  }, [shown, signedIn, send]);
+
+  const fetchData = useCallback(
+    () =>
+      send(fetchLoyalties())
+        .then(() => (getToken(store.getState()) ? send(fetchAccounts()) : undefined))
+        .catch(ignore),
+    [send, store],
+  );
+
+  const _onPressLoyalty = useCallback(
+    (loyalty: LoyaltyProgramWithAccounts) => {
+      const { accounts: _accounts, ...programme } = loyalty;
+      send(setActiveLoyaltyId(programme.id));
+      navigation.navigate(Routes.Loyalty, programme);
+    },
+    [send, navigation],
+  );
+
+  const _onPressJoin = useCallback(
+    (loyalty: LoyaltyProgramWithAccounts) => {
+      send(joinLoyalty(loyalty.id))
+        .then((result) => (result === false ? undefined : send(fetchAccounts())))
+        .catch(ignore);
+    },
+    [send],
+  );
+
+  const _onPressCollect = useCallback(
+    (account: LoyaltyAccount) => navigation.navigate(Routes.CollectPoints, { accountId: account.id, type: 'collect' }),
+    [navigation],
+  );
+
+  const _onPressDiscount = useCallback(
+    (account: LoyaltyAccount) => navigation.navigate(Routes.Discount, { accountId: account.id, type: 'discount' }),
+    [navigation],
+  );
+
+  const _openSpendPoints = useCallback(
+    (account: LoyaltyAccount) => navigation.navigate(Routes.SpendPoints, { account }),
+    [navigation],
+  );
+
+  // Cards keep their drawing until their programme changes, so the checks read the store at
+  // the press rather than what the card was drawn with.
+  const _onPressSpend = useCallback(
+    (account: LoyaltyAccount) => {
+      const state = store.getState();
+      if (!userFillBaseInfo(state)) {
+        messageBox.showMessage({
+          title: ATTENTION_TITLE,
+          message: FILL_PROFILE_TEXT,
+          cancelable: false,
+          buttons: [
+            { text: 'Заполнить', onPress: () => navigation.navigate(Routes.Personal, { screen: Routes.PersonalData }) },
+            { text: 'Позже', style: 'cancel' },
+          ],
+        });
+        return;
+      }
+      if (account.balance + account.blocked === 0) {
+        messageBox.showMessage({ title: ATTENTION_TITLE, message: NO_FUNDS_TEXT, cancelable: false, buttons: [{ text: 'Ok' }] });
+        return;
+      }
+      const holdOf = (from: RootState) => getTransactionSelector(from).find((hold) => hold.id === account.id);
+      const hold = holdOf(state);
+      if (!hold || isHoldExpired(hold)) {
+        _openSpendPoints(account);
+        return;
+      }
+      send(getTransactionStatus(hold.transactionId)).then(() => {
+        const current = holdOf(store.getState());
+        if (current && current.status === 0) _openSpendPoints(account);
+        else navigation.navigate(Routes.SpendPointsQR, { accountId: account.id });
+        // A refusal by the service leaves the screen as it is.
+      }, ignore);
+    },
+    [send, store, navigation, _openSpendPoints],
+  );
+
+  const _renderListItem = useCallback(
+    (loyalty: LoyaltyProgramWithAccounts) =>
+      loyalty.blocked === 1 ? null : (
+        <LoyaltyCard
+          loyalty={loyalty}
+          onOpen={_onPressLoyalty}
+          onJoin={_onPressJoin}
+          onSpend={_onPressSpend}
+          onCollect={_onPressCollect}
+          onDiscount={_onPressDiscount}
+        />
+      ),
+    [_onPressLoyalty, _onPressJoin, _onPressSpend, _onPressCollect, _onPressDiscount],
+  );
+
+  if (fetchLoyaltiesError) {
+    return (
+      <View style={styles.root}>
+        <ErrorBox error={fetchLoyaltiesError} refreshMethod={() => void fetchData()} containerStyle={styles.error} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <BaseList
+        listItems={loyalties}
+        fetchData={fetchData}
+        _renderListItem={_renderListItem}
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+  error: { flex: 1 },
+  content: { paddingBottom: spacing.l },
+});
