@@ -14,6 +14,7 @@ jest.mock('../src/platform/connectivity', () => require('./doubles/connectivity'
 jest.mock('../src/platform/push', () => require('./doubles/push'));
 jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
 jest.mock('../src/platform/location', () => require('./doubles/location'));
+jest.mock('../src/platform/map', () => require('./doubles/map'));
 
 beforeEach(() => {
   require('./doubles/memoryKeyValueStorage').resetKeyValueStorage();
@@ -26,6 +27,7 @@ beforeEach(() => {
   require('./doubles/push').resetPush();
   require('./doubles/imagePicker').resetImagePicker();
   require('./doubles/location').resetLocation();
+  require('./doubles/map').resetMap();
 });
 
 // Navigation libraries: their native parts do not exist under Jest.

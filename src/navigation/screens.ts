@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
 import { ChainDescription } from '../screens/chains/ChainDescription';
+import { ChainRestaurants } from '../screens/chains/ChainRestaurants';
 import { ChainsScreen } from '../screens/chains/ChainsScreen';
 import { MyLoyaltiesList } from '../screens/loyalty/MyLoyaltiesList';
 import { CheckPhone } from '../screens/registration/CheckPhone';
@@ -58,7 +59,7 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   LoyaltyRestaurants: PlaceholderScreen,
   LoyaltyReviewsList: PlaceholderScreen,
   LoyaltyCreateReview: PlaceholderScreen,
-  ChainRestaurants: PlaceholderScreen,
+  ChainRestaurants: ChainRestaurants,
   ChainDescription: ChainDescription,
   ChainActions: PlaceholderScreen,
   MenuCategory: PlaceholderScreen,

@@ -1,0 +1,154 @@
+import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
+import { ActivityIndicator, InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { Send } from '../app/action';
+import { stringToColor } from '../lib/stringToColor';
+import { getCurrentPosition, getPosition } from '../modules/location';
+import { restaurantPosition, type RestaurantRecord } from '../modules/restaurant';
+import type { MapMarker, MapRegion } from '../platform/map.types';
+import { BaseList, type SectionId } from './BaseList';
+import { RestaurantCard } from './RestaurantCard';
+import { RestaurantsMap } from './RestaurantsMap';
+import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from './restaurantDistances';
+import { colors } from './theme';
+
+export const MAP_HEIGHT = 180;
+const MARKER_SIZE = 20;
+const GUEST_PIN_COLOR = '#1e6ba0';
+const DEFAULT_CENTRE = { latitude: 55.765414412939705, longitude: 37.63821367174387 };
+const REGION_SPAN = 0.15;
+// Once the map is on the screen it is drawn again, so that it takes the size of its area.
+const MAP_REDRAW_MS = 100;
+
+export type ChainRestaurantsListProps = {
+  /** The restaurants in the caller's order. */
+  listItems: readonly RestaurantRecord[];
+  /** Keep it stable (useCallback): the map's pins are built again whenever it changes. */
+  onPressItem: (restaurant: RestaurantRecord) => void;
+  /** Run by pull-to-refresh. */
+  fetchData?: () => unknown;
+  /** Rows carry their chain's pin, for lists of several chains. */
+  multiChains?: boolean;
+};
+
+const chainColor = (restaurant: RestaurantRecord) => stringToColor(restaurant.chain?.name ?? '');
+
+/** A map of restaurants above their list, nearest first when the guest's position is known. */
+export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiChains = false }: ChainRestaurantsListProps) {
+  const send = useDispatch() as unknown as Send;
+  const storedPosition = useSelector(getCurrentPosition);
+  const window = useWindowDimensions();
+
+  const [mapHeight, setMapHeight] = useState(MAP_HEIGHT);
+  const [mapFullHeight, setMapFullHeight] = useState(false);
+  const [placeholder, setPlaceholder] = useState(true);
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const task = InteractionManager.runAfterInteractions(() => {
+      setPlaceholder(false);
+      void send(getPosition());
+      timer = setTimeout(redraw, MAP_REDRAW_MS);
+    });
+    return () => {
+      task.cancel();
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [send]);
+
+  const latitude = knownPosition(storedPosition)?.latitude ?? null;
+  const longitude = knownPosition(storedPosition)?.longitude ?? null;
+  const position = useMemo(
+    () => (latitude !== null && longitude !== null ? { latitude, longitude } : null),
+    [latitude, longitude],
+  );
+
+  const distances = useMemo(() => distancesFrom(position, listItems), [position, listItems]);
+  const rows = useMemo(
+    () => (position ? restaurantsByDistance(listItems, distances) : listItems),
+    [position, listItems, distances],
+  );
+
+  const region = useMemo<MapRegion>(
+    () => ({ ...(position ?? DEFAULT_CENTRE), latitudeDelta: REGION_SPAN, longitudeDelta: REGION_SPAN }),
+    [position],
+  );
+
+  const markers = useMemo(() => {
+    const pins: MapMarker[] = [];
+    listItems.forEach((restaurant, index) => {
+      const coordinate = restaurantPosition(restaurant);
+      if (!coordinate) return;
+      pins.push({
+        key: `restaurant-${restaurant.id}-${index}`,
+        coordinate,
+        title: restaurant.name,
+        description: restaurant.address?.name,
+        color: chainColor(restaurant),
+        size: MARKER_SIZE,
+        onPress: () => onPressItem(restaurant),
+      });
+    });
+    if (position) {
+      pins.push({ key: 'guest', coordinate: position, title: 'Ваше местоположение', color: GUEST_PIN_COLOR, size: MARKER_SIZE });
+    }
+    return pins;
+  }, [listItems, position, onPressItem]);
+
+  const onPressResize = useCallback(() => {
+    const full = !mapFullHeight;
+    setMapFullHeight(full);
+    setMapHeight(full ? window.height : MAP_HEIGHT);
+  }, [mapFullHeight, window.height]);
+
+  const _renderListItem = useCallback(
+    (restaurant: RestaurantRecord, _sectionId: SectionId, _rowId: number, onPress: (item: RestaurantRecord) => void) => {
+      const metres = distances.get(restaurant) ?? null;
+      return (
+        <RestaurantCard
+          restaurant={restaurant}
+          distance={metres === null ? null : distanceText(metres)}
+          chainColor={multiChains ? chainColor(restaurant) : null}
+          onPress={onPress}
+        />
+      );
+    },
+    [distances, multiChains],
+  );
+
+  if (placeholder) {
+    return (
+      <View style={styles.placeholder}>
+        <ActivityIndicator size="large" color={colors.active} accessibilityLabel="Загрузка" />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root}>
+      <RestaurantsMap
+        height={mapHeight}
+        region={region}
+        markers={markers}
+        fullHeight={mapFullHeight}
+        onPressResize={onPressResize}
+      />
+      <BaseList
+        listItems={rows}
+        fetchData={fetchData}
+        onPressItem={onPressItem}
+        _renderListItem={_renderListItem}
+        extraData={_renderListItem}
+        initialListSize={10}
+        testID="restaurant-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
+});

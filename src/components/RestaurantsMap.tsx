@@ -1,0 +1,55 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MapView, type MapMarker, type MapRegion } from '../platform/map';
+import { Icon } from './Icon';
+import { MapBoundary } from './MapBoundary';
+import { colors, spacing } from './theme';
+
+type RestaurantsMapProps = {
+  height: number;
+  region: MapRegion;
+  markers: readonly MapMarker[];
+  fullHeight: boolean;
+  onPressResize: () => void;
+};
+
+/** The map area of a restaurant list, with the button that makes the map tall or short again. */
+export function RestaurantsMap({ height, region, markers, fullHeight, onPressResize }: RestaurantsMapProps) {
+  return (
+    <View style={[styles.area, { height }]} testID="restaurants-map-area">
+      <MapBoundary>
+        <MapView region={region} markers={markers} style={StyleSheet.absoluteFill} />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={fullHeight ? 'Уменьшить карту' : 'Увеличить карту'}
+          onPress={onPressResize}
+          hitSlop={spacing.xs}
+          style={({ pressed }) => [styles.resize, pressed && styles.pressed]}
+        >
+          <Icon name="resize" size={20} color={colors.text} />
+        </Pressable>
+      </MapBoundary>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
+  resize: {
+    position: 'absolute',
+    top: spacing.s,
+    right: spacing.s,
+    // Above the browser map's own panes and controls.
+    zIndex: 1100,
+    width: 36,
+    height: 36,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: 4,
+    backgroundColor: colors.background,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  pressed: { backgroundColor: colors.surface },
+});

@@ -1,0 +1,66 @@
+import React, { useCallback, useEffect } from 'react';
+import { InteractionManager, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Send } from '../../app/action';
+import type { RootState } from '../../app/rootState';
+import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
+import { ErrorBox } from '../../components/ErrorBox';
+import { LoadingBox } from '../../components/LoadingBox';
+import { colors } from '../../components/theme';
+import { activeChainIdSelector, activeChainRestaurantsSelector } from '../../modules/chain';
+import {
+  ApiRestaurantActionSelectors,
+  fetchRestaurants,
+  setActiveRestaurantId,
+  type RestaurantRecord,
+} from '../../modules/restaurant';
+import { navigationService } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+
+/** The "Рестораны" tab of a chain: its restaurants on a map and by distance. */
+export function ChainRestaurants() {
+  const send = useDispatch() as unknown as Send;
+  const store = useStore<RootState>();
+  const restaurants = useSelector(activeChainRestaurantsSelector);
+  const inProgress = useSelector(ApiRestaurantActionSelectors.fetchRestaurantInProgress);
+  const error = useSelector(ApiRestaurantActionSelectors.fetchRestaurantError);
+
+  // The chain is read when the request is made: the tab stays while the guest opens another chain.
+  const fetchData = useCallback(() => send(fetchRestaurants(activeChainIdSelector(store.getState()))), [send, store]);
+  // A failed request is recorded in the slice and shown from there.
+  const requestRestaurants = useCallback(() => {
+    fetchData().catch(() => undefined);
+  }, [fetchData]);
+
+  useEffect(() => {
+    const task = InteractionManager.runAfterInteractions(() => {
+      if (activeChainRestaurantsSelector(store.getState()).length === 0) requestRestaurants();
+    });
+    return () => task.cancel();
+  }, [requestRestaurants, store]);
+
+  const onPressItem = useCallback(
+    (restaurant: RestaurantRecord) => {
+      send(setActiveRestaurantId(restaurant.id));
+      navigationService.navigate(Routes.Restaurant, { title: restaurant.name });
+    },
+    [send],
+  );
+
+  const nothingHeld = restaurants.length === 0;
+  if (nothingHeld && inProgress) return <LoadingBox style={styles.root} />;
+  if (nothingHeld && error) {
+    return <ErrorBox error={error} refreshMethod={requestRestaurants} containerStyle={styles.error} />;
+  }
+  return (
+    <View style={styles.root}>
+      <ChainRestaurantsList listItems={restaurants} onPressItem={onPressItem} fetchData={fetchData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  error: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,175 @@
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import type { Send } from '../../app/action';
+import type { Failure } from '../../app/pipeline/failures';
+import type { RootState } from '../../app/rootState';
+import { ErrorBox } from '../../components/ErrorBox';
+import { LoadingBox } from '../../components/LoadingBox';
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing, textStyles } from '../../components/theme';
+import {
+  ApiLoyaltyActionSelectors,
+  destroyTransaction,
+  getTransactionSelector,
+  holdPoints,
+  type LoyaltyAccount,
+} from '../../modules/loyalty';
+import { recordParam } from '../../navigation/routeParams';
+import { Routes } from '../../navigation/routes';
+import { Slider } from '../../platform/slider';
+import { nextPoints, wholePoints, type Points } from './amountInput';
+import { holdFailure, serviceMessageOf } from './holdFailure';
+import { ACCOUNT_NOT_FOUND_TEXT } from './OperationCode';
+import { spendLimit } from './spendLimit';
+
+const PROMPT = 'Введите количество баллов, которые хотите потратить';
+const FOOTNOTE =
+  'Вы можете указать любое количество баллов для списания. С вашего счета спишется не более 75% от суммы покупки.\n' +
+  'Количество списанных баллов Вы можете уточнить у официанта после сканирования QR-кода.';
+
+const { holdPointsError: holdPointsErrorOf } = ApiLoyaltyActionSelectors;
+
+/** The `account` route parameter, when it is an account record. */
+function accountOf(params: object | undefined): LoyaltyAccount | undefined {
+  const account = recordParam(params, 'account');
+  return account && typeof account.id === 'number' ? (account as unknown as LoyaltyAccount) : undefined;
+}
+
+/** The guest chooses how many points to spend; the service holds them and the code screen shows the hold. */
+export function SpendPoints() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute<RouteProp<ParamListBase>>();
+  const send = useDispatch() as unknown as Send;
+  const store = useStore<RootState>();
+  const insets = useSafeAreaInsets();
+
+  const holds = useSelector(getTransactionSelector);
+  const holdPointsError = useSelector(holdPointsErrorOf);
+
+  const account = accountOf(route.params);
+  const [points, setPoints] = useState<Points>(0);
+  const [loading, setLoading] = useState(false);
+  const [error, setError] = useState<Failure | null>(null);
+  const input = useRef<TextInput>(null);
+
+  const limit = account ? spendLimit(account, holds) : 0;
+  const amount = wholePoints(points);
+
+  useEffect(() => {
+    input.current?.focus();
+    return () => Keyboard.dismiss();
+  }, []);
+
+  // The error line follows the recorded hold error from the time the screen opened: a new
+  // request clears it, a refusal shows the service's words. Failures without words of the
+  // service are shown when the request's result fails.
+  const [seenHoldError, setSeenHoldError] = useState(holdPointsError);
+  if (holdPointsError !== seenHoldError) {
+    setSeenHoldError(holdPointsError);
+    if (!holdPointsError) setError(null);
+    else if (serviceMessageOf(holdPointsError)) setError(holdFailure(holdPointsError, null));
+  }
+
+  const _onChangePoints = (text: string) => setPoints((previous) => nextPoints(text, previous, limit));
+
+  const _onChangeSlider = (value: number) => setPoints(Math.trunc(value));
+
+  const onPressGetCode = async () => {
+    if (!account) return;
+    setLoading(true);
+    setError(null);
+    // A new hold replaces the stored one, so the old record goes before the request.
+    send(destroyTransaction(account.id));
+    try {
+      await send(holdPoints(account.id, amount));
+      if (!holdPointsErrorOf(store.getState())) {
+        // After the slice has stored the new hold, so the code screen finds it.
+        setTimeout(() => navigation.navigate(Routes.SpendPointsQR, { accountId: account.id }, { pop: true }), 0);
+      }
+      setLoading(false);
+    } catch (thrown) {
+      setLoading(false);
+      setError(holdFailure(holdPointsErrorOf(store.getState()), thrown));
+    }
+  };
+
+  if (!account) {
+    return <ErrorBox error={{ message: ACCOUNT_NOT_FOUND_TEXT }} showHeader={false} containerStyle={styles.root} />;
+  }
+
+  if (loading) return <LoadingBox style={styles.root} />;
+
+  return (
+    <ScrollView
+      style={styles.root}
+      contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing.xl }]}
+      keyboardShouldPersistTaps="handled"
+    >
+      <Text style={[textStyles.body, styles.prompt]}>{PROMPT}</Text>
+      <TextInput
+        ref={input}
+        accessibilityLabel="Количество баллов"
+        style={styles.field}
+        value={String(points)}
+        onChangeText={_onChangePoints}
+        keyboardType="numeric"
+        autoCorrect={false}
+        autoComplete="off"
+        placeholder="0"
+        placeholderTextColor={colors.textMuted}
+        textAlign="center"
+      />
+      <Text style={[textStyles.caption, styles.unit]}>Баллов</Text>
+      <View style={styles.sliderRow}>
+        <Slider
+          value={Math.min(Math.max(amount, 0), limit)}
+          minimumValue={0}
+          maximumValue={limit}
+          step={1}
+          onValueChange={_onChangeSlider}
+          accessibilityLabel="Выбор количества баллов"
+        />
+        <Text style={[textStyles.body, styles.limit]}>{limit}</Text>
+      </View>
+      {error ? (
+        <ErrorBox
+          error={error}
+          showHeader={false}
+          errorMessage={error.message}
+          textStyle={styles.errorText}
+          containerStyle={styles.errorBox}
+        />
+      ) : null}
+      <RoundButton title="Получить код" onPress={() => void onPressGetCode()} disabled={amount <= 0} style={styles.button} />
+      <Text style={[textStyles.caption, styles.footnote]}>{FOOTNOTE}</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.xl, alignItems: 'stretch' },
+  prompt: { textAlign: 'center', fontSize: 17, marginBottom: spacing.l },
+  field: {
+    alignSelf: 'center',
+    minWidth: 160,
+    fontSize: 32,
+    fontWeight: '700',
+    color: colors.text,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.green,
+    paddingVertical: spacing.s,
+    paddingHorizontal: spacing.l,
+  },
+  unit: { textAlign: 'center', marginTop: spacing.xs },
+  sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl, gap: spacing.m },
+  limit: { minWidth: 40, textAlign: 'right', fontWeight: '600' },
+  errorBox: { paddingVertical: spacing.m, paddingHorizontal: 0 },
+  errorText: { color: colors.danger, textAlign: 'center' },
+  button: { alignSelf: 'center', marginTop: spacing.l },
+  footnote: { textAlign: 'center', marginTop: spacing.xl, lineHeight: 19 },
+});

@@ -1,0 +1,18 @@
+import { OPCODE_COLLECT, OPCODE_DISCOUNT, OPCODE_SPEND } from '../../modules/loyalty';
+
+/** The operations whose code the waiter scans. */
+export type Operation = 'collect' | 'discount' | 'spend';
+
+const WORDS: Readonly<Record<Operation, string>> = {
+  collect: OPCODE_COLLECT,
+  discount: OPCODE_DISCOUNT,
+  spend: OPCODE_SPEND,
+};
+
+/**
+ * The text drawn as the QR code: the operation word, a blank and the id as the service gave it
+ * (the account for collect and discount, the hold for spend). Nothing else goes into it.
+ */
+export function operationCode(operation: Operation, id: number | string): string {
+  return `${WORDS[operation]} ${String(id)}`;
+}
