@@ -5,6 +5,8 @@ import { ChainDescription } from '../screens/chains/ChainDescription';
 import { ChainRestaurants } from '../screens/chains/ChainRestaurants';
 import { ChainsScreen } from '../screens/chains/ChainsScreen';
 import { MyLoyaltiesList } from '../screens/loyalty/MyLoyaltiesList';
+import { OperationCode } from '../screens/loyalty/OperationCode';
+import { SpendPoints } from '../screens/loyalty/SpendPoints';
 import { CheckPhone } from '../screens/registration/CheckPhone';
 import { Study } from '../screens/registration/Study';
 import { Splash } from '../screens/splash/Splash';
@@ -50,10 +52,10 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
 
   Chains: ChainsScreen,
   MyLoyaltiesList: MyLoyaltiesList,
-  CollectPoints: PlaceholderScreen,
-  SpendPointsQR: PlaceholderScreen,
-  Discount: PlaceholderScreen,
-  SpendPoints: PlaceholderScreen,
+  CollectPoints: OperationCode,
+  SpendPointsQR: OperationCode,
+  Discount: OperationCode,
+  SpendPoints: SpendPoints,
   AddCard: PlaceholderScreen,
   LoyaltyTerms: PlaceholderScreen,
   LoyaltyRestaurants: PlaceholderScreen,
