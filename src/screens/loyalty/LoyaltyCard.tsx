@@ -69,7 +69,9 @@ export function LoyaltyCard({ loyalty, onOpen, onJoin, ...handlers }: LoyaltyCar
       </View>
       {_renderHeadButtons()}
       {_renderAccounts()}
-      <Image source={images.loyaltyBanner} resizeMode="contain" style={styles.banner} accessibilityIgnoresInvertColors />
+      <View style={styles.banner}>
+        <Image source={images.loyaltyBanner} resizeMode="contain" style={styles.bannerImage} accessibilityIgnoresInvertColors />
+      </View>
     </View>
   );
 }
@@ -93,5 +95,7 @@ const styles = StyleSheet.create({
   joinButton: { minWidth: 0, minHeight: 32, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 16 },
   smallTitle: { fontSize: 14 },
   blockedText: { marginTop: spacing.m, fontSize: 15, textAlign: 'center', color: colors.danger },
-  banner: { width: '100%', height: undefined, aspectRatio: BANNER_RATIO, marginTop: spacing.m, borderRadius: 8 },
+  // The box holds the ratio: a browser would size the picture by its own pixels otherwise.
+  banner: { width: '100%', aspectRatio: BANNER_RATIO, marginTop: spacing.m, borderRadius: 8, overflow: 'hidden' },
+  bannerImage: { width: '100%', height: '100%' },
 });
