@@ -76,7 +76,8 @@ export function RatingStars({ value, size = 20, onSelect, style }: RatingStarsPr
           accessibilityRole="button"
           accessibilityLabel={`Оценка ${at + 1} из ${STAR_COUNT}`}
           accessibilityState={{ selected: kind !== 'empty' }}
-          hitSlop={spacing.xs}
+          // Only above and below: the stars stand close, and each press must reach its own star.
+          hitSlop={{ top: spacing.s, bottom: spacing.s }}
           onPress={() => onSelect(at + 1)}
           style={styles.star}
         >

@@ -28,10 +28,9 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
     >
       <View style={styles.coverBox}>
         <Image
-          testID="chain-cover"
           source={cover ? { uri: cover } : images.noPhoto}
           style={styles.cover}
-          resizeMode={cover ? 'cover' : 'contain'}
+          resizeMode="contain"
           accessibilityIgnoresInvertColors
         />
         <View style={styles.badge}>

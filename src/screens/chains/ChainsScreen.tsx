@@ -41,7 +41,7 @@ export function ChainsScreen() {
   const onPressChain = useCallback(
     (chain: ChainWithRestaurants) => {
       send(setActiveChainId(chain.id));
-      navigationService.navigate(Routes.Chain, chain as unknown as Record<string, unknown>);
+      navigationService.navigate(Routes.Chain, { ...chain });
     },
     [send],
   );
