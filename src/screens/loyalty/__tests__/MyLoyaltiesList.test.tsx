@@ -150,6 +150,15 @@ describe('MyLoyaltiesList loading', () => {
     expect(card(1).getByText('60,00')).toBeTruthy();
   });
 
+  it('reloads the accounts again each time the guest comes back to it', async () => {
+    const { go } = await showList({ items: [programme()], accounts: [account(1, { id: 7 })] });
+    const loads = requestsTo(LOYALTY_ACCOUNTS).length;
+    await go('Chains');
+    expect(requestsTo(LOYALTY_ACCOUNTS).length).toBe(loads);
+    await go('MyLoyaltiesList');
+    expect(requestsTo(LOYALTY_ACCOUNTS).length).toBe(loads + 1);
+  });
+
   it('keeps the accounts of the last load when their reload fails', async () => {
     answer('GET', LOYALTY_ACCOUNTS, drop());
     await renderShell('MyLoyaltiesList', {
