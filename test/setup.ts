@@ -35,3 +35,27 @@ require('react-native-gesture-handler/jestSetup');
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+// In a file that lets its screens settle (test/settle.ts), each test also ends with them settled:
+// this runs before the renderer's own cleanup, so no transition finishes outside act meanwhile.
+afterEach(async () => {
+  const { settle } = globalThis.setTimeout as { settle?: () => Promise<void> };
+  if (settle) await settle();
+});
+
+// @react-navigation/stack reads react-native's InteractionManager when it loads (it takes the
+// version that the Jest mock of the native constants reports for an old one), and react-native
+// then warns, once per test file, that InteractionManager is deprecated. The warning is about
+// that library, not our code: its one showing is used up here, with exactly that message dropped.
+// As in the app, where the library loads first, a later read of ours is then not warned about.
+{
+  const warn = console.warn;
+  console.warn = (message?: unknown, ...details: unknown[]) => {
+    if (!String(message).startsWith('InteractionManager has been deprecated')) warn(message, ...details);
+  };
+  try {
+    void require('react-native').InteractionManager;
+  } finally {
+    console.warn = warn;
+  }
+}

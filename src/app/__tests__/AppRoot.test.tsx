@@ -4,6 +4,7 @@ import React from 'react';
 import { Text, TextInput } from 'react-native';
 
 import { entries } from '../../../test/doubles/memoryKeyValueStorage';
+import { settle } from '../../../test/settle';
 import AppRoot from '../AppRoot';
 import { capFontScale } from '../capFontScale';
 import { DEFAULT_PREFIX } from '../persistence/persistor';
@@ -27,6 +28,8 @@ describe('AppRoot', () => {
     expect(app.getState().AppSupport).toEqual({ version: '1.39' });
     expect(dayjs().locale()).toBe('ru');
     expect(dayjs('2026-03-05').format('D MMMM')).toBe('5 марта');
+    // The splash moves on to sign-in; its transition finishes before the app goes away.
+    await settle();
   });
 
   it('brings back the stored slices before the first screen', async () => {
@@ -36,6 +39,7 @@ describe('AppRoot', () => {
     // The splash moves on by itself at once, so the restore mark tells that the app is shown.
     await waitFor(() => expect(app.getState().Storage).toEqual({ loading: true }));
     expect(app.getState().AppSupport.version).toBe('1.45');
+    await settle();
   });
 
   it('writes a changed slice back to storage, at the latest when the app goes to the background', async () => {

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
 import { renderShell, settle } from './renderShell';
@@ -13,7 +14,11 @@ function systemBackKey() {
   });
   return {
     async press(): Promise<boolean> {
-      const consumed = [...listeners].reverse().some((listener) => listener() === true);
+      // A listener may navigate, which updates the navigator.
+      let consumed = false;
+      await act(async () => {
+        consumed = [...listeners].reverse().some((listener) => listener() === true);
+      });
       await settle();
       return consumed;
     },

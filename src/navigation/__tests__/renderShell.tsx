@@ -2,6 +2,7 @@ import { act } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore, type RenderWithStoreOptions } from '../../../test/renderWithStore';
+import { settle } from '../../../test/settle';
 import { activeRoutePath, getActiveRoute, type NavigationTree } from '../../modules/navigation';
 import { navigationService } from '../navigationService';
 import RootShell from '../RootShell';
@@ -17,8 +18,7 @@ export function startingAt(name: RouteName, params?: RouteParams): NavigationTre
   return build(0);
 }
 
-/** Lets the screens settle: tab bars show their scenes after a timer of their own. */
-export const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+export { settle };
 
 /** The whole shell with the route tree on a real store, starting at the route (MainApp unless told). */
 export async function renderShell(start: RouteName = 'MainApp', options: RenderWithStoreOptions & { params?: RouteParams } = {}) {

@@ -5,6 +5,7 @@ import { secrets } from '../../../test/doubles/memorySecureStorage';
 import { currentMessage, pressMessageButton } from '../../../test/doubles/messageBox';
 import { toasts } from '../../../test/doubles/toast';
 import { openedUrls, setDeviceCanOpen } from '../../../test/doubles/urlOpener';
+import { user as userEndpoint } from '../../app/endpoints';
 import type { NavigationTree } from '../../modules/navigation';
 import { fetchUser, TOKEN_KEY, type UserRecord } from '../../modules/user';
 import type { RouteName } from '../routes';
@@ -30,6 +31,7 @@ const drawerIsOpen = (navigation: NavigationTree) =>
   ((navigation.routes[0].state as { history?: { type: string }[] }).history ?? []).some((entry) => entry.type === 'drawer');
 
 beforeEach(() => resetFakeHttp());
+afterEach(() => jest.restoreAllMocks());
 
 describe('sidebar links', () => {
   it('lists the user and the five links in order', async () => {
@@ -136,9 +138,11 @@ describe('sign-out', () => {
     answer('GET', /\/users\/7\/?$/, json({ detail: 'Invalid token.' }, 401));
     const { go, send, activePath } = await renderShell('MainApp', signedIn());
     await go('SetPreferences');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await act(async () => {
       await send(fetchUser(7)).catch(() => undefined);
     });
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', userEndpoint(7), '401 - Unauthorized');
     await settle();
     expect(activePath()).toEqual(['Registration', 'Study']);
   });

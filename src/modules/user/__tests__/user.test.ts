@@ -29,6 +29,10 @@ import {
 
 const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова', birthday: '1990-05-01', avatar: '' };
 
+/** The device log's warnings: the tests that make the service fail look at them here. */
+const watchWarnings = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+afterEach(() => jest.restoreAllMocks());
+
 async function signedInStore() {
   const app = createAppStore();
   await app.restore();
@@ -60,7 +64,9 @@ describe('User sign-in', () => {
   it('records a wrong code under its key and fails the sender with the status text', async () => {
     const app = createAppStore();
     answer('POST', USERS_LOGIN, json({ detail: 'Неверный код' }, 400));
+    const warn = watchWarnings();
     await expect(app.send(sendCode('0000', '+79001234567', 'c1'))).rejects.toThrow();
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', USERS_LOGIN, '400 - Bad Request');
     expect(ApiUserActionSelectors.sendCodeError(app.getState())).toMatchObject({ name: 'ApiError', status: 400 });
     expect(ApiUserActionSelectors.sendCodeInProgress(app.getState())).toBe(false);
     app.send(resetErrors());
@@ -154,7 +160,7 @@ describe('the user record', () => {
     setDeviceToken('device-1');
     await app.send(sendPushFirebaseToken());
     expect(requestsTo(userEndpoint(7)).at(-1)?.body).toBe('{"push_token":"device-1"}');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const warn = watchWarnings();
     setDeviceToken(null);
     const before = requestsTo(userEndpoint(7)).length;
     await app.send(sendPushFirebaseToken());
@@ -168,7 +174,9 @@ describe('sign-out', () => {
   it('removes the token record first, then empties the slice with its errors and marks', async () => {
     const app = await signedInStore();
     answer('GET', userEndpoint(7), json({ detail: 'x' }, 500));
+    const warn = watchWarnings();
     await app.send(fetchUser(7)).catch(() => undefined);
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', userEndpoint(7), '500 - Internal Server Error');
     let recordWhenCleared: string | undefined = 'not yet';
     app.store.subscribe(() => {
       if (app.getState().User.token === null && recordWhenCleared === 'not yet') recordWhenCleared = secrets.get(TOKEN_KEY);
@@ -181,7 +189,9 @@ describe('sign-out', () => {
   it('follows a 401 on any request', async () => {
     const app = await signedInStore();
     answer('GET', userEndpoint(7), json({ detail: 'Недействительный токен.' }, 401));
+    const warn = watchWarnings();
     await expect(app.send(fetchUser(7))).rejects.toThrow();
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', userEndpoint(7), '401 - Unauthorized');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(getToken(app.getState())).toBeNull();
     expect(secrets.has(TOKEN_KEY)).toBe(false);

@@ -15,6 +15,12 @@ import { renderInStack } from './renderInStack';
 const PHONE = '+79001234567';
 const guest = { id: 5, phone: PHONE, first_name: 'Анна', last_name: '', birthday: '', avatar: '' };
 const NETWORK_TEXT = 'Ошибка при подключении к сети! Проверьте сетевое подключение';
+/** What the device log says when the service answers with a failure. */
+const SERVICE_FAILURE = 'Ошибка при обращении к серверу';
+
+/** The device log's warnings: the tests that make the service fail look at them here. */
+const watchWarnings = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+afterEach(() => jest.restoreAllMocks());
 
 const secondsFromNow = (seconds: number) => new Date(Date.now() + seconds * 1000).toISOString();
 const codeAnswer = (refreshIn = 60, codeId = 17) =>
@@ -98,16 +104,18 @@ describe('CheckPhone, the phone step', () => {
   });
 
   it.each([
-    ['a second request within a minute', json({ detail: 'Подождите' }, 429), 'Отправка сообщения на одни номер, возможна не чаще раза в минуту'],
-    ['no connection', drop(), NETWORK_TEXT],
-    ['a refused number', json({ phone: ['Неверный номер'] }, 400), 'Неверный запрос'],
-  ])('stays on the phone step after %s, with the refresh arrow', async (_, reply, text) => {
+    ['a second request within a minute', json({ detail: 'Подождите' }, 429), 'Отправка сообщения на одни номер, возможна не чаще раза в минуту', '429 - Too Many Requests'],
+    ['no connection', drop(), NETWORK_TEXT, null],
+    ['a refused number', json({ phone: ['Неверный номер'] }, 400), 'Неверный запрос', '400 - Bad Request'],
+  ])('stays on the phone step after %s, with the refresh arrow', async (_, reply, text, logged) => {
     answer('POST', USERS_SEND_CODE, reply);
+    const warn = watchWarnings();
     await showScreen();
     fireEvent.changeText(phoneField(), PHONE);
     fireEvent.press(sendButton());
 
     expect(await screen.findByText(text)).toBeTruthy();
+    if (logged) expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, USERS_SEND_CODE, logged);
     expect(screen.queryByText('Введите код из SMS')).toBeNull();
     expect(arrowShown('send-retry')).toBe(true);
     expect(phoneField().props.value).toBe(PHONE);
@@ -148,12 +156,14 @@ describe('CheckPhone, the code step', () => {
 
   it('says "Неправильный код" for a refused code and keeps the dots as they were', async () => {
     answer('POST', USERS_LOGIN, json({ detail: 'Неверный код.' }, 400));
+    const warn = watchWarnings();
     await showScreen();
     await reachCodeStep();
     fireEvent.changeText(codeField(), '9999');
     fireEvent.press(confirmButton());
 
     expect(await screen.findByText('Неправильный код')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, USERS_LOGIN, '400 - Bad Request');
     expect(screen.queryByText('Вы ввели неправильный PIN')).toBeNull();
     expect(dotColours()).toEqual(Array(4).fill(colors.active));
     expect(screen.getByText('Введите код из SMS')).toBeTruthy();
@@ -207,27 +217,33 @@ describe('CheckPhone, the code step', () => {
 
   it('sends the code typed before a redraw when the field was left empty', async () => {
     answer('POST', USERS_LOGIN, json({ detail: 'Неверный код.' }, 400));
+    const warn = watchWarnings();
     await showScreen();
     await reachCodeStep();
     fireEvent.changeText(codeField(), '4321');
     fireEvent.press(confirmButton());
     await screen.findByText('Неправильный код');
+    expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, USERS_LOGIN, '400 - Bad Request');
     expect(codeField().props.value).toBe('4321');
 
     fireEvent.press(confirmButton());
     await waitFor(() => expect(requestsTo(USERS_LOGIN)).toHaveLength(2));
     expect(JSON.parse(String(requestsTo(USERS_LOGIN)[1].body)).code).toBe('4321');
+    // The second try is refused like the first.
+    await waitFor(() => expect(warn).toHaveBeenNthCalledWith(2, SERVICE_FAILURE, USERS_LOGIN, '400 - Bad Request'));
   });
 
   it('stays on the code step with the token stored when the guest cannot be loaded', async () => {
     answer('POST', USERS_LOGIN, json({ session_token: 'tok-5', is_new_user: false, user: guest }));
     answer('GET', userEndpoint(5), json({ detail: 'Сбой' }, 500));
+    const warn = watchWarnings();
     const { routeNames } = await showScreen();
     await reachCodeStep();
     fireEvent.changeText(codeField(), '1234');
     fireEvent.press(confirmButton());
 
     expect(await screen.findByText('Внутренняя ошибка сервера')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, userEndpoint(5), '500 - Internal Server Error');
     expect(routeNames()).toEqual(['CheckPhone']);
     expect(JSON.parse(secrets.get(TOKEN_KEY) ?? 'null')).toEqual({ id: 5, token: 'tok-5' });
   });
@@ -283,8 +299,10 @@ describe('CheckPhone, the wait for a new code', () => {
     await clock.advance(1000);
 
     answer('POST', USERS_SEND_CODE, json({ detail: 'Подождите' }, 429));
+    const warn = watchWarnings();
     fireEvent.press(screen.getByRole('button', { name: 'Новый код' }));
     expect(await screen.findByText('Слишком много запросов, попробуйте позже')).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, USERS_SEND_CODE, '429 - Too Many Requests');
     expect(screen.getByText('Введите код из SMS')).toBeTruthy();
   });
 });

@@ -1,10 +1,10 @@
-import { act } from '@testing-library/react-native';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { renderWithStore, type RenderWithStoreOptions } from '../../../../test/renderWithStore';
+import { settle as settleScreens } from '../../../../test/settle';
 
 /** A stand-in for a screen the one under test leads to: it only says its route's name. */
 function Marker({ route }: { route: { name: string } }) {
@@ -19,13 +19,6 @@ type StackOptions = RenderWithStoreOptions & {
   settle?: () => Promise<unknown>;
 };
 
-// The card's opening runs over a few animation frames, each a zero timer under Jest.
-const FRAMES_TO_OPEN = 3;
-const nextTurns = () =>
-  act(async () => {
-    for (let turn = 0; turn < FRAMES_TO_OPEN; turn += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
-  });
-
 /**
  * Renders a screen as the first route of a small stack of its own, on a real store, with marker
  * screens for the routes it leads to.
@@ -33,7 +26,7 @@ const nextTurns = () =>
 export async function renderInStack(
   name: string,
   Screen: ComponentType<any>,
-  { params, others = [], settle = nextTurns, ...options }: StackOptions = {},
+  { params, others = [], settle = settleScreens, ...options }: StackOptions = {},
 ) {
   const Stack = createStackNavigator();
   const ref = createNavigationContainerRef<ParamListBase>();

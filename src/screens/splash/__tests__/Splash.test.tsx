@@ -15,11 +15,9 @@ function signIn() {
   answer('PATCH', userEndpoint(7), json(demo));
 }
 
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => warn.mockRestore());
+/** The device log's warnings: the tests that make the service fail look at them here. */
+const watchWarnings = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+afterEach(() => jest.restoreAllMocks());
 
 describe('Splash', () => {
   it('sends a first-time guest to sign-in without asking for any user data', async () => {
@@ -51,9 +49,11 @@ describe('Splash', () => {
   it('shows a failed load with a retry that runs the whole load again', async () => {
     signIn();
     answer('GET', userEndpoint(7), json({ detail: 'boom' }, 500));
+    const warn = watchWarnings();
     const { activePath } = await renderShell('Splash', { state: { AppSupport: { version: '1.45' } } });
 
     expect(await screen.findByText(new RegExp(statusText(500)))).toBeTruthy();
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', userEndpoint(7), '500 - Internal Server Error');
     expect(screen.getByText(/Что-то пошло не так/)).toBeTruthy();
     expect(activePath()).toEqual(['Splash']);
 
@@ -66,9 +66,11 @@ describe('Splash', () => {
   it('after a 401 the retry finds the guest signed out and leads to sign-in', async () => {
     signIn();
     answer('GET', userEndpoint(7), json({ detail: 'Invalid token' }, 401));
+    const warn = watchWarnings();
     const { activePath } = await renderShell('Splash', { state: { AppSupport: { version: '1.45' } } });
 
     const retry = await screen.findByRole('button', { name: 'Повторить' });
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', userEndpoint(7), '401 - Unauthorized');
     await waitFor(() => expect(secrets.has(TOKEN_KEY)).toBe(false));
     fireEvent.press(retry);
     await waitFor(() => expect(activePath()).toEqual(['Registration', 'Study']));
