@@ -9,7 +9,7 @@ import type { RootState } from '../app/rootState';
 import { colors } from '../components/theme';
 import { getNavigation, navigationStateChanged } from '../modules/navigation';
 import { AppHeaderClose } from './headerButtons/AppHeaderClose';
-import { stackHeaderDefaults } from './headerOptions';
+import { bareStackOptions, stackHeaderDefaults } from './headerOptions';
 import { linking } from './linking';
 import { MainAppDrawer } from './MainAppDrawer';
 import { navigationRef, navigationService } from './navigationService';
@@ -24,7 +24,7 @@ const PaymentNav = createStackNavigator();
 
 function RegistrationStack() {
   return (
-    <RegistrationNav.Navigator initialRouteName={Routes.Study} screenOptions={{ headerShown: false }}>
+    <RegistrationNav.Navigator initialRouteName={Routes.Study} screenOptions={bareStackOptions}>
       <RegistrationNav.Screen name={Routes.Study} component={screens.Study} />
       <RegistrationNav.Screen name={Routes.CheckPhone} component={screens.CheckPhone} />
     </RegistrationNav.Navigator>
@@ -51,7 +51,7 @@ function CartStack() {
 
 function PaymentStack() {
   return (
-    <PaymentNav.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <PaymentNav.Navigator screenOptions={{ ...bareStackOptions, gestureEnabled: false }}>
       <PaymentNav.Screen name={Routes.PaymentWebView} component={screens.PaymentWebView} options={{ title: routeTitles.PaymentWebView }} />
     </PaymentNav.Navigator>
   );
@@ -105,7 +105,7 @@ export const RootNavigator = memo(function RootNavigator() {
         if (state) send(navigationStateChanged(state));
       }}
     >
-      <Root.Navigator initialRouteName={Routes.Splash} screenOptions={{ headerShown: false }}>
+      <Root.Navigator initialRouteName={Routes.Splash} screenOptions={bareStackOptions}>
         <Root.Screen name={Routes.Splash} component={screens.Splash} />
         <Root.Screen name={Routes.Registration} component={RegistrationStack} />
         <Root.Screen name={Routes.Study} component={screens.Study} />

@@ -16,7 +16,14 @@ export const stackHeaderDefaults: StackNavigationOptions = {
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: '600' },
   headerStyle: { backgroundColor: colors.background },
-  cardStyle: { backgroundColor: colors.background },
+  // Without flex the card grows with its content in a browser, and long lists cannot scroll.
+  cardStyle: { flex: 1, backgroundColor: colors.background },
+};
+
+/** Stacks without headers; their cards, too, must not grow with their content. */
+export const bareStackOptions: StackNavigationOptions = {
+  headerShown: false,
+  cardStyle: { flex: 1, backgroundColor: colors.background },
 };
 
 /** The cart button on the right. */
