@@ -17,6 +17,8 @@ export function MapView({ region, markers, style, testID }: MapViewProps) {
           title={marker.title}
           description={marker.description}
           onPress={marker.onPress}
+          // Pins that only mark a place (the guest) stay under the pressable ones.
+          zIndex={marker.onPress ? 1 : 0}
         >
           <Icon name="pin" size={marker.size} color={marker.color} />
         </Marker>

@@ -57,12 +57,29 @@ function addMarker(layer: L.LayerGroup, marker: MapMarker) {
     icon,
     title: marker.title,
     keyboard: pressable,
+    // Pins that only mark a place (the guest) stay under the pressable ones.
+    zIndexOffset: pressable ? 1000 : 0,
   });
   leafletMarker.bindTooltip(tooltipElement(marker), { direction: 'top', offset: [0, -size] });
   if (marker.onPress) leafletMarker.on('click', marker.onPress);
   leafletMarker.addTo(layer);
   leafletMarker.getElement()?.setAttribute('aria-label', marker.title);
 }
+
+/** The inner steps of Leaflet's scale that the Russian one reuses. */
+interface ScaleInternals {
+  _mScale: HTMLElement;
+  _getRoundNum(value: number): number;
+  _updateScale(scale: HTMLElement, text: string, ratio: number): void;
+}
+
+// Leaflet's scale speaks English; the same rounding, with Russian units.
+const RussianScale = L.Control.Scale.extend({
+  _updateMetric(this: ScaleInternals, maxMeters: number) {
+    const meters = this._getRoundNum(maxMeters);
+    this._updateScale(this._mScale, meters < 1000 ? `${meters} м` : `${meters / 1000} км`, meters / maxMeters);
+  },
+}) as typeof L.Control.Scale;
 
 const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
   [region.latitude - region.latitudeDelta / 2, region.longitude - region.longitudeDelta / 2],
@@ -79,7 +96,7 @@ export function MapView({ region, markers, style, testID }: MapViewProps) {
     const element = node.current;
     if (!element) return;
     const created = L.map(element, { attributionControl: false, zoomSnap: 0.25 });
-    L.control.scale({ imperial: false }).addTo(created);
+    new RussianScale({ imperial: false }).addTo(created);
     pins.current = L.layerGroup().addTo(created);
     map.current = created;
     // The map measures its box once; the box grows and shrinks with the resize button.

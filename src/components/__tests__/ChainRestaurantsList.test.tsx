@@ -222,7 +222,7 @@ describe('ChainRestaurantsList', () => {
   it('shows the empty box for no restaurants, and its retry runs the reload', async () => {
     const fetchData = jest.fn();
     await drawList([], { fetchData });
-    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Повторить' })));
     expect(fetchData).toHaveBeenCalledTimes(1);
   });
 });
