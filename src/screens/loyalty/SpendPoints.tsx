@@ -25,6 +25,7 @@ import { nextPoints, wholePoints, type Points } from './amountInput';
 import { holdFailure, serviceMessageOf } from './holdFailure';
 import { ACCOUNT_NOT_FOUND_TEXT } from './OperationCode';
 import { spendLimit } from './spendLimit';
+import { useOpeningFinished } from './useOpeningFinished';
 
 const PROMPT = 'Введите количество баллов, которые хотите потратить';
 const FOOTNOTE =
@@ -59,10 +60,12 @@ export function SpendPoints() {
   const limit = account ? spendLimit(account, holds) : 0;
   const amount = wholePoints(points);
 
+  // Focused once the screen has come in: the keyboard would otherwise rise during the transition.
+  const openingFinished = useOpeningFinished();
   useEffect(() => {
-    input.current?.focus();
-    return () => Keyboard.dismiss();
-  }, []);
+    if (openingFinished) input.current?.focus();
+  }, [openingFinished]);
+  useEffect(() => () => Keyboard.dismiss(), []);
 
   // The error line follows the recorded hold error from the time the screen opened: a new
   // request clears it, a refusal shows the service's words. Failures without words of the
@@ -121,7 +124,6 @@ export function SpendPoints() {
         autoComplete="off"
         placeholder="0"
         placeholderTextColor={colors.textMuted}
-        textAlign="center"
       />
       <Text style={[textStyles.caption, styles.unit]}>Баллов</Text>
       <View style={styles.sliderRow}>
@@ -156,14 +158,18 @@ const styles = StyleSheet.create({
   prompt: { textAlign: 'center', fontSize: 17, marginBottom: spacing.l },
   field: {
     alignSelf: 'center',
-    minWidth: 160,
+    width: 200,
     fontSize: 32,
     fontWeight: '700',
+    textAlign: 'center',
     color: colors.text,
     borderBottomWidth: 2,
     borderBottomColor: colors.green,
     paddingVertical: spacing.s,
-    paddingHorizontal: spacing.l,
+    paddingHorizontal: spacing.s,
+    // The underline shows the field; a browser's own focus ring would draw a frame around it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   unit: { textAlign: 'center', marginTop: spacing.xs },
   sliderRow: { flexDirection: 'row', alignItems: 'center', marginTop: spacing.xl, gap: spacing.m },
