@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { images } from '../../images';
 import type { ChainWithRestaurants } from '../../modules/chain';
-import { RestaurantCountLabel } from './RestaurantCountLabel';
+import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 
 /** Width to height of a chain's cover picture. */
 export const COVER_ASPECT_RATIO = 2.048;

@@ -5,7 +5,7 @@ import { RatingStars } from '../../components/RatingStars';
 import { SocialLinks } from '../../components/SocialLinks';
 import { colors, spacing, textStyles } from '../../components/theme';
 import type { ChainRecord } from '../../modules/chain';
-import { RestaurantCountLabel } from './RestaurantCountLabel';
+import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 
 type ChainDescriptionPageProps = {
   chain: ChainRecord | undefined;

@@ -8,7 +8,7 @@ import { SPENT_ACCOUNT_TYPE, type LoyaltyProgramWithAccounts } from '../../modul
 import { AccountButtons, type AccountHandlers } from './AccountButtons';
 import { AccountRow } from './AccountRow';
 import { BalanceView } from './BalanceView';
-import { RestaurantCountLabel } from '../chains/RestaurantCountLabel';
+import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 
 export const BLOCKED_ACCOUNTS_TEXT = 'Ваши счета заблокированы. Обратитесь к официанту';
 

@@ -10,7 +10,7 @@ import type { LoyaltyAccount, LoyaltyProgram, PointsHold } from '../../../module
 import { activeRoutePath } from '../../../modules/navigation';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { BLOCKED_ACCOUNTS_TEXT } from '../LoyaltyCard';
-import { restaurantCountText } from '../../chains/RestaurantCountLabel';
+import { restaurantCountText } from '../../../components/RestaurantCountLabel';
 
 const guest = { id: 5, phone: '+79001234567', first_name: 'Анна', last_name: 'Смирнова', birthday: '1990-05-01' };
 const NBSP = '\u00a0';

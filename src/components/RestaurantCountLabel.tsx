@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../components/theme';
-import { declOfNum } from '../../lib/declOfNum';
+import { Icon } from './Icon';
+import { colors, spacing } from './theme';
+import { declOfNum } from '../lib/declOfNum';
 
 const FORMS = ['ресторан', 'ресторана', 'ресторанов'] as const;
 
