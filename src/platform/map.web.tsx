@@ -61,9 +61,22 @@ function addMarker(layer: L.LayerGroup, marker: MapMarker) {
     zIndexOffset: pressable ? 1000 : 0,
   });
   leafletMarker.bindTooltip(tooltipElement(marker), { direction: 'top', offset: [0, -size] });
-  if (marker.onPress) leafletMarker.on('click', marker.onPress);
+  const { onPress } = marker;
+  if (onPress) leafletMarker.on('click', onPress);
+  // The pin's element exists only once the marker is on a map that has its view.
+  leafletMarker.on('add', () => {
+    const element = leafletMarker.getElement();
+    element?.setAttribute('aria-label', marker.title);
+    // Leaflet makes the pin a focusable button but leaves its keys to us.
+    if (onPress) {
+      element?.addEventListener('keydown', (event) => {
+        if (event.key !== 'Enter' && event.key !== ' ') return;
+        event.preventDefault();
+        onPress();
+      });
+    }
+  });
   leafletMarker.addTo(layer);
-  leafletMarker.getElement()?.setAttribute('aria-label', marker.title);
 }
 
 /** The inner steps of Leaflet's scale that the Russian one reuses. */
@@ -95,7 +108,8 @@ export function MapView({ region, markers, style, testID }: MapViewProps) {
   useEffect(() => {
     const element = node.current;
     if (!element) return;
-    const created = L.map(element, { attributionControl: false, zoomSnap: 0.25 });
+    const created = L.map(element, { attributionControl: false, zoomControl: false, zoomSnap: 0.25 });
+    L.control.zoom({ zoomInTitle: 'Приблизить', zoomOutTitle: 'Отдалить' }).addTo(created);
     new RussianScale({ imperial: false }).addTo(created);
     pins.current = L.layerGroup().addTo(created);
     map.current = created;
