@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answer, drop, json, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { toasts } from '../../../../test/doubles/toast';
 import { make } from '../../../../test/make';
-import { LOYALTY_ACCOUNTS } from '../../../app/endpoints';
+import { LOYALTY_ACCOUNTS, LOYALTY_HOLD } from '../../../app/endpoints';
 import { apiError } from '../../../app/pipeline/failures';
 import type { LoyaltyAccount, PointsHold } from '../../../modules/loyalty';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
@@ -104,10 +104,9 @@ describe('operation code', () => {
 });
 
 describe('hold code', () => {
-  it('tells the amount and the time until which the points are held, 30 minutes after placing', async () => {
-    // 14:05 local time, whatever the zone of the machine.
-    const placed = new Date(2026, 11, 23, 14, 5, 0).getTime();
-    await open('SpendPointsQR', { accountId: 12 }, { holds: [hold({ amount: 12, transactionExpired: placed / 1000 + 30 * 60 })] });
+  it('tells the amount and the local time until which the points are held', async () => {
+    const expiry = new Date(2026, 11, 23, 14, 35, 0).getTime();
+    await open('SpendPointsQR', { accountId: 12 }, { holds: [hold({ amount: 12, transactionExpired: expiry / 1000 })] });
     expect(
       screen.getByText(`Средства на вашем счете,\n в размере 12 руб.,\n забронированы до 14:35 \n\n${SHOW_TO_WAITER}`),
     ).toBeTruthy();
@@ -138,6 +137,21 @@ describe('hold code', () => {
     const { activeRoute } = await open('SpendPointsQR', { accountId: 12 }, { accounts: [reloaded], holds: [hold()] });
     await press('Изменить');
     expect(activeRoute()).toMatchObject({ name: 'SpendPoints', params: { account: reloaded } });
+  });
+
+  it('a new hold asked for after "Изменить" comes back to this screen with its own code', async () => {
+    answer('POST', LOYALTY_HOLD, json({ hold_transaction: 816 }, 201));
+    const { activeRoute, getState } = await open('SpendPointsQR', { accountId: 12 }, { accounts: [make.account({ id: 12, balance: 300 })], holds: [hold()] });
+    await press('Изменить');
+    fireEvent.changeText(screen.getByLabelText('Количество баллов'), '20');
+    await press('Получить код');
+
+    expect(activeRoute()?.name).toBe('SpendPointsQR');
+    expect(drawnCode()).toBe('SPEND 816');
+    expect(screen.getByText('в размере 20 руб.', { exact: false })).toBeTruthy();
+    // The spending screen is done with: going back leaves the code for the list, not for it.
+    const main = getState().Navigation.routes[0].state?.routes.find((route) => route.name === 'Main');
+    expect(main?.state?.routes.map((route) => route.name)).toEqual(['SpendPointsQR']);
   });
 
   it('"Изменить" for an account that is gone says so and the screen stays usable', async () => {

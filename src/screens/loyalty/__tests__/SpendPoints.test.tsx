@@ -102,11 +102,14 @@ describe('"Получить код"', () => {
     expect(getState().Loyalty.transactions).toEqual([]);
     expect(JSON.parse(requestsTo(LOYALTY_HOLD)[0].body as string)).toEqual({ account: 12, amount: 12 });
 
+    // Placed at 14:05 local time, whatever the zone of the machine: held for 30 minutes.
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(new Date(2026, 11, 23, 14, 5, 20).getTime());
     await act(async () => reply(json({ hold_transaction: 815, amount: 12 }, 201)));
+    clock.mockRestore();
     await settle();
     expect(activeRoute()).toMatchObject({ name: 'SpendPointsQR', params: { accountId: 12 } });
     expect(screen.UNSAFE_getByType(QrCode).props.value).toBe('SPEND 815');
-    expect(screen.getByText('в размере 12 руб.', { exact: false })).toBeTruthy();
+    expect(screen.getByText('в размере 12 руб.,\n забронированы до 14:35', { exact: false })).toBeTruthy();
   });
 
   it.each<[string, FakeReply, string, string]>([
