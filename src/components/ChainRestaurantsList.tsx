@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { ActivityIndicator, InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { Send } from '../app/action';
@@ -8,6 +8,7 @@ import { getCurrentPosition, getPosition } from '../modules/location';
 import { restaurantPosition, type RestaurantRecord } from '../modules/restaurant';
 import type { MapMarker, MapRegion } from '../platform/map.types';
 import { BaseList, type SectionId } from './BaseList';
+import { LoadingBox } from './LoadingBox';
 import { RestaurantCard } from './RestaurantCard';
 import { RestaurantsMap } from './RestaurantsMap';
 import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from './restaurantDistances';
@@ -118,13 +119,7 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
     [distances, multiChains],
   );
 
-  if (placeholder) {
-    return (
-      <View style={styles.placeholder}>
-        <ActivityIndicator size="large" color={colors.active} accessibilityLabel="Загрузка" />
-      </View>
-    );
-  }
+  if (placeholder) return <LoadingBox style={styles.root} />;
 
   return (
     <View style={styles.root}>
@@ -150,5 +145,4 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
-  placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background },
 });
