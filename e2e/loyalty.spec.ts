@@ -14,6 +14,22 @@ test.beforeEach(async ({ request, page }) => {
   await expect(page.getByText(MARIO)).toBeVisible();
 });
 
+/** The points history in the app's stored copy of the loyalty slice. */
+function storedHistory(page: Page): Promise<{ account: number; amount: number }[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('korvan-state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('slices').objectStore('slices').get('@Korvan/Loyalty');
+          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).transactionsHistory ?? [] : []);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
 /** The page's own session, as the web build keeps it. */
 async function sessionToken(page: Page): Promise<string> {
   const record = await page.evaluate(() => window.localStorage.getItem('@Loyalty:token'));
@@ -61,6 +77,8 @@ test('spending points places a hold, shows its code, and the waiter’s scan cha
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await page.getByRole('tab', { name: 'Баллы' }).click();
   await expect(page.getByText('1 238,50')).toBeVisible();
+  // The points history the app loaded at start holds the spending (its screen reads the same slice).
+  await expect.poll(() => storedHistory(page)).toContainEqual(expect.objectContaining({ account: 7, amount: -12 }));
 });
 
 test('a hold the service refuses shows its message in red', async ({ page, request }) => {
