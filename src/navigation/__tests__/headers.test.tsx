@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { LOYALTY_ACCOUNTS } from '../../app/endpoints';
 import { findRouteByKey, type NavigationTree } from '../../modules/navigation';
 import type { CartEntry } from '../../modules/cart';
 import { navigationService } from '../navigationService';
@@ -85,8 +86,12 @@ describe('titles from parameters', () => {
   });
 
   it('shows "Получить скидку" with a back button and no cart button on the discount code', async () => {
+    // Signed out, the discount code's load of the accounts is refused, and the app says so.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { go } = await renderShell();
     await go('Discount');
+    expect(warn).toHaveBeenCalledWith('Не удалось найти токен для авторизованного запроса, запрос отклонен', LOYALTY_ACCOUNTS);
+    warn.mockRestore();
     expect(headerTitle('Получить скидку')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Корзина' })).toBeNull();

@@ -1,8 +1,28 @@
 import { screen } from '@testing-library/react-native';
 
+import { LOYALTY_ACCOUNTS, LOYALTY_TRANSACTIONS } from '../../app/endpoints';
 import { navigationService } from '../navigationService';
+import type { RouteName } from '../routes';
 import { routePath, screenRoutes } from '../routeTree';
 import { renderShell } from './renderShell';
+
+// These tests run signed out. The screens below load the guest's loyalty data as they open, and
+// the app then refuses the request, saying so: each of their tests watches for that warning.
+const REFUSED = 'Не удалось найти токен для авторизованного запроса, запрос отклонен';
+const refusedSignedOut: Partial<Record<RouteName, string>> = {
+  CollectPoints: LOYALTY_ACCOUNTS,
+  Discount: LOYALTY_ACCOUNTS,
+  SpendPointsQR: LOYALTY_ACCOUNTS,
+  PointsHistory: LOYALTY_TRANSACTIONS,
+  History: LOYALTY_TRANSACTIONS,
+};
+const watchRefusal = (name: RouteName) =>
+  refusedSignedOut[name] ? jest.spyOn(console, 'warn').mockImplementation(() => {}) : undefined;
+const expectRefusal = (name: RouteName, warn: jest.SpyInstance | undefined) => {
+  if (!warn) return;
+  expect(warn).toHaveBeenCalledWith(REFUSED, refusedSignedOut[name]);
+  warn.mockRestore();
+};
 
 describe('route tree', () => {
   // Every screen is reached by its name alone, through the navigators the tree puts above it.
@@ -10,9 +30,11 @@ describe('route tree', () => {
   it.each(screenRoutes().filter(({ name, path }) => name !== 'Splash' && routePath(name).length === path.length))(
     'reaches $name at $path',
     async ({ name, path }) => {
+      const warn = watchRefusal(name);
       const { go, activePath } = await renderShell();
       await go(name);
       expect(activePath()).toEqual(path);
+      expectRefusal(name, warn);
     },
   );
 
@@ -22,9 +44,11 @@ describe('route tree', () => {
     ['the menu from a restaurant', 'Restaurant', ['MainApp', 'Main', 'Restaurant', 'RestaurantMenu', 'MenuCategory']],
     ['the points history from the drawer', 'History', ['MainApp', 'History', 'HistoryMain', 'PointsHistory']],
   ] as const)('opens %s at the initial routes', async (_case, name, path) => {
+    const warn = watchRefusal(name);
     const { go, activePath } = await renderShell();
     await go(name);
     expect(activePath()).toEqual(path);
+    expectRefusal(name, warn);
   });
 
   it('shows the screens that are not built yet by their titles', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { answer, drop, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
@@ -171,10 +171,13 @@ describe('MyLoyaltiesList loading', () => {
     await showList({ items: [] });
     expect(screen.getByText('Нет данных')).toBeTruthy();
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer('GET', LOYALTIES, json({ detail: 'Ошибка' }, 500));
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await settle();
     expect(screen.queryByText('Нет данных')).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', LOYALTIES, '500 - Internal Server Error');
+    warn.mockRestore();
     const accountLoads = requestsTo(LOYALTY_ACCOUNTS).length;
 
     answer('GET', LOYALTIES, json(make.page([programme()])));
@@ -204,9 +207,12 @@ describe('MyLoyaltiesList join', () => {
   it('keeps "Подключить" and does not reload when the service refuses, saying nothing', async () => {
     await showList({ items: [programme({ id: 3 })] });
     const loads = requestsTo(LOYALTY_ACCOUNTS).length;
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer('POST', loyaltyJoin(3), json({ detail: 'Нельзя' }, 400));
     fireEvent.press(card(3).getByRole('button', { name: 'Подключить' }));
     await settle();
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', loyaltyJoin(3), '400 - Bad Request');
+    warn.mockRestore();
     expect(requestsTo(LOYALTY_ACCOUNTS).length).toBe(loads);
     expect(card(3).getByRole('button', { name: 'Подключить' })).toBeTruthy();
     expect(currentMessage()).toBeUndefined();
@@ -242,12 +248,12 @@ describe('MyLoyaltiesList spending', () => {
     });
     expect(currentMessage()?.buttons?.map((button) => button.text)).toEqual(['Заполнить', 'Позже']);
 
-    pressMessageButton('Позже');
+    await act(async () => pressMessageButton('Позже'));
     await settle();
     expect(activeRoute()?.name).toBe('MyLoyaltiesList');
 
     await pressSpend();
-    pressMessageButton('Заполнить');
+    await act(async () => pressMessageButton('Заполнить'));
     await settle();
     expect(activeRoute()?.name).toBe('PersonalData');
   });
@@ -257,7 +263,7 @@ describe('MyLoyaltiesList spending', () => {
     await pressSpend();
     expect(currentMessage()).toMatchObject({ title: 'Внимание!', message: 'Недостаточно средств для списания !', cancelable: false });
     expect(currentMessage()?.buttons?.map((button) => button.text)).toEqual(['Ok']);
-    pressMessageButton('Ok');
+    await act(async () => pressMessageButton('Ok'));
     await settle();
     expect(activeRoute()?.name).toBe('MyLoyaltiesList');
   });
@@ -288,8 +294,11 @@ describe('MyLoyaltiesList spending', () => {
 
   it('stays on the list when the service refuses the status request', async () => {
     const { activeRoute } = await showList({ items: [programme()], accounts: [spendable], holds: [hold()] });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer('GET', loyaltyHold(815), json({ detail: 'Ошибка' }, 500));
     await pressSpend();
+    expect(warn).toHaveBeenCalledWith('Ошибка при обращении к серверу', loyaltyHold(815), '500 - Internal Server Error');
+    warn.mockRestore();
     expect(requestsTo(loyaltyHold(815))).toHaveLength(1);
     expect(activeRoute()?.name).toBe('MyLoyaltiesList');
     expect(currentMessage()).toBeUndefined();
