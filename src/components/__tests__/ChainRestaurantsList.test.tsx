@@ -47,6 +47,9 @@ async function drawList(
   const utils = renderWithStore(<ChainRestaurantsList listItems={listItems} onPressItem={onPressItem} {...props} />);
   await settle();
   await waitFor(() => expect(screen.queryByTestId('restaurant-list') ?? screen.queryByText('Нет данных')).toBeTruthy());
+  // The opening may end only after the first settle (its task and a settle's turn race each
+  // other); the map's redraw that it starts then runs here, inside act.
+  await settle();
   return { ...utils, onPressItem };
 }
 
@@ -80,6 +83,7 @@ describe('ChainRestaurantsList', () => {
     expect(screen.queryByTestId('restaurants-map-area')).toBeNull();
     await settle();
     await waitFor(() => expect(rowNames()).toEqual(['Ближний']));
+    await settle();
     expect(fixRequests).toHaveLength(1);
     expect(mapHeight()).toBe(MAP_HEIGHT);
   });
