@@ -1,4 +1,6 @@
+import type { CartEntry, OrderRecord } from '../src/modules/cart';
 import type { LoyaltyAccount, LoyaltyProgram, LoyaltyReview, PointsTransaction } from '../src/modules/loyalty';
+import type { Modif, ModifGroup, ModifRelation, ReceivedMenuNode } from '../src/modules/menu';
 
 /**
  * Builders of the service's records for tests: `make.restaurant({ id: 7 })` gives a whole,
@@ -131,6 +133,87 @@ export const make = {
     actor: { id: 7, first_name: 'Анна', middle_name: '', last_name: 'Петрова', avatar: null },
     loyalty: { id: 1, name: 'Программа 1' },
   })),
+  /** An entry of the cart: one portion of 150 roubles, no modifiers, quantity 1. */
+  cartEntry: builder<CartEntry>(() => {
+    const entryId = id();
+    return {
+      id: entryId,
+      title: `Блюдо ${entryId}`,
+      category: 1,
+      rmsTitle: `Порция ${entryId}`,
+      status: 'DRAFT',
+      portionId: entryId,
+      price: 150,
+      dishId: entryId,
+      size: 300,
+      simpleSize: '300 г',
+      portionDescription: '',
+      unitsId: 1,
+      photoSmall: '',
+      photoBig: '',
+      orderModifs: [],
+      added: 1_700_000_000_000,
+      quantity: 1,
+    };
+  }),
+  /** An order as the service returns it: open, unpaid, payable in the app. */
+  order: builder<OrderRecord>(() => ({
+    id: id(),
+    status: 1,
+    amount: 300,
+    is_payed: false,
+    online_payment_allowed: true,
+    payment_url: '/payment/1',
+    created_at: '2026-01-02T12:00:00+03:00',
+  })),
+  /** A node of a menu tree as received, of no particular kind: give it the keys of its kind. */
+  menuNode: builder<ReceivedMenuNode>(() => ({ id: id(), title: 'Узел' })),
+  /** A menu category as received, without dishes unless told. */
+  category: builder<ReceivedMenuNode>(() => ({
+    id: id(),
+    title: 'Супы',
+    image: '/media/categories/soups.png',
+    visible: true,
+    published: true,
+    forCombo: false,
+    children: [],
+    dishes: [],
+  })),
+  /** A dish as received, sold in no portion unless told. */
+  dish: builder<ReceivedMenuNode>(() => ({
+    id: id(),
+    title: 'Борщ',
+    categoryId: 1,
+    photoSmall: '',
+    photoBig: '',
+    descriptionRu: 'Со сметаной',
+    portions: [],
+  })),
+  /** A portion of 250 г for 350 roubles as received. */
+  portion: builder<ReceivedMenuNode>(() => ({
+    id: id(),
+    dishId: 1,
+    title: 'Обычная',
+    rmsTitle: 'Борщ 250',
+    price: 350,
+    size: 250,
+    unitsId: 1,
+    unitsTitleRu: 'г',
+    unitsTitleEn: 'g',
+    description: '',
+    descriptionRu: '',
+  })),
+  /** A modifier as the groups file sends it. */
+  modif: builder<Modif>(() => ({ id: id(), title: 'Сметана', price: 30, size: 30, unitsId: 1 })),
+  /** A modifier group with one modifier as the groups file sends it. */
+  modifGroup: builder<ModifGroup>(() => ({
+    id: id(),
+    title: 'Добавки',
+    showTitle: true,
+    modifs: [{ id: id(), title: 'Сметана', price: 30, size: 30, unitsId: 1 }],
+  })),
+  /** A relation of portion 1 with group 1, one modifier at most. */
+  modifRelation: builder<ModifRelation>(() => ({ id: id(), portionId: 1, modifGroupId: 1, minAmount: 0, maxAmount: 1 })),
   /** A list answer of the service, as one page. */
   page: <T>(results: T[], extra: { count?: number; next?: string | null; previous?: string | null } = {}) => ({
     count: extra.count ?? results.length,

@@ -3,6 +3,7 @@ import * as Cart from '../modules/cart';
 import * as Chain from '../modules/chain';
 import * as Location from '../modules/location';
 import * as Loyalty from '../modules/loyalty';
+import * as Menu from '../modules/menu';
 import * as Navigation from '../modules/navigation';
 import * as Restaurant from '../modules/restaurant';
 import * as Storage from '../modules/storage';
@@ -30,6 +31,8 @@ export const sliceRegistry = {
   [Chain.NAME]: slice(Chain.reducer, Chain.initialState),
   [Location.NAME]: slice(Location.reducer, Location.initialState),
   [Loyalty.NAME]: slice(Loyalty.reducer, Loyalty.initialState),
+  // Each menu is stored under a key of its own, as received, and flattened again at restore.
+  [Menu.NAME]: slice(Menu.reducer, Menu.initialState, Menu.menuPersistence),
   // Every start begins at the splash screen, whatever was open when the app stopped.
   [Navigation.NAME]: slice(Navigation.reducer, Navigation.initialState, null),
   [Restaurant.NAME]: slice(Restaurant.reducer, Restaurant.initialState),

@@ -1,6 +1,7 @@
 import { fetchChains } from '../modules/chain';
 import { fetchCities, fetchCountries } from '../modules/location';
 import { fetchAccounts, fetchLoyalties, fetchTransactions } from '../modules/loyalty';
+import { clearMenu } from '../modules/menu';
 import { fetchRestaurants } from '../modules/restaurant';
 import { isApiAction, type Action, type ApiAction, type Routine, type Send } from './action';
 
@@ -14,10 +15,10 @@ export type LoadMaker = () => ApiAction | Routine<Promise<unknown>>;
 export const userDataLoads: readonly LoadMaker[] = [fetchAccounts, () => fetchTransactions()];
 
 /**
- * Plain actions sent at start for a signed-in guest, right after the user record has come
- * (the menu slice adds its clearing of the stored menus here).
+ * Plain actions sent at start for a signed-in guest, right after the user record has come: the
+ * one-time purge of the menus stored before this build.
  */
-export const signedInStartActions: readonly (() => Action)[] = [];
+export const signedInStartActions: readonly (() => Action)[] = [clearMenu];
 
 /**
  * The reference lists (chains, restaurants, programmes, promotions, countries, cities), fetched

@@ -1,0 +1,139 @@
+import { freeze } from '@reduxjs/toolkit';
+
+import { make } from '../../../../test/make';
+import { buildMenuEntry, flattenMenu, kindOf, rootCategoryList, simpleSizeOf, type MenuNode, type ReceivedMenuNode } from '..';
+
+const frozen = <T>(value: T): T => freeze(value, true);
+
+describe('the kind of a node', () => {
+  it.each([
+    ['dishes', { dishes: [] }, 'category'],
+    ['portions', { portions: [{ id: 1 }] }, 'dish'],
+    ['dishId', { dishId: 4 }, 'portion'],
+    ['modifs', { modifs: [] }, 'groupModif'],
+    ['none of them', { title: 'x' }, 'modif'],
+    ['only children', { children: [] }, 'modif'],
+    ['dishes before portions', { dishes: [], portions: [], dishId: 1 }, 'category'],
+    ['dishes of null', { dishes: null, dishId: 1 }, 'portion'],
+    ['portions of false', { portions: false, modifs: [] }, 'groupModif'],
+    ['dishId of 0', { dishId: 0 }, 'modif'],
+  ])('%s', (_, node, kind) => {
+    expect(kindOf(node)).toBe(kind);
+  });
+});
+
+describe('the size text', () => {
+  it.each([
+    ['a whole size with the Russian unit', { size: 250, unitsId: 1, unitsTitleRu: 'г', unitsTitleEn: 'g' }, '250 г'],
+    ['a size text as received', { size: '250.50', unitsId: 1, unitsTitleRu: 'г' }, '250.50 г'],
+    ['the English unit when the Russian one is empty', { size: 250, unitsId: 1, unitsTitleRu: '', unitsTitleEn: 'g' }, '250 g'],
+    ['a whole-number part of 0', { size: 0.5, unitsId: 2, unitsTitleRu: 'л' }, ''],
+    ['no size', { unitsId: 2, unitsTitleRu: 'л' }, ''],
+    ['no unitsId field', { size: 250, unitsTitleRu: 'г' }, ''],
+    ['a unitsId of null still counts', { size: 250, unitsId: null, unitsTitleRu: 'г' }, '250 г'],
+    ['both unit titles empty', { size: 250, unitsId: 1, unitsTitleRu: '', unitsTitleEn: '' }, null],
+    ['no unit titles', { size: 250, unitsId: 1 }, null],
+  ])('%s', (_, node, text) => {
+    expect(simpleSizeOf(node)).toBe(text);
+  });
+});
+
+describe('the flattening', () => {
+  it('lists categories, subcategories, dishes and portions in walk order, sharing the tree nodes', () => {
+    const tree: ReceivedMenuNode[] = frozen([
+      make.category({
+        id: 1,
+        children: [make.category({ id: 2, dishes: [make.dish({ id: 20, portions: [make.portion({ id: 200, dishId: 20 })] })] })],
+        dishes: [make.dish({ id: 10, portions: [make.portion({ id: 100, dishId: 10 }), make.portion({ id: 101, dishId: 10 })] })],
+      }),
+      make.category({ id: 3 }),
+    ]);
+    const { menu, flatList } = flattenMenu(tree);
+    expect(flatList.map((node) => [node.type, node.id])).toEqual([
+      ['category', 1],
+      ['category', 2],
+      ['dish', 20],
+      ['portion', 200],
+      ['dish', 10],
+      ['portion', 100],
+      ['portion', 101],
+      ['category', 3],
+    ]);
+    expect(flatList[0]).toBe(menu[0]);
+    expect(flatList[1]).toBe(menu[0].children?.[0]);
+    expect(flatList[6]).toBe(menu[0].dishes?.[0].portions?.[1]);
+    expect(menu[0].dishes?.[0].portions?.[0].simpleSize).toBe('250 г');
+    // The received tree stays as it came.
+    expect(tree[0]).not.toHaveProperty('type');
+  });
+
+  it('walks the children of a node that is no category without listing the node', () => {
+    const { menu, flatList } = flattenMenu([
+      make.menuNode({ id: 1, children: [make.category({ id: 2, dishes: [] })] }),
+      make.dish({ id: 3, groupModifs: [make.menuNode({ id: 4, modifs: [make.menuNode({ id: 5 })] })] }),
+    ]);
+    expect(menu[0].type).toBe('modif');
+    expect(menu[1].groupModifs?.[0].type).toBe('groupModif');
+    expect(menu[1].groupModifs?.[0].modifs?.[0].type).toBe('modif');
+    expect(flatList.map((node) => node.id)).toEqual([2, 3]);
+  });
+});
+
+describe('joining the relations', () => {
+  const tree = (): ReceivedMenuNode[] => [
+    make.category({
+      id: 1,
+      dishes: [make.dish({ id: 10, portions: [make.portion({ id: 100 }), make.portion({ id: 101 })] })],
+    }),
+  ];
+  const portion = (flatList: MenuNode[], id: number) => flatList.find((node) => node.type === 'portion' && node.id === id);
+
+  it('gives each portion its own copy of a group with the relation amounts, in relation order', () => {
+    const sauces = make.modifGroup({ id: 7, title: 'Соусы' });
+    const extras = make.modifGroup({ id: 8, title: 'Добавки' });
+    const relations = [
+      make.modifRelation({ id: 1, portionId: 100, modifGroupId: 8, minAmount: 0, maxAmount: 2 }),
+      make.modifRelation({ id: 2, portionId: 100, modifGroupId: 7, minAmount: 1, maxAmount: 1 }),
+      make.modifRelation({ id: 3, portionId: 101, modifGroupId: 7, minAmount: 0, maxAmount: 3 }),
+    ];
+    const groups = frozen([sauces, extras]);
+    const { flatList, modifGroups } = buildMenuEntry(1, frozen(relations), groups, frozen(tree()), 0);
+
+    const first = portion(flatList, 100)?.modifGroups ?? [];
+    const second = portion(flatList, 101)?.modifGroups ?? [];
+    expect(first.map((group) => [group.id, group.minAmount, group.maxAmount])).toEqual([
+      [8, 0, 2],
+      [7, 1, 1],
+    ]);
+    expect(second.map((group) => [group.id, group.minAmount, group.maxAmount])).toEqual([[7, 0, 3]]);
+    expect(second[0]).not.toBe(first[1]);
+    expect(second[0].modifs[0]).not.toBe(first[1].modifs[0]);
+    expect(second[0].modifs).toEqual(sauces.modifs);
+    expect(modifGroups).toBe(groups);
+    expect(sauces).not.toHaveProperty('maxAmount');
+  });
+
+  it.each([
+    ['a portion id not in the tree', { portionId: 999, modifGroupId: 7 }],
+    ['a group id not among the groups', { portionId: 100, modifGroupId: 999 }],
+    ['a dish id instead of a portion id', { portionId: 10, modifGroupId: 7 }],
+  ])('skips a relation naming %s', (_, names) => {
+    const { flatList } = buildMenuEntry(1, [make.modifRelation(names)], [make.modifGroup({ id: 7 })], tree(), 0);
+    expect(flatList.some((node) => 'modifGroups' in node)).toBe(false);
+  });
+});
+
+describe('the root category list', () => {
+  const top = (count: number) =>
+    flattenMenu(Array.from({ length: count }, (_, index) => make.category({ id: index + 1, children: [make.category({ id: 100 + index })] }))).menu;
+
+  it.each([
+    ['restaurant 28 shows the children of slot 1', 28, 3, [101]],
+    ['restaurant 10 shows the children of slot 0', 10, 3, [100]],
+    ['restaurant 60 shows the children of slot 2', 60, 3, [102]],
+    ['restaurant 60 with two top-level categories shows them all', 60, 2, [1, 2]],
+    ['a restaurant outside the table shows the whole top level', 41, 2, [1, 2]],
+  ])('%s', (_, restaurantId, count, ids) => {
+    expect(rootCategoryList(restaurantId, top(count)).map((node) => node.id)).toEqual(ids);
+  });
+});

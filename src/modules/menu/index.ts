@@ -1,0 +1,17 @@
+export * from './types';
+export { clearMenu, fetchMenu, MENU_NETWORK_ERROR, MENU_UNREADABLE } from './actions';
+export { reducer, initialState } from './reducer';
+export { menuPersistence } from './menuPersistence';
+export { buildMenuEntry, flattenMenu, joinRelations, kindOf, simpleSizeOf } from './flattenMenu';
+export { heldMenuId, menuSlot, rootCategoryList } from './sharedMenu';
+export {
+  ApiMenuActionSelectors,
+  activeRestaurantFlatListSelector,
+  activeRestaurantMenuItemSelector,
+  activeRestaurantMenuNeedUpdate,
+  activeRestaurantMenuSelector,
+  activeRestaurantModifGroupsSelector,
+  activeRestaurantRelationsSelector,
+  activeRestaurantRootCategoriesSelector,
+  menuItemsSelector,
+} from './selectors';

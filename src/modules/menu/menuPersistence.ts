@@ -1,0 +1,77 @@
+import { logWarning } from '../../app/log';
+import { mergeOverInitial, type SlicePersistence } from '../../app/persistence/slicePersistence';
+import { buildMenuEntry } from './flattenMenu';
+import { readStoredMenu, type StoredMenu } from './reads';
+import { CHILD_KEYS, type MenuEntry, type MenuNode, type MenuState, type ReceivedMenuNode } from './types';
+
+/** The fields the flattening and the join add; they are made again at restore, never stored. */
+const CLIENT_FIELDS = new Set(['type', 'simpleSize', 'modifGroups']);
+
+function receivedNode(node: MenuNode): ReceivedMenuNode {
+  const copy: Record<string, unknown> = {};
+  for (const key in node) {
+    if (!Object.prototype.hasOwnProperty.call(node, key) || CLIENT_FIELDS.has(key)) continue;
+    const value = (node as Record<string, unknown>)[key];
+    copy[key] = (CHILD_KEYS as readonly string[]).includes(key) && Array.isArray(value) ? value.map(receivedNode) : value;
+  }
+  return copy as ReceivedMenuNode;
+}
+
+// One stored record per menu entry, kept while the entry lives, so an unchanged menu is never
+// serialised again.
+const storedOf = new WeakMap<MenuEntry, StoredMenu>();
+
+function storedMenu(entry: MenuEntry): StoredMenu {
+  let stored = storedOf.get(entry);
+  if (!stored) {
+    stored = {
+      restaurantId: entry.restaurantId,
+      relations: entry.relations,
+      groups: entry.modifGroups,
+      tree: entry.menu.map(receivedNode),
+      lastUpdate: entry.lastUpdate,
+    };
+    storedOf.set(entry, stored);
+  }
+  return stored;
+}
+
+type Rest = Omit<MenuState, 'items' | 'inProgress'>;
+let lastRest: Rest | null = null;
+
+/** The slice less its menus and running requests; the same record while those fields stay. */
+function restOf({ menuUpdated, errors }: MenuState): Rest {
+  if (!lastRest || lastRest.menuUpdated !== menuUpdated || lastRest.errors !== errors) lastRest = { menuUpdated, errors };
+  return lastRest;
+}
+
+/**
+ * Each menu under a key of its own (its restaurant id) holding the three received files, so a
+ * change elsewhere never rewrites a menu; the rest of the slice under the slice's own key. The
+ * tree is flattened again at restore, so the flat list shares its nodes with the tree.
+ */
+export const menuPersistence: SlicePersistence<MenuState> = {
+  dehydrate(value) {
+    const entries: Record<string, unknown> = { '': restOf(value) };
+    for (const entry of value.items) entries[String(entry.restaurantId)] = storedMenu(entry);
+    return entries;
+  },
+  rehydrate(entries, initial) {
+    const base = '' in entries ? mergeOverInitial(entries[''], initial) : initial;
+    const items: MenuEntry[] = [];
+    for (const [sub, value] of Object.entries(entries)) {
+      if (sub === '') continue;
+      const stored = readStoredMenu(value);
+      if (!stored) {
+        logWarning('Не удалось прочитать сохранённое меню', sub);
+        continue;
+      }
+      const entry = buildMenuEntry(stored.restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate);
+      // What was read is what is stored: no need to write it back.
+      storedOf.set(entry, stored);
+      items.push(entry);
+    }
+    items.sort((a, b) => a.restaurantId - b.restaurantId);
+    return { ...base, items };
+  },
+};

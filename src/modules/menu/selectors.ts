@@ -1,0 +1,53 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { ApiSelectors } from '../../app/requestState';
+import type { RootState } from '../../app/rootState';
+import { activeRestaurantIdSelector } from '../restaurant';
+import { heldMenuId, rootCategoryList } from './sharedMenu';
+import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuState } from './types';
+
+const slice = (state: RootState): MenuState => state.Menu;
+
+export const menuItemsSelector = (state: RootState) => slice(state).items;
+
+/** Use for anything of the active restaurant's menu; undefined when none is active or stored. */
+export const activeRestaurantMenuItemSelector = createSelector(
+  [menuItemsSelector, activeRestaurantIdSelector],
+  (items, activeId) => {
+    if (!activeId) return undefined;
+    const held = heldMenuId(activeId);
+    return items.find((item) => item.restaurantId === held);
+  },
+);
+
+/** Use for the category tree of the active restaurant. */
+export const activeRestaurantMenuSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.menu);
+
+/** Use to find a category, dish or portion of the active restaurant by id and kind. */
+export const activeRestaurantFlatListSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.flatList);
+
+/** Use for the modifier groups of the active restaurant as received. */
+export const activeRestaurantModifGroupsSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.modifGroups);
+
+/** Use for the portion–group relations of the active restaurant as received. */
+export const activeRestaurantRelationsSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.relations);
+
+/** Use for the first level of the active restaurant's menu screen (its own part of a shared tree). */
+export const activeRestaurantRootCategoriesSelector = createSelector(
+  [activeRestaurantIdSelector, activeRestaurantMenuSelector],
+  (activeId, menu) => (menu ? rootCategoryList(activeId, menu) : undefined),
+);
+
+/**
+ * Whether the active restaurant's stored menu is older than 15 minutes. It reads the clock, so it
+ * is a plain function: a cached answer would go stale while the state stays the same.
+ */
+export const activeRestaurantMenuNeedUpdate = (state: RootState): boolean => {
+  const item = activeRestaurantMenuItemSelector(state);
+  if (!item || typeof item.lastUpdate !== 'number') return false;
+  return Date.now() - item.lastUpdate > MENU_MAX_AGE_MS;
+};
+
+export const ApiMenuActionSelectors = ApiSelectors(NAME, {
+  fetchMenu: FETCH_MENU_REQUEST,
+});
