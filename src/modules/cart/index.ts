@@ -1,4 +1,37 @@
-export { NAME } from './types';
-export type { CartEntry, CartState, OrderModifier } from './types';
+export * from './types';
+// The operation words of a discount order are those of the loyalty codes.
+export { OPCODE_COLLECT, OPCODE_SPEND } from '../loyalty';
+export {
+  addToCart,
+  clearCart,
+  emptyCartAndOrders,
+  fetchOrderDetail,
+  fetchOrders,
+  getOrderStatus,
+  orderRequest,
+  removeFromCart,
+  sendDiscountOrder,
+  sendOrder,
+  setActiveOrderPaidLocally,
+  updateCartItemPrice,
+  updateCartItemQuantity,
+  type DeliveryOptionsArgument,
+  type OrderArgument,
+} from './actions';
+export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { reducer, initialState } from './reducer';
-export { cartItemsSelector, cartTotalQuantitySelector } from './selectors';
+export {
+  activeOrderSelector,
+  cartItemsSelector,
+  cartTotalPriceSelector,
+  cartTotalQuantitySelector,
+  getOrderStatusInProgress,
+  getOrdersHistory,
+  getOrdersHistoryPaginationSelector,
+  orderDetailInProgressSelector,
+  orderSendInProgressSelector,
+  ordersErrorSelector,
+  ordersInProgressSelector,
+  sendDiscountOrderErrorSelector,
+  sendDiscountOrderInProgressSelector,
+} from './selectors';

@@ -1,10 +1,133 @@
+import type { Action } from '../../app/action';
 import { createReducer, type HandlerTable } from '../../app/createReducer';
+import {
+  paginationApiSuccessReducer,
+  standardApiRejectReducer,
+  standardApiRequestReducer,
+  successWith,
+} from '../../app/requestState';
+import { immutableAddToArray } from '../../lib/immutableAddToArray';
+import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
-import type { CartActionType, CartState } from './types';
+import { uniqueEntryId } from './entryId';
+import { readAddition, readOrder, readOrders, readStatusAnswer, type StatusAnswer } from './reads';
+import {
+  ADD_TO_CART,
+  CLEAR_CART,
+  EMPTY_CART_AND_ORDERS,
+  FETCH_ORDER_DETAIL_REJECT,
+  FETCH_ORDER_DETAIL_REQUEST,
+  FETCH_ORDER_DETAIL_SUCCESS,
+  FETCH_ORDERS_REJECT,
+  FETCH_ORDERS_REQUEST,
+  FETCH_ORDERS_SUCCESS,
+  GET_ORDER_STATUS_REJECT,
+  GET_ORDER_STATUS_REQUEST,
+  GET_ORDER_STATUS_SUCCESS,
+  REMOVE_FROM_CART,
+  SEND_DISCOUNT_ORDER_REJECT,
+  SEND_DISCOUNT_ORDER_REQUEST,
+  SEND_DISCOUNT_ORDER_SUCCESS,
+  SEND_ORDER_REJECT,
+  SEND_ORDER_REQUEST,
+  SEND_ORDER_SUCCESS,
+  SET_ACTIVE_ORDER_PAID_LOCALLY,
+  UPDATE_PRICE_CART,
+  UPDATE_QUANTITY_CART,
+  type CartActionType,
+  type CartEntry,
+  type CartState,
+} from './types';
 
-export const initialState: CartState = { items: [], inProgress: {}, errors: {} };
+export const initialState: CartState = {
+  items: [],
+  activeOrder: null,
+  ordersHistory: [],
+  inProgress: {},
+  errors: {},
+};
+
+/** The state with one entry changed; the very same state when the cart has no entry of that id. */
+function changeEntry(state: CartState, id: unknown, change: (entry: CartEntry) => CartEntry): CartState {
+  if (!state.items.some((entry) => entry.id === id)) return state;
+  return { ...state, items: state.items.map((entry) => (entry.id === id ? change(entry) : entry)) };
+}
+
+function addToCart(state: CartState, action: Action): CartState {
+  const addition = readAddition(action);
+  if (!addition) return state;
+  const { cartItem, quantity } = addition;
+  const stored = state.items.find((entry) => entry.portionId === cartItem.portionId);
+  // A portion already in the cart keeps its own entry (id, modifiers, price); only the count moves.
+  if (stored) {
+    const total = action.meta?.sum === true ? stored.quantity + quantity : quantity;
+    return changeEntry(state, stored.id, (entry) => ({ ...entry, quantity: total }));
+  }
+  const restaurantId = action.meta?.restaurantId;
+  const entry: CartEntry = {
+    ...cartItem,
+    id: uniqueEntryId(state.items, cartItem.id),
+    quantity,
+    ...(typeof restaurantId === 'number' && restaurantId !== 0 ? { restaurantId } : {}),
+  };
+  return { ...state, items: immutableAddToArray(state.items, entry) };
+}
+
+/**
+ * A status or payment answer about the active order. One about another order (a late answer to
+ * an earlier poll) or with no active order left (after sign-out) changes nothing. The order
+ * keeps its own id, whatever record the answer is.
+ */
+function applyStatus(state: CartState, answer: StatusAnswer, action: Action): CartState {
+  const active = state.activeOrder;
+  const asked = action.meta?.orderId;
+  if (!active || (asked !== undefined && String(asked) !== String(active.id))) return state;
+  return { ...state, activeOrder: answer.finished ? null : { ...active, ...answer.fields, id: active.id } };
+}
 
 const handlers: HandlerTable<CartState, CartActionType> = {
+  [ADD_TO_CART]: addToCart,
+  // An id of 0 never names an entry.
+  [REMOVE_FROM_CART]: (state, action) => {
+    const id = action.meta?.cartItemId;
+    if (!id || !state.items.some((entry) => entry.id === id)) return state;
+    return { ...state, items: state.items.filter((entry) => entry.id !== id) };
+  },
+  [UPDATE_QUANTITY_CART]: (state, action) =>
+    changeEntry(state, action.meta?.cartItemId, (entry) => ({ ...entry, quantity: action.payload as number })),
+  [UPDATE_PRICE_CART]: (state, action) =>
+    changeEntry(state, action.meta?.cartItemId, (entry) => ({ ...entry, price: action.payload as CartEntry['price'] })),
+  // The active order, the history and the request state outlive the cart.
+  [CLEAR_CART]: (state) => (state.items.length === 0 ? state : { ...state, items: [] }),
+
+  [SEND_ORDER_REQUEST]: standardApiRequestReducer,
+  // The answer with what the app sent laid over it: the request's values win.
+  [SEND_ORDER_SUCCESS]: successWith(readOrder, (state, order, action) => ({ ...state, activeOrder: { ...order, ...action.meta } })),
+  [SEND_ORDER_REJECT]: standardApiRejectReducer,
+
+  [SEND_DISCOUNT_ORDER_REQUEST]: standardApiRequestReducer,
+  [SEND_DISCOUNT_ORDER_SUCCESS]: successWith(readStatusAnswer, applyStatus),
+  [SEND_DISCOUNT_ORDER_REJECT]: standardApiRejectReducer,
+
+  [FETCH_ORDERS_REQUEST]: standardApiRequestReducer,
+  [FETCH_ORDERS_SUCCESS]: successWith(
+    readOrders,
+    (state, page) => ({ ...state, ordersHistory: updateArray(state.ordersHistory, page) }),
+    paginationApiSuccessReducer,
+  ),
+  [FETCH_ORDERS_REJECT]: standardApiRejectReducer,
+
+  [FETCH_ORDER_DETAIL_REQUEST]: standardApiRequestReducer,
+  [FETCH_ORDER_DETAIL_SUCCESS]: successWith(readOrder, (state, order) => ({ ...state, ordersHistory: updateArray(state.ordersHistory, [order]) })),
+  [FETCH_ORDER_DETAIL_REJECT]: standardApiRejectReducer,
+
+  [GET_ORDER_STATUS_REQUEST]: standardApiRequestReducer,
+  [GET_ORDER_STATUS_SUCCESS]: successWith(readStatusAnswer, applyStatus),
+  [GET_ORDER_STATUS_REJECT]: standardApiRejectReducer,
+
+  [SET_ACTIVE_ORDER_PAID_LOCALLY]: (state) =>
+    state.activeOrder ? { ...state, activeOrder: { ...state.activeOrder, paidLocally: true } } : state,
+  [EMPTY_CART_AND_ORDERS]: () => initialState,
   [LOGOUT]: () => initialState,
 };
 

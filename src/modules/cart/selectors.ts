@@ -1,10 +1,55 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { ApiSelectors } from '../../app/requestState';
 import type { RootState } from '../../app/rootState';
+import {
+  FETCH_ORDER_DETAIL_REQUEST,
+  FETCH_ORDERS_REQUEST,
+  FETCH_ORDERS_SUCCESS,
+  GET_ORDER_STATUS_REQUEST,
+  NAME,
+  SEND_DISCOUNT_ORDER_REQUEST,
+  SEND_ORDER_REQUEST,
+  type CartState,
+} from './types';
 
-export const cartItemsSelector = (state: RootState) => state.Cart.items;
+const slice = (state: RootState): CartState => state.Cart;
+
+export const cartItemsSelector = (state: RootState) => slice(state).items;
+export const activeOrderSelector = (state: RootState) => slice(state).activeOrder;
+export const getOrdersHistory = (state: RootState) => slice(state).ordersHistory;
+
+/** The page record of the order history; null until a history of several pages came. */
+export const getOrdersHistoryPaginationSelector = (state: RootState) => slice(state).pagination?.[FETCH_ORDERS_SUCCESS] ?? null;
+
+/** A price or count that the service may send as text; unreadable counts as 0. */
+const amount = (value: unknown): number => {
+  const number = Number(value);
+  return Number.isFinite(number) ? number : 0;
+};
 
 /** Use for the number of portions in the cart (the header badge): 0 for an empty cart. */
 export const cartTotalQuantitySelector = createSelector([cartItemsSelector], (items) =>
-  items.reduce((total, entry) => total + (Number(entry.quantity) || 0), 0),
+  items.reduce((total, entry) => total + amount(entry.quantity), 0),
 );
+
+/** Use for the cart's sum in roubles; modifier prices take no part in it. 0 for an empty cart. */
+export const cartTotalPriceSelector = createSelector([cartItemsSelector], (items) =>
+  items.reduce((total, entry) => total + amount(entry.price) * amount(entry.quantity), 0),
+);
+
+const api = ApiSelectors(NAME, {
+  orders: FETCH_ORDERS_REQUEST,
+  orderDetail: FETCH_ORDER_DETAIL_REQUEST,
+  orderStatus: GET_ORDER_STATUS_REQUEST,
+  orderSend: SEND_ORDER_REQUEST,
+  sendDiscountOrder: SEND_DISCOUNT_ORDER_REQUEST,
+});
+
+export const ordersErrorSelector = api.ordersError;
+export const ordersInProgressSelector = api.ordersInProgress;
+export const orderDetailInProgressSelector = api.orderDetailInProgress;
+export const getOrderStatusInProgress = api.orderStatusInProgress;
+export const orderSendInProgressSelector = api.orderSendInProgress;
+export const sendDiscountOrderErrorSelector = api.sendDiscountOrderError;
+export const sendDiscountOrderInProgressSelector = api.sendDiscountOrderInProgress;

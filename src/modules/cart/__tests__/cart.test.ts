@@ -1,58 +1,601 @@
+import { freeze } from '@reduxjs/toolkit';
+
+import { answer, drop, empty, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
+import { make } from '../../../../test/make';
+import { config } from '../../../app/config';
+import * as endpoints from '../../../app/endpoints';
 import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
-import type { RootState } from '../../../app/rootState';
-import { createAppStore } from '../../../app/store';
-import { logout, TOKEN_KEY } from '../../user';
-import { cartTotalQuantitySelector, initialState, reducer, type CartEntry, type CartState } from '..';
+import { createAppStore, type AppStore } from '../../../app/store';
+import { setActiveRestaurantId } from '../../restaurant';
+import { loadToken, logout, TOKEN_KEY } from '../../user';
+import {
+  OPCODE_SPEND,
+  ORDER_SERVICES,
+  ORDER_STATUS,
+  activeOrderSelector,
+  addToCart,
+  cartItemsSelector,
+  cartTotalPriceSelector,
+  cartTotalQuantitySelector,
+  clearCart,
+  emptyCartAndOrders,
+  fetchOrderDetail,
+  fetchOrders,
+  getOrderStatus,
+  getOrderStatusInProgress,
+  getOrdersHistory,
+  getOrdersHistoryPaginationSelector,
+  initialState,
+  makeOrderEntryFormat,
+  orderDetailInProgressSelector,
+  orderSendInProgressSelector,
+  ordersErrorSelector,
+  ordersInProgressSelector,
+  reducer,
+  removeFromCart,
+  sendDiscountOrder,
+  sendDiscountOrderErrorSelector,
+  sendOrder,
+  setActiveOrderPaidLocally,
+  updateCartItemPrice,
+  updateCartItemQuantity,
+  type CartEntry,
+  type CartState,
+  type EntryDish,
+  type EntryPortion,
+  type OrderModifier,
+} from '..';
 
-const entry = (id: number, quantity: number): CartEntry => ({
-  id,
-  title: `Блюдо ${id}`,
-  category: 1,
-  rmsTitle: '',
-  status: 'DRAFT',
-  portionId: id,
+const frozen = <T>(value: T): T => freeze(value, true);
+const api = config.LOYALTY_API_URL;
+
+async function signedIn(): Promise<AppStore> {
+  const app = createAppStore();
+  await app.restore();
+  secrets.set(TOKEN_KEY, JSON.stringify({ id: 7, token: 'tok-7' }));
+  await app.send(loadToken());
+  return app;
+}
+
+const delivery = { service: 'TO_GO' as const, persons: 2, due_date: null };
+const items = (app: AppStore) => cartItemsSelector(app.getState());
+const quiet = () => jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+afterEach(() => jest.restoreAllMocks());
+
+const portion: EntryPortion = frozen({
+  id: 51,
+  dishId: 5,
+  rmsTitle: 'Борщ 300',
   price: '150',
-  dishId: id,
   size: 300,
   simpleSize: '300 г',
-  portionDescription: '',
-  unitsId: 1,
-  photoSmall: '',
-  photoBig: '',
-  orderModifs: [],
+  description: 'Со сметаной',
+  unitsId: 2,
+});
+const dish: EntryDish = frozen({ title: 'Борщ', categoryId: 9, photoSmall: '/s.jpg', photoBig: '/b.jpg' });
+const modifier: OrderModifier = frozen({
+  modifGroupId: 3,
+  portionModifGroupId: 30,
+  showGroupTitle: true,
+  groupTitle: 'Хлеб',
+  modifId: 31,
+  title: 'Бородинский',
+  price: 20,
+  size: 50,
+  unitsId: 2,
+  portionId: null,
   added: 1_700_000_000_000,
-  quantity,
+  orderModifsInner: [],
 });
 
-const withItems = (items: CartEntry[]) => ({ Cart: { ...initialState, items } }) as unknown as RootState;
-
-describe('Cart slice', () => {
-  it.each([
-    ['two entries of 2 and 3', [entry(1, 2), entry(2, 3)], 5],
-    ['an empty cart', [], 0],
-  ])('counts the portions of %s', (_case, items, total) => {
-    expect(cartTotalQuantitySelector(withItems(items))).toBe(total);
+describe('makeOrderEntryFormat', () => {
+  it('makes a draft entry of one portion from the portion, the modifiers and the dish', () => {
+    jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_000);
+    const entry = makeOrderEntryFormat(portion, [modifier], dish);
+    expect(entry).toEqual({
+      id: expect.any(Number),
+      title: 'Борщ',
+      category: 9,
+      rmsTitle: 'Борщ 300',
+      status: 'DRAFT',
+      portionId: 51,
+      price: '150',
+      dishId: 5,
+      size: 300,
+      simpleSize: '300 г',
+      portionDescription: 'Со сметаной',
+      unitsId: 2,
+      photoSmall: '/s.jpg',
+      photoBig: '/b.jpg',
+      orderModifs: [modifier],
+      added: 1_766_000_000_000,
+      quantity: 1,
+    });
+    expect(entry).not.toHaveProperty('restaurantId');
   });
 
-  it('returns to the initial value on sign-out', () => {
-    const filled: CartState = Object.freeze({ ...initialState, items: [entry(1, 2)], errors: { 'Cart/SEND_ORDER': new Error('x') as never } });
-    expect(reducer(filled, { type: 'User/LOGOUT' })).toEqual({ items: [], inProgress: {}, errors: {} });
+  it.each([
+    ['the lowest draw', 0, 1],
+    ['the highest draw', 0.999_999_999_9, 9_999_999],
+  ])('draws ids from 1 to 9 999 999: %s gives %d', (_, draw, id) => {
+    jest.spyOn(Math, 'random').mockReturnValue(draw);
+    expect(makeOrderEntryFormat(portion, [], dish).id).toBe(id);
+  });
+});
+
+describe('adding to the cart', () => {
+  it('marks a new entry with the open restaurant and the asked quantity', async () => {
+    const app = createAppStore();
+    const entry = frozen(make.cartEntry({ portionId: 1 }));
+    app.send(addToCart(entry, 2));
+    app.send(setActiveRestaurantId(4));
+    app.send(addToCart(frozen(make.cartEntry({ portionId: 2 })), 3, true));
+    expect(items(app).map(({ portionId, quantity, restaurantId }) => [portionId, quantity, restaurantId])).toEqual([
+      [1, 2, undefined],
+      [2, 3, 4],
+    ]);
+    expect(items(app)[0]).not.toHaveProperty('restaurantId');
+  });
+
+  it.each([
+    ['the quick add replaces the quantity', 4, false, 4],
+    ['the dish screen adds to it', 2, true, 5],
+  ])('of a portion already there: %s', async (_, quantity, sum, total) => {
+    const app = createAppStore();
+    app.send(setActiveRestaurantId(4));
+    const first = frozen(make.cartEntry({ portionId: 51, price: 150 }));
+    app.send(addToCart(first, 3));
+    app.send(setActiveRestaurantId(8));
+    const again = frozen(make.cartEntry({ portionId: 51, price: 999, orderModifs: [modifier] }));
+    app.send(addToCart(again, quantity, sum));
+    // The stored entry stays that of the first addition; only its count changes.
+    expect(items(app)).toEqual([{ ...first, quantity: total, restaurantId: 4 }]);
+  });
+
+  describe('entry ids', () => {
+    it('two entries that drew the same id still get ids of their own, and each can be removed', () => {
+      jest.spyOn(Math, 'random').mockReturnValue(0.5);
+      const app = createAppStore();
+      const a = makeOrderEntryFormat(portion, [], dish);
+      const b = makeOrderEntryFormat({ ...portion, id: 52 }, [], dish);
+      expect(a.id).toBe(b.id);
+      app.send(addToCart(a, 1));
+      app.send(addToCart(b, 1));
+      const [first, second] = items(app);
+      expect(first.id).toBe(a.id);
+      expect(second.id).not.toBe(first.id);
+      app.send(removeFromCart(second.id));
+      expect(items(app).map((entry) => entry.portionId)).toEqual([51]);
+      app.send(removeFromCart(first.id));
+      expect(items(app)).toEqual([]);
+    });
+
+    it.each([
+      ['0', 0],
+      ['out of range', 10_000_000],
+      ['not whole', 1.5],
+    ])('an entry whose id is %s gets a usable one', (_, id) => {
+      const state = frozen({ ...initialState, items: [make.cartEntry({ id: 9_999_999, portionId: 1 })] });
+      const next = reducer(state, { type: 'Cart/ADD_TO_CART', payload: { cartItem: make.cartEntry({ id, portionId: 2 }), quantity: 1 } });
+      const added = next.items[1];
+      expect(Number.isInteger(added.id) && added.id >= 1 && added.id <= 9_999_999).toBe(true);
+      expect(added.id).not.toBe(9_999_999);
+      expect(reducer(next, removeFromCart(added.id)).items).toHaveLength(1);
+    });
+
+    it('a removal of id 0 or of no id is refused', () => {
+      const state = frozen({ ...initialState, items: [make.cartEntry({ id: 1 })] });
+      expect(reducer(state, removeFromCart(0))).toBe(state);
+      expect(reducer(state, { type: 'Cart/REMOVE_FROM_CART' })).toBe(state);
+    });
+  });
+
+  it('ignores an addition without an entry or a quantity', () => {
+    const state = frozen({ ...initialState, items: [make.cartEntry()] });
+    expect(reducer(state, { type: 'Cart/ADD_TO_CART', payload: { quantity: 1 } })).toBe(state);
+    expect(reducer(state, { type: 'Cart/ADD_TO_CART', payload: { cartItem: make.cartEntry() } })).toBe(state);
+  });
+});
+
+describe('changing entries', () => {
+  const a = make.cartEntry({ id: 11, portionId: 1, quantity: 2 });
+  const b = make.cartEntry({ id: 12, portionId: 2, quantity: 1 });
+
+  async function withTwo() {
+    const app = createAppStore();
+    app.send(addToCart(a, 2));
+    app.send(addToCart(b, 1));
+    return app;
+  }
+
+  it.each([
+    ['a quantity', (send: AppStore['send']) => send(updateCartItemQuantity(11, 7)), [[11, 7, 150], [12, 1, 150]]],
+    ['a price', (send: AppStore['send']) => send(updateCartItemPrice(12, '99.5')), [[11, 2, 150], [12, 1, '99.5']]],
+    ['quantity 0 removes the entry', (send: AppStore['send']) => send(updateCartItemQuantity(11, 0)), [[12, 1, 150]]],
+    ['a negative quantity removes it too', (send: AppStore['send']) => send(updateCartItemQuantity(12, -1)), [[11, 2, 150]]],
+    ['a removal', (send: AppStore['send']) => send(removeFromCart(11)), [[12, 1, 150]]],
+  ])('%s', async (_, change, expected) => {
+    const app = await withTwo();
+    change(app.send);
+    expect(items(app).map(({ id, quantity, price }) => [id, quantity, price])).toEqual(expected);
+  });
+
+  it.each([
+    ['UPDATE_QUANTITY_CART', 3],
+    ['UPDATE_PRICE_CART', 10],
+    ['REMOVE_FROM_CART', undefined],
+  ])('%s of an entry that is not there changes nothing', (type, payload) => {
+    const state = frozen({ ...initialState, items: [a, b] });
+    expect(reducer(state, { type: `Cart/${type}`, payload, meta: { cartItemId: 99 } })).toBe(state);
+  });
+});
+
+describe('the totals', () => {
+  const withItems = (list: CartEntry[]) => ({ Cart: { ...initialState, items: list } }) as Parameters<typeof cartTotalPriceSelector>[0];
+
+  it.each([
+    ['an empty cart', [], 0, 0],
+    ['2 × 150 and 1 × 99.5', [make.cartEntry({ price: 150, quantity: 2 }), make.cartEntry({ price: '99.5', quantity: 1 })], 3, 399.5],
+    ['a price that is not a number', [make.cartEntry({ price: 'по запросу', quantity: 2 }), make.cartEntry({ price: 10, quantity: 1 })], 3, 10],
+  ])('of %s', (_, list, quantity, price) => {
+    const state = withItems(list);
+    expect([cartTotalQuantitySelector(state), cartTotalPriceSelector(state)]).toEqual([quantity, price]);
+  });
+
+  it('take no part of the modifier prices', () => {
+    const state = withItems([make.cartEntry({ price: 100, quantity: 2, orderModifs: [modifier] })]);
+    expect(cartTotalPriceSelector(state)).toBe(200);
+  });
+
+  it('are worked out again only when the entries change', async () => {
+    const app = await signedIn();
+    app.send(addToCart(make.cartEntry({ price: 150 }), 2));
+    const price = cartTotalPriceSelector.recomputations();
+    const quantity = cartTotalQuantitySelector.recomputations();
+    const list = cartItemsSelector(app.getState());
+    expect(cartTotalPriceSelector(app.getState())).toBe(300);
+
+    answer('GET', endpoints.ORDERS, json(make.page([make.order()])));
+    await app.send(fetchOrders());
+    app.send(setActiveRestaurantId(3));
+    expect(cartItemsSelector(app.getState())).toBe(list);
+    expect(cartTotalPriceSelector(app.getState())).toBe(300);
+    expect(cartTotalQuantitySelector(app.getState())).toBe(2);
+    expect(cartTotalPriceSelector.recomputations()).toBe(price + 1);
+    expect(cartTotalQuantitySelector.recomputations()).toBe(quantity + 1);
+
+    app.send(updateCartItemQuantity(items(app)[0].id, 3));
+    expect(cartTotalPriceSelector(app.getState())).toBe(450);
+    expect(cartTotalPriceSelector.recomputations()).toBe(price + 2);
+  });
+});
+
+describe('the requests', () => {
+  it.each([
+    ['sendOrder', () => sendOrder(4, { entries: [], comment: '' }, delivery), 'POST', '/orders/basket/', true],
+    ['sendDiscountOrder', () => sendDiscountOrder(815, 11, OPCODE_SPEND, 120), 'POST', '/orders/basket/815/pay/', true],
+    ['fetchOrders', () => fetchOrders(), 'GET', '/orders/', false],
+    ['fetchOrders(3)', () => fetchOrders(3), 'GET', '/orders/?page=3', false],
+    ['fetchOrderDetail', () => fetchOrderDetail('korvan', 815), 'GET', '/orders/korvan/815', false],
+    ['getOrderStatus', () => getOrderStatus(815), 'GET', '/orders/basket/815', false],
+  ])('%s sends its request as the service expects', async (_, makeAction, method, path, isJson) => {
+    const app = await signedIn();
+    answer(method, `${api}${path}`, json({}));
+    await app.send(makeAction() as never);
+    expect(requests).toHaveLength(1);
+    const [request] = requestsTo(`${api}${path}`);
+    expect(request?.method).toBe(method);
+    expect(request?.headers?.Authorization).toBe('Session-Token tok-7');
+    expect(request?.headers?.['Content-Type'] ?? null).toBe(isJson ? 'application/json' : null);
+  });
+
+  it('a discount order sends the operation, the amount and the account; collecting 0 unless told', async () => {
+    const app = await signedIn();
+    answer('POST', endpoints.orderPay(815), json({}));
+    await app.send(sendDiscountOrder(815, 11, OPCODE_SPEND, 120));
+    await app.send(sendDiscountOrder(815, 11));
+    expect(requestsTo(endpoints.orderPay(815)).map((request) => request.body)).toEqual([
+      '{"opcode":"SPEND","amount":120,"account":11}',
+      '{"opcode":"COLLECT","amount":0,"account":11}',
+    ]);
+  });
+
+  it.each([
+    ['an account', 815, null],
+    ['an order', undefined, 11],
+  ])('a discount order without %s sends nothing', async (_, orderId, accountId) => {
+    const app = await signedIn();
+    await expect(app.send(sendDiscountOrder(orderId, accountId))).resolves.toBe(false);
+    expect(requests).toHaveLength(0);
+  });
+
+  it('give the constants the texts the screens show', () => {
+    expect(ORDER_SERVICES).toEqual({ TO_GO: 'На вынос', DELIVERY: 'Доставка' });
+    expect(Object.keys(ORDER_SERVICES)).toEqual(['TO_GO', 'DELIVERY']);
+    expect(ORDER_STATUS).toEqual({ OPEN: 1, SUBMITED: 2, CLOSED: 3, DELETED: 4, PRECHECK: 5 });
+  });
+});
+
+describe('sending the order', () => {
+  const withoutSize = frozen(makeOrderEntryFormat({ id: 61, dishId: 6, rmsTitle: 'Чай', price: 90, simpleSize: '' }, [], { title: 'Чай', categoryId: 2 }));
+
+  const bodyOf = () => requestsTo(endpoints.ORDERS_BASKET)[0]?.body as string;
+
+  it('a take-away order: fields in order, no address, empty comment, null time, no empty contacts', async () => {
+    const app = await signedIn();
+    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900 }), 201));
+    await app.send(
+      sendOrder(4, { entries: [withoutSize] }, { service: 'TO_GO', persons: 0, address: 'ул. Ленина, 1' }, { name: '', phone: '+79001234567' }),
+    );
+    const body = bodyOf();
+    expect(Object.keys(JSON.parse(body))).toEqual(['table', 'restaurant', 'pay', 'order', 'delivery_options', 'phone']);
+    expect(JSON.parse(body)).toEqual({
+      table: 'krv',
+      restaurant: 4,
+      pay: true,
+      order: { entries: [JSON.parse(JSON.stringify(withoutSize))], comment: '' },
+      delivery_options: { service: 'TO_GO', persons: 0, due_date: null },
+      phone: '+79001234567',
+    });
+    // A portion without a size sends no size fields at all.
+    expect(body).not.toMatch(/"size"|"unitsId"|"photoSmall"/);
+    expect(body).toContain('"due_date":null');
+  });
+
+  it('a delivery carries its address, the comment, the time and both contacts', async () => {
+    const app = await signedIn();
+    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900 }), 201));
+    const entry = frozen(make.cartEntry({ restaurantId: 4 }));
+    await app.send(
+      sendOrder(
+        4,
+        { entries: [entry], comment: 'Без лука' },
+        { service: 'DELIVERY', persons: 3, due_date: '2026-12-23 19:30:00.000+03:00', address: 'ул. Ленина, 1' },
+        { name: 'Анна', phone: '+79001234567' },
+      ),
+    );
+    expect(JSON.parse(bodyOf())).toEqual({
+      table: 'krv',
+      restaurant: 4,
+      pay: true,
+      order: { entries: [entry], comment: 'Без лука' },
+      delivery_options: { service: 'DELIVERY', persons: 3, due_date: '2026-12-23 19:30:00.000+03:00', address: 'ул. Ленина, 1' },
+      name: 'Анна',
+      phone: '+79001234567',
+    });
+  });
+
+  it('keeps the answer as the active order with what was sent laid over it', async () => {
+    const app = await signedIn();
+    app.send(addToCart(make.cartEntry(), 1));
+    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900, amount: 150, table: 'T-5', restaurant: { id: 4 } }), 201));
+    await app.send(sendOrder(4, { entries: items(app), comment: '' }, { service: 'TO_GO', persons: 1, due_date: null }));
+    expect(activeOrderSelector(app.getState())).toMatchObject({
+      id: 900,
+      status: 1,
+      amount: 150,
+      online_payment_allowed: true,
+      table: 'krv',
+      restaurant: 4,
+      pay: true,
+      order: { entries: items(app), comment: '' },
+      delivery_options: { service: 'TO_GO', persons: 1, due_date: null },
+    });
+    expect(activeOrderSelector(app.getState())).not.toHaveProperty('name');
+    expect(orderSendInProgressSelector(app.getState())).toBe(false);
+  });
+
+  it.each([
+    ['a refusal', json({ detail: 'Ресторан закрыт' }, 500), 'Внутренняя ошибка сервера', 'ApiError'],
+    ['no connection', drop(), 'Сервер не отвечает или нет подключения к интернету', 'RequestError'],
+  ])('fails the sender on %s and leaves the cart and the active order as they were', async (_, reply, text, name) => {
+    const app = await signedIn();
+    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900 }), 201));
+    await app.send(sendOrder(4, { entries: [], comment: '' }, delivery));
+    app.send(addToCart(make.cartEntry(), 2));
+    const before = app.getState().Cart;
+    answer('POST', endpoints.ORDERS_BASKET, reply);
+    quiet();
+    await expect(app.send(sendOrder(4, { entries: items(app), comment: '' }, delivery))).rejects.toThrow(text);
+    const after = app.getState().Cart;
+    expect([after.items, after.activeOrder]).toEqual([before.items, before.activeOrder]);
+    expect(after.errors['Cart/SEND_ORDER']).toMatchObject({ name });
+    expect(orderSendInProgressSelector(app.getState())).toBe(false);
+  });
+
+  it('an answer without an order id leaves the active order as it was, and the request ends', async () => {
+    const app = await signedIn();
+    answer('POST', endpoints.ORDERS_BASKET, empty(201));
+    await app.send(sendOrder(4, { entries: [], comment: '' }, delivery));
+    expect(activeOrderSelector(app.getState())).toBeNull();
+    expect(orderSendInProgressSelector(app.getState())).toBe(false);
+  });
+});
+
+describe('the active order', () => {
+  const active = make.order({ id: 900, status: 1, amount: 300, table: 'krv', restaurant: 4 });
+  const withActive = (): CartState => frozen({ ...initialState, activeOrder: active, items: [make.cartEntry()] });
+  const success = (kind: string, payload: unknown, orderId: number | undefined = 900) => ({
+    type: `Cart/${kind}_SUCCESS`,
+    payload,
+    meta: orderId === undefined ? undefined : { orderId },
+  });
+
+  it.each(['GET_ORDER_STATUS', 'SEND_DISCOUNT_ORDER'])('%s: status 2 keeps the order and takes the new fields', (kind) => {
+    const next = reducer(withActive(), success(kind, { id: 900, status: 2, amount: 250, is_payed: false }));
+    expect(next.activeOrder).toEqual({ ...active, status: 2, amount: 250, is_payed: false });
+  });
+
+  it.each([
+    [3, null],
+    [5, null],
+    ['4', null],
+  ])('a status of %p ends the active order', (status, expected) => {
+    const next = reducer(withActive(), success('GET_ORDER_STATUS', { id: 900, status }));
+    expect(next.activeOrder).toBe(expected);
+    expect(next.items).toHaveLength(1);
+  });
+
+  it.each([
+    ['about another order', success('GET_ORDER_STATUS', { id: 700, status: 3 }, 700)],
+    ['that is not a record', success('GET_ORDER_STATUS', undefined)],
+  ])('an answer %s changes nothing but the request state', (_, action) => {
+    const state = frozen({ ...withActive(), inProgress: { 'Cart/GET_ORDER_STATUS': true } });
+    const next = reducer(state, action);
+    expect(next.activeOrder).toBe(state.activeOrder);
+    expect(next.inProgress['Cart/GET_ORDER_STATUS']).toBe(false);
+  });
+
+  it('a status answer while no order is active (after sign-out, say) brings none back', async () => {
+    const app = await signedIn();
+    answer('GET', endpoints.orderBasket(900), json({ id: 900, status: 2 }));
+    await app.send(getOrderStatus(900));
+    expect(activeOrderSelector(app.getState())).toBeNull();
+    expect(getOrderStatusInProgress(app.getState())).toBe(false);
+  });
+
+  it('is polled through the store and cleared once the service says it is closed', async () => {
+    const app = await signedIn();
+    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900 }), 201));
+    await app.send(sendOrder(4, { entries: [], comment: '' }, { service: 'TO_GO', persons: 1, due_date: null }));
+    answer('GET', endpoints.orderBasket(900), json({ id: 900, status: 2, is_payed: true }));
+    await app.send(getOrderStatus(900));
+    expect(activeOrderSelector(app.getState())).toMatchObject({ id: 900, status: 2, is_payed: true, table: 'krv' });
+    answer('GET', endpoints.orderBasket(900), json({ id: 900, status: 3 }));
+    await app.send(getOrderStatus(900));
+    expect(activeOrderSelector(app.getState())).toBeNull();
+  });
+
+  it('a failed payment keeps the order and records the failure', async () => {
+    const app = await signedIn();
+    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900 }), 201));
+    await app.send(sendOrder(4, { entries: [], comment: '' }, { service: 'TO_GO', persons: 1, due_date: null }));
+    const order = activeOrderSelector(app.getState());
+    answer('POST', endpoints.orderPay(900), json({ detail: 'Недостаточно баллов' }, 400));
+    quiet();
+    await expect(app.send(sendDiscountOrder(900, 11, OPCODE_SPEND, 1000))).rejects.toThrow();
+    expect(activeOrderSelector(app.getState())).toBe(order);
+    expect(sendDiscountOrderErrorSelector(app.getState())).toMatchObject({ name: 'ApiError', status: 400 });
+  });
+
+  it('is marked paid by the app itself; with no active order there is nothing to mark', () => {
+    expect(reducer(withActive(), setActiveOrderPaidLocally()).activeOrder).toEqual({ ...active, paidLocally: true });
+    const empty = frozen(initialState);
+    expect(reducer(empty, setActiveOrderPaidLocally())).toBe(empty);
+  });
+});
+
+describe('the order history', () => {
+  const page = (query: string) => `${api}/orders/?${query}`;
+
+  it('merges pages by id and keeps a page record for each', async () => {
+    const app = await signedIn();
+    const [a, b, c] = [1, 2, 3].map((id) => make.order({ id, amount: id * 100 }));
+    answer('GET', endpoints.ORDERS, json(make.page([a, b], { count: 3, next: page('page=2') })));
+    answer('GET', page('page=2'), json(make.page([{ ...b, amount: 5 }, c], { count: 3, previous: endpoints.ORDERS })));
+    expect(getOrdersHistoryPaginationSelector(app.getState())).toBeNull();
+
+    await app.send(fetchOrders());
+    await app.send(fetchOrders(2));
+    expect(getOrdersHistory(app.getState()).map(({ id, amount }) => [id, amount])).toEqual([
+      [1, 100],
+      [2, 5],
+      [3, 300],
+    ]);
+    expect(getOrdersHistoryPaginationSelector(app.getState())).toEqual({
+      count: 3,
+      next: null,
+      previous: 1,
+      pages: { 1: { ids: [1, 2], fetching: true }, 2: { ids: [2, 3], fetching: true } },
+    });
+    expect(ordersInProgressSelector(app.getState())).toBe(false);
+  });
+
+  it.each([
+    ['an answer without results', json({ detail: 'ok' })],
+    ['an answer without a body', empty()],
+  ])('keeps its orders on %s, and the request ends', async (_, reply) => {
+    const app = await signedIn();
+    answer('GET', endpoints.ORDERS, json(make.page([make.order({ id: 1 })])));
+    await app.send(fetchOrders());
+    const history = getOrdersHistory(app.getState());
+    answer('GET', endpoints.ORDERS, reply);
+    await app.send(fetchOrders());
+    expect(getOrdersHistory(app.getState())).toBe(history);
+    expect(ordersInProgressSelector(app.getState())).toBe(false);
+  });
+
+  it('keeps its orders when the request fails, and records the failure', async () => {
+    const app = await signedIn();
+    answer('GET', endpoints.ORDERS, json(make.page([make.order({ id: 1 })])));
+    await app.send(fetchOrders());
+    answer('GET', endpoints.ORDERS, drop());
+    quiet();
+    await app.send(fetchOrders());
+    expect(getOrdersHistory(app.getState()).map((order) => order.id)).toEqual([1]);
+    expect(ordersErrorSelector(app.getState())).toMatchObject({ name: 'RequestError' });
+  });
+
+  it('takes an order detail in place of its entry, or adds it; an answer without an id changes nothing', async () => {
+    const app = await signedIn();
+    answer('GET', endpoints.ORDERS, json(make.page([make.order({ id: 1 }), make.order({ id: 2 })])));
+    await app.send(fetchOrders());
+    answer('GET', endpoints.orderDetail('korvan', 2), json({ id: 2, status: 3, entries: [{ title: 'Борщ' }] }));
+    answer('GET', endpoints.orderDetail('korvan', 5), json({ id: 5, status: 3 }));
+    await app.send(fetchOrderDetail('korvan', 2));
+    await app.send(fetchOrderDetail('korvan', 5));
+    expect(getOrdersHistory(app.getState())).toEqual([
+      expect.objectContaining({ id: 1 }),
+      { id: 2, status: 3, entries: [{ title: 'Борщ' }] },
+      { id: 5, status: 3 },
+    ]);
+
+    const history = getOrdersHistory(app.getState());
+    answer('GET', endpoints.orderDetail('korvan', 6), json({ status: 3 }));
+    await app.send(fetchOrderDetail('korvan', 6));
+    expect(getOrdersHistory(app.getState())).toBe(history);
+    expect(orderDetailInProgressSelector(app.getState())).toBe(false);
+  });
+});
+
+describe('emptying', () => {
+  const filled: CartState = frozen({
+    ...initialState,
+    items: [make.cartEntry()],
+    activeOrder: make.order({ id: 900 }),
+    ordersHistory: [make.order({ id: 1 })],
+    inProgress: { 'Cart/FETCH_ORDERS': false },
+    errors: { 'Cart/SEND_ORDER': { name: 'RequestError', message: 'Network request failed' } },
+    pagination: { 'Cart/FETCH_ORDERS_SUCCESS': { count: 2, next: 2, previous: null, pages: {} } },
+  });
+
+  it('clearing the cart keeps the active order, the history and the request state', () => {
+    expect(reducer(filled, clearCart())).toEqual({ ...filled, items: [] });
+  });
+
+  it.each([
+    ['sign-out', { type: 'User/LOGOUT' }],
+    ['emptyCartAndOrders', emptyCartAndOrders()],
+  ])('%s returns the slice to its initial value', (_, action) => {
+    expect(reducer(filled, action)).toEqual({ items: [], activeOrder: null, ordersHistory: [], inProgress: {}, errors: {} });
     expect(reducer(filled, { type: 'Cart/UNKNOWN' })).toBe(filled);
   });
 
-  it('is kept between runs, and sign-out empties it together with the user', async () => {
+  it('the cart is kept between runs, and sign-out empties it together with the user', async () => {
     secrets.set(TOKEN_KEY, JSON.stringify({ id: 7, token: 't' }));
-    entries.set(DEFAULT_PREFIX + 'Cart', JSON.stringify({ items: [entry(1, 2)], errors: {} }));
+    entries.set(DEFAULT_PREFIX + 'Cart', JSON.stringify({ items: [make.cartEntry({ quantity: 2 })], activeOrder: make.order({ id: 900 }), errors: {} }));
     const app = createAppStore({ writeDelayMs: 0 });
     await app.restore();
     expect(cartTotalQuantitySelector(app.getState())).toBe(2);
+    expect(activeOrderSelector(app.getState())).toMatchObject({ id: 900 });
 
     await app.send(logout());
     await app.flush();
-    expect(app.getState().Cart.items).toEqual([]);
-    expect(JSON.parse(entries.get(DEFAULT_PREFIX + 'Cart') ?? '{}').items).toEqual([]);
+    expect(app.getState().Cart).toEqual(initialState);
+    expect(JSON.parse(entries.get(DEFAULT_PREFIX + 'Cart') ?? '{}')).toMatchObject({ items: [], activeOrder: null, ordersHistory: [] });
     expect(secrets.has(TOKEN_KEY)).toBe(false);
   });
 });

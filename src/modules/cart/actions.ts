@@ -1,0 +1,197 @@
+import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
+import * as endpoints from '../../app/endpoints';
+import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
+import { activeRestaurantIdSelector } from '../restaurant';
+import {
+  ADD_TO_CART,
+  CLEAR_CART,
+  EMPTY_CART_AND_ORDERS,
+  FETCH_ORDER_DETAIL_REJECT,
+  FETCH_ORDER_DETAIL_REQUEST,
+  FETCH_ORDER_DETAIL_SUCCESS,
+  FETCH_ORDERS_REJECT,
+  FETCH_ORDERS_REQUEST,
+  FETCH_ORDERS_SUCCESS,
+  GET_ORDER_STATUS_REJECT,
+  GET_ORDER_STATUS_REQUEST,
+  GET_ORDER_STATUS_SUCCESS,
+  ORDER_TABLE,
+  REMOVE_FROM_CART,
+  SEND_DISCOUNT_ORDER_REJECT,
+  SEND_DISCOUNT_ORDER_REQUEST,
+  SEND_DISCOUNT_ORDER_SUCCESS,
+  SEND_ORDER_REJECT,
+  SEND_ORDER_REQUEST,
+  SEND_ORDER_SUCCESS,
+  SET_ACTIVE_ORDER_PAID_LOCALLY,
+  UPDATE_PRICE_CART,
+  UPDATE_QUANTITY_CART,
+  type AddToCartPayload,
+  type CartEntry,
+  type DeliveryOptions,
+  type OrderContacts,
+  type OrderRequest,
+} from './types';
+
+/** The token is asked for, but the request has no JSON body. */
+const tokenOnly = (): Record<string, string> => ({ Authorization: 'Session-Token' });
+
+/**
+ * Puts the entry into the cart under the restaurant open now. With `sum` the quantity adds to
+ * that of a stored entry of the same portion (the dish screen); without, it replaces it (quick add).
+ */
+export const addToCart =
+  (entry: CartEntry, quantity: number, sum = false): Routine<Action<typeof ADD_TO_CART, AddToCartPayload>> =>
+  (send, getState) =>
+    send({
+      type: ADD_TO_CART,
+      payload: { cartItem: entry, quantity },
+      meta: { sum, restaurantId: activeRestaurantIdSelector(getState()) },
+    });
+
+export const removeFromCart = (entryId: number): Action<typeof REMOVE_FROM_CART> => ({
+  type: REMOVE_FROM_CART,
+  meta: { cartItemId: entryId },
+});
+
+/** A quantity of 0 or less takes the entry out of the cart. */
+export const updateCartItemQuantity =
+  (entryId: number, quantity: number): Routine<Action> =>
+  (send) =>
+    quantity > 0
+      ? send({ type: UPDATE_QUANTITY_CART, payload: quantity, meta: { cartItemId: entryId } })
+      : send(removeFromCart(entryId));
+
+export const updateCartItemPrice =
+  (entryId: number, price: number | string): Routine<Action> =>
+  (send) =>
+    send({ type: UPDATE_PRICE_CART, payload: price, meta: { cartItemId: entryId } });
+
+export const clearCart = (): Action<typeof CLEAR_CART> => ({ type: CLEAR_CART });
+
+export interface OrderArgument {
+  entries: CartEntry[];
+  comment?: string | null;
+}
+
+export interface DeliveryOptionsArgument {
+  service: DeliveryOptions['service'];
+  persons: number;
+  due_date?: string | null;
+  address?: string;
+}
+
+/** The body of the order request, its fields in the order the service lists them. */
+export function orderRequest(
+  restaurantId: number,
+  order: OrderArgument,
+  deliveryOptions: DeliveryOptionsArgument,
+  contacts?: OrderContacts | null,
+): OrderRequest {
+  const { service, persons, due_date = null, address } = deliveryOptions;
+  return {
+    table: ORDER_TABLE,
+    restaurant: restaurantId,
+    pay: true,
+    order: { entries: order.entries, comment: order.comment ?? '' },
+    // A take-away order carries no address, whatever the form held.
+    delivery_options: service === 'DELIVERY' ? { service, persons, due_date, address } : { service, persons, due_date },
+    ...(contacts?.name ? { name: contacts.name } : {}),
+    ...(contacts?.phone ? { phone: contacts.phone } : {}),
+  };
+}
+
+/**
+ * Sends the order to the restaurant of the first cart entry. The result fails with a text for
+ * the guest when the service refused the order or could not be reached; the cart stays as it was.
+ */
+export const sendOrder =
+  (
+    restaurantId: number,
+    order: OrderArgument,
+    deliveryOptions: DeliveryOptionsArgument,
+    contacts?: OrderContacts | null,
+  ): Routine<Promise<void | false>> =>
+  (send) => {
+    const request = orderRequest(restaurantId, order, deliveryOptions, contacts);
+    const meta = { tableNumber: ORDER_TABLE, restaurant: restaurantId };
+    return send(
+      callApi({
+        endpoint: endpoints.ORDERS_BASKET,
+        method: 'POST',
+        headers: jsonHeaders(true),
+        body: JSON.stringify(request),
+        types: [
+          { type: SEND_ORDER_REQUEST, meta },
+          { type: SEND_ORDER_SUCCESS, meta: { ...request } },
+          { type: SEND_ORDER_REJECT, meta },
+        ],
+      }),
+    );
+  };
+
+type Id = number | string | null | undefined;
+
+const isGiven = (id: Id): id is number | string => id !== undefined && id !== null && id !== 0 && id !== '';
+
+/**
+ * Pays the order with points or collects points for it. Without both ids there is nothing to
+ * pay, so nothing is sent and the result is false, as for any request that was not sent.
+ */
+export const sendDiscountOrder =
+  (
+    orderId: Id,
+    accountId: Id,
+    opcode: typeof OPCODE_COLLECT | typeof OPCODE_SPEND = OPCODE_COLLECT,
+    amount = 0,
+  ): Routine<Promise<void | false>> =>
+  (send) => {
+    if (!isGiven(orderId) || !isGiven(accountId)) return Promise.resolve(false);
+    return send(
+      callApi({
+        endpoint: endpoints.orderPay(orderId),
+        method: 'POST',
+        headers: jsonHeaders(true),
+        body: JSON.stringify({ opcode, amount, account: accountId }),
+        types: [
+          SEND_DISCOUNT_ORDER_REQUEST,
+          { type: SEND_DISCOUNT_ORDER_SUCCESS, meta: { orderId } },
+          SEND_DISCOUNT_ORDER_REJECT,
+        ],
+      }),
+    );
+  };
+
+/** One page of the guest's orders; without a page, the first. */
+export const fetchOrders = (page: number | null = null): ApiAction =>
+  callApi({
+    endpoint: endpoints.ORDERS,
+    method: 'GET',
+    headers: tokenOnly(),
+    page,
+    types: [FETCH_ORDERS_REQUEST, FETCH_ORDERS_SUCCESS, FETCH_ORDERS_REJECT],
+  });
+
+/** The full record of one order of the history, by the restaurant's alias. */
+export const fetchOrderDetail = (restaurantAlias: string, orderId: number): ApiAction =>
+  callApi({
+    endpoint: endpoints.orderDetail(restaurantAlias, orderId),
+    method: 'GET',
+    headers: tokenOnly(),
+    types: [FETCH_ORDER_DETAIL_REQUEST, FETCH_ORDER_DETAIL_SUCCESS, FETCH_ORDER_DETAIL_REJECT],
+  });
+
+/** Where the order sent last stands; a finished order stops being the active one. */
+export const getOrderStatus = (orderId: number): ApiAction =>
+  callApi({
+    endpoint: endpoints.orderBasket(orderId),
+    method: 'GET',
+    headers: tokenOnly(),
+    types: [GET_ORDER_STATUS_REQUEST, { type: GET_ORDER_STATUS_SUCCESS, meta: { orderId } }, GET_ORDER_STATUS_REJECT],
+  });
+
+export const setActiveOrderPaidLocally = (): Action<typeof SET_ACTIVE_ORDER_PAID_LOCALLY> => ({
+  type: SET_ACTIVE_ORDER_PAID_LOCALLY,
+});
+
+export const emptyCartAndOrders = (): Action<typeof EMPTY_CART_AND_ORDERS> => ({ type: EMPTY_CART_AND_ORDERS });

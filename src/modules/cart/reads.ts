@@ -1,0 +1,40 @@
+import type { Action } from '../../app/action';
+import { ORDER_STATUS, type AddToCartPayload, type CartEntry, type OrderRecord } from './types';
+
+// Readers of the service's answers and of the cart actions: a missing or wrong field is handled here, once.
+
+type Fields = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const hasId = (value: unknown): value is OrderRecord => isRecord(value) && typeof value.id === 'number';
+
+/** The orders of a list answer, or undefined when it has no `results` list; orders without an id cannot be merged. */
+export function readOrders(payload: unknown): OrderRecord[] | undefined {
+  if (!isRecord(payload) || !Array.isArray(payload.results)) return undefined;
+  return payload.results.filter(hasId);
+}
+
+/** An order answer, when it names its order. */
+export function readOrder(payload: unknown): OrderRecord | undefined {
+  return hasId(payload) ? payload : undefined;
+}
+
+export interface StatusAnswer {
+  fields: Fields;
+  /** Past the active stage; the status may come as a number text. */
+  finished: boolean;
+}
+
+export function readStatusAnswer(payload: unknown): StatusAnswer | undefined {
+  if (!isRecord(payload)) return undefined;
+  const status = Number(payload.status);
+  return { fields: payload, finished: Number.isFinite(status) && status > ORDER_STATUS.SUBMITED };
+}
+
+/** The entry and quantity of an addition, when both are there. */
+export function readAddition(action: Action): AddToCartPayload | undefined {
+  const payload = action.payload as Partial<AddToCartPayload> | undefined;
+  if (!isRecord(payload) || !isRecord(payload.cartItem) || typeof payload.quantity !== 'number') return undefined;
+  return { cartItem: payload.cartItem as unknown as CartEntry, quantity: payload.quantity };
+}
