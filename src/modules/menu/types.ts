@@ -56,7 +56,7 @@ export interface MenuNodeFields {
 export type ReceivedMenuNode = MenuNodeFields & { [K in ChildKey]?: ReceivedMenuNode[] };
 
 /** A tree node with the fields the client fills in. */
-export type MenuNode = Omit<MenuNodeFields, ChildKey> & {
+export type MenuNode = MenuNodeFields & {
   [K in ChildKey]?: MenuNode[];
 } & {
   type: MenuNodeKind;
