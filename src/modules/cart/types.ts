@@ -75,24 +75,27 @@ export const ORDER_TABLE = 'krv';
 /** Upper bound (exclusive) of the ids drawn for cart entries. */
 export const ENTRY_ID_LIMIT = 10_000_000;
 
-/** What a cart entry takes from the portion it was made of. */
+/**
+ * What a cart entry takes from the portion it was made of; a menu portion node fits it. The
+ * service may leave any of these fields out, and the entry then leaves them out too.
+ */
 export interface EntryPortion {
   id: number;
-  dishId: number;
-  rmsTitle: string;
-  price: number | string;
+  dishId?: number;
+  rmsTitle?: string;
+  price?: number | string;
   /** Absent when the portion has no size. */
   size?: number | string;
-  simpleSize: string;
+  simpleSize?: string | null;
   description?: string;
   /** Absent when the portion has no size. */
-  unitsId?: number;
+  unitsId?: number | null;
 }
 
-/** What a cart entry takes from the dish that holds the portion. */
+/** What a cart entry takes from the dish that holds the portion; a menu dish node fits it. */
 export interface EntryDish {
-  title: string;
-  categoryId: number;
+  title?: string;
+  categoryId?: number;
   photoSmall?: string;
   photoBig?: string;
 }
@@ -114,22 +117,25 @@ export interface OrderModifier {
   orderModifsInner: OrderModifier[];
 }
 
-/** One entry of the cart: a portion of a dish with its modifiers and quantity; sent as it stands. */
+/**
+ * One entry of the cart: a portion of a dish with its modifiers and quantity, sent as it stands.
+ * The fields taken from the menu are absent when the menu had no value for them.
+ */
 export interface CartEntry {
   /** Identifies the entry within the cart: a whole number from 1 to 9 999 999. */
   id: number;
-  title: string;
-  category: number;
-  rmsTitle: string;
+  title?: string;
+  category?: number;
+  rmsTitle?: string;
   status: 'DRAFT';
   portionId: number;
   /** Roubles for one portion, modifiers not included; the service may send it as text. */
-  price: number | string;
-  dishId: number;
+  price?: number | string;
+  dishId?: number;
   size?: number | string;
-  simpleSize: string;
+  simpleSize?: string | null;
   portionDescription?: string;
-  unitsId?: number;
+  unitsId?: number | null;
   photoSmall?: string;
   photoBig?: string;
   orderModifs: OrderModifier[];

@@ -8,6 +8,7 @@ import { config } from '../../../app/config';
 import * as endpoints from '../../../app/endpoints';
 import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
 import { createAppStore, type AppStore } from '../../../app/store';
+import { flattenMenu } from '../../menu';
 import { setActiveRestaurantId } from '../../restaurant';
 import { loadToken, logout, TOKEN_KEY } from '../../user';
 import {
@@ -115,6 +116,19 @@ describe('makeOrderEntryFormat', () => {
       quantity: 1,
     });
     expect(entry).not.toHaveProperty('restaurantId');
+  });
+
+  it('takes the nodes of a flattened menu as they are', () => {
+    const portionNode = make.portion({ id: 51, dishId: 5, price: '350.50', size: 250, unitsId: 1 });
+    const tree = [make.category({ dishes: [make.dish({ id: 5, title: 'Борщ', categoryId: 9, portions: [portionNode] })] })];
+    const { flatList } = flattenMenu(frozen(tree));
+    const dishNode = flatList.find((node) => node.type === 'dish');
+    const portionOfDish = flatList.find((node) => node.type === 'portion');
+    if (!dishNode || !portionOfDish) throw new Error('the menu has no dish');
+    // The menu's node type carries its fields under an index signature, so the nodes are named as entry parts here.
+    const entry = makeOrderEntryFormat(portionOfDish as unknown as EntryPortion, [], dishNode as EntryDish);
+    expect(entry).toMatchObject({ title: 'Борщ', category: 9, portionId: 51, dishId: 5, price: '350.50', size: 250, unitsId: 1 });
+    expect(entry.simpleSize).toBe(portionOfDish.simpleSize);
   });
 
   it.each([
