@@ -4,6 +4,7 @@ import { answer, drop, empty, json, requests, requestsTo } from '../../../../tes
 import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { make } from '../../../../test/make';
+import type { Send } from '../../../app/action';
 import { config } from '../../../app/config';
 import * as endpoints from '../../../app/endpoints';
 import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
@@ -30,6 +31,7 @@ import {
   getOrdersHistoryPaginationSelector,
   initialState,
   makeOrderEntryFormat,
+  orderRequest,
   orderDetailInProgressSelector,
   orderSendInProgressSelector,
   ordersErrorSelector,
@@ -304,6 +306,21 @@ describe('the requests', () => {
     expect(request?.method).toBe(method);
     expect(request?.headers?.Authorization).toBe('Session-Token tok-7');
     expect(request?.headers?.['Content-Type'] ?? null).toBe(isJson ? 'application/json' : null);
+  });
+
+  it('the order request names the table and the restaurant on its request and failure, and carries the request on its success', () => {
+    const sent: unknown[] = [];
+    const send = ((action: unknown) => {
+      sent.push(action);
+      return Promise.resolve();
+    }) as unknown as Send;
+    void sendOrder(4, { entries: [] }, delivery)(send, () => createAppStore().getState());
+    const types = (Object.values(sent[0] as object)[0] as { types: unknown[] }).types;
+    expect(types).toEqual([
+      { type: 'Cart/SEND_ORDER_REQUEST', meta: { tableNumber: 'krv', restaurant: 4 } },
+      { type: 'Cart/SEND_ORDER_SUCCESS', meta: orderRequest(4, { entries: [] }, delivery) },
+      { type: 'Cart/SEND_ORDER_REJECT', meta: { tableNumber: 'krv', restaurant: 4 } },
+    ]);
   });
 
   it('a discount order sends the operation, the amount and the account; collecting 0 unless told', async () => {
