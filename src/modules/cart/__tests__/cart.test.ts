@@ -127,8 +127,7 @@ describe('makeOrderEntryFormat', () => {
     const dishNode = flatList.find((node) => node.type === 'dish');
     const portionOfDish = flatList.find((node) => node.type === 'portion');
     if (!dishNode || !portionOfDish) throw new Error('the menu has no dish');
-    // The menu's node type carries its fields under an index signature, so the nodes are named as entry parts here.
-    const entry = makeOrderEntryFormat(portionOfDish as unknown as EntryPortion, [], dishNode as EntryDish);
+    const entry = makeOrderEntryFormat(portionOfDish, [], dishNode);
     expect(entry).toMatchObject({ title: 'Борщ', category: 9, portionId: 51, dishId: 5, price: '350.50', size: 250, unitsId: 1 });
     expect(entry.simpleSize).toBe(portionOfDish.simpleSize);
   });
