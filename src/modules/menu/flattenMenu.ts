@@ -3,6 +3,7 @@ import {
   type MenuEntry,
   type MenuNode,
   type MenuNodeKind,
+  type Modif,
   type ModifGroup,
   type ModifRelation,
   type PortionModifGroup,
@@ -32,8 +33,17 @@ export function simpleSizeOf(node: Fields): string | null {
   const unit = nonEmptyText(node.unitsTitleRu) ? node.unitsTitleRu : nonEmptyText(node.unitsTitleEn) ? node.unitsTitleEn : null;
   if (unit === null) return null;
   const size = String(node.size);
-  const whole = /^\d+/.exec(size);
-  return whole && Number(whole[0]) > 0 ? `${size} ${unit}` : '';
+  return wholePartAboveZero(size) ? `${size} ${unit}` : '';
+}
+
+/** Whether the leading digits of the text make a number above 0. */
+function wholePartAboveZero(text: string): boolean {
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    if (code < 48 || code > 57) return false;
+    if (code !== 48) return true;
+  }
+  return false;
 }
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -48,7 +58,8 @@ export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode
 
   const visitList = (list: readonly unknown[]): MenuNode[] => {
     const copies: MenuNode[] = [];
-    for (const child of list) {
+    for (let index = 0; index < list.length; index += 1) {
+      const child = list[index];
       // Something other than a node in a child list cannot be shown or ordered; it is left out.
       if (isRecord(child)) copies.push(visit(child));
     }
@@ -56,10 +67,13 @@ export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode
   };
 
   const visit = (node: Fields): MenuNode => {
+    const copy = Object.assign({}, node) as MenuNode & Fields;
     const type = kindOf(node);
-    const copy = { ...node, type, simpleSize: simpleSizeOf(node) } as MenuNode & Fields;
+    copy.type = type;
+    copy.simpleSize = simpleSizeOf(node);
     if (type === 'category' || type === 'dish' || type === 'portion') flatList.push(copy);
-    for (const key of CHILD_KEYS) {
+    for (let index = 0; index < CHILD_KEYS.length; index += 1) {
+      const key = CHILD_KEYS[index];
       const children = node[key];
       if (Array.isArray(children)) copy[key] = visitList(children);
     }
@@ -72,13 +86,72 @@ export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode
 
 /** A copy that shares nothing with the value: JSON values only, as the service sends them. */
 function cloneJson<T>(value: T): T {
-  if (Array.isArray(value)) return value.map(cloneJson) as T;
   if (typeof value !== 'object' || value === null) return value;
-  const copy: Fields = {};
-  for (const key in value) {
-    if (Object.prototype.hasOwnProperty.call(value, key)) copy[key] = cloneJson((value as Fields)[key]);
+  if (Array.isArray(value)) {
+    const items = new Array<unknown>(value.length);
+    for (let index = 0; index < value.length; index += 1) items[index] = cloneJson(value[index]);
+    return items as T;
+  }
+  const copy = Object.assign({}, value) as Fields;
+  for (const key in copy) {
+    const field = copy[key];
+    if (typeof field === 'object' && field !== null) copy[key] = cloneJson(field);
   }
   return copy as T;
+}
+
+const isPlain = (value: unknown): boolean => typeof value !== 'object' || value === null;
+
+/** Whether every field of the record is a plain value, so a shallow copy is a whole copy. */
+function isFlat(record: Fields, except?: string): boolean {
+  for (const key in record) {
+    if (key !== except && !isPlain(record[key])) return false;
+  }
+  return true;
+}
+
+/** Whether the record's own keys are exactly these, in any order. */
+function hasExactly(record: Fields, keys: readonly string[]): boolean {
+  let count = 0;
+  for (const key in record) {
+    if (!keys.includes(key)) return false;
+    count += 1;
+  }
+  return count === keys.length;
+}
+
+const GROUP_KEYS = ['id', 'title', 'showTitle', 'modifs'] as const;
+const MODIF_KEYS = ['id', 'title', 'price', 'size', 'unitsId'] as const;
+
+// Written out field by field: far cheaper than a generic copy when made once per relation.
+const copyModif = (modif: Modif): Modif => ({
+  id: modif.id,
+  title: modif.title,
+  price: modif.price,
+  size: modif.size,
+  unitsId: modif.unitsId,
+});
+
+/**
+ * How to copy a group whole. Groups are copied once per relation, so the group's shape is
+ * looked at once: plain fields and flat modifiers are copied without a deep walk, and the usual
+ * fields without a generic copy.
+ */
+function copierOf(group: ModifGroup): () => ModifGroup {
+  const modifs: unknown = group.modifs;
+  if (!isFlat(group, 'modifs') || !Array.isArray(modifs) || !modifs.every((modif) => isRecord(modif) && isFlat(modif))) {
+    return () => cloneJson(group);
+  }
+  const list = modifs as Modif[];
+  const usual = hasExactly(group, GROUP_KEYS) && list.every((modif) => hasExactly(modif, MODIF_KEYS));
+  const copyOne = usual ? copyModif : (modif: Modif) => Object.assign({}, modif);
+  return () => {
+    const copies = new Array<Modif>(list.length);
+    for (let index = 0; index < list.length; index += 1) copies[index] = copyOne(list[index]);
+    return usual
+      ? { id: group.id, title: group.title, showTitle: group.showTitle, modifs: copies }
+      : Object.assign({}, group, { modifs: copies });
+  };
 }
 
 /**
@@ -86,21 +159,24 @@ function cloneJson<T>(value: T): T {
  * amounts, in relation order. A relation naming an unknown group or portion is skipped.
  */
 export function joinRelations(flatList: readonly MenuNode[], groups: readonly ModifGroup[], relations: readonly ModifRelation[]): void {
-  const groupById = new Map<unknown, ModifGroup>();
+  const copierById = new Map<unknown, () => ModifGroup>();
   for (const group of groups) {
-    if (isRecord(group) && !groupById.has(group.id)) groupById.set(group.id, group);
+    if (isRecord(group) && !copierById.has(group.id)) copierById.set(group.id, copierOf(group));
   }
   const portionById = new Map<unknown, MenuNode>();
   for (const node of flatList) {
     if (node.type === 'portion' && !portionById.has(node.id)) portionById.set(node.id, node);
   }
-  for (const relation of relations) {
+  for (let index = 0; index < relations.length; index += 1) {
+    const relation = relations[index];
     if (!isRecord(relation)) continue;
-    const group = groupById.get(relation.modifGroupId);
-    if (!group) continue;
+    const copyGroup = copierById.get(relation.modifGroupId);
+    if (!copyGroup) continue;
     const portion = portionById.get(relation.portionId);
     if (!portion) continue;
-    const copy: PortionModifGroup = { ...cloneJson(group), maxAmount: relation.maxAmount, minAmount: relation.minAmount };
+    const copy = copyGroup() as PortionModifGroup;
+    copy.maxAmount = relation.maxAmount;
+    copy.minAmount = relation.minAmount;
     (portion.modifGroups ??= []).push(copy);
   }
 }

@@ -114,6 +114,22 @@ describe('joining the relations', () => {
   });
 
   it.each([
+    ['the usual fields', make.modifGroup({ id: 7 })],
+    ['fields of its own', make.modifGroup({ id: 7, sort: 3, modifs: [make.modif({ code: 'A1' })] })],
+    ['nested values', make.modifGroup({ id: 7, picture: { path: '/a.png' }, modifs: [make.modif({ tags: ['острое'] })] })],
+  ])('copies a group with %s whole, sharing nothing with the received one', (_, group) => {
+    const { flatList } = buildMenuEntry(1, [make.modifRelation({ portionId: 100, modifGroupId: 7, maxAmount: 4 })], frozen([group]), tree(), 0);
+    const [copy] = portion(flatList, 100)?.modifGroups ?? [];
+    expect(copy).toEqual({ ...group, minAmount: 0, maxAmount: 4 });
+    const nested = (value: object) => Object.values(value).filter((field) => typeof field === 'object' && field !== null);
+    nested(group).forEach((field, index) => expect(nested(copy)[index]).not.toBe(field));
+    group.modifs.forEach((modif, index) => {
+      expect(copy.modifs[index]).not.toBe(modif);
+      nested(modif).forEach((field, at) => expect(nested(copy.modifs[index])[at]).not.toBe(field));
+    });
+  });
+
+  it.each([
     ['a portion id not in the tree', { portionId: 999, modifGroupId: 7 }],
     ['a group id not among the groups', { portionId: 100, modifGroupId: 999 }],
     ['a dish id instead of a portion id', { portionId: 10, modifGroupId: 7 }],
