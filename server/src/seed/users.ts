@@ -4,7 +4,8 @@ import type { UserRecord } from '../core/records';
 export const DEMO_USER_ID = 1;
 export const DEMO_PHONE = '+79001234567';
 
-function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone'>): UserRecord {
+/** A guest's record with every field the service keeps; a new guest has only id and phone. */
+export function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone'>): UserRecord {
   return {
     first_name: '',
     middle_name: '',

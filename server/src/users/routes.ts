@@ -7,6 +7,7 @@ import { nextId } from '../core/db';
 import type { UserRecord } from '../core/records';
 import { ServiceError } from '../core/serviceError';
 import { openSession } from '../core/sessions';
+import { user as newUser } from '../seed/users';
 import { AVATAR_MAX_BYTES, saveAvatar } from './avatar';
 import { userView } from './present';
 import { sendSmsCode, useSmsCode } from './smsCodes';
@@ -81,20 +82,7 @@ export async function usersRoutes(app: FastifyInstance, ctx: ServiceContext): Pr
       let user = ctx.db.users.find((item) => item.phone === number);
       const isNew = !user;
       if (!user) {
-        user = {
-          id: nextId(ctx.db.users),
-          phone: number,
-          first_name: '',
-          middle_name: '',
-          last_name: '',
-          email: '',
-          birthday: '',
-          gender: 0,
-          marital_status: 0,
-          avatar: '',
-          push_token: '',
-          avatarUploads: 0,
-        };
+        user = newUser({ id: nextId(ctx.db.users), phone: number });
         ctx.db.users.push(user);
       }
       return { session_token: openSession(ctx.db, user.id, now), is_new_user: isNew, user: userView(ctx, user) };
