@@ -19,6 +19,7 @@ export {
   type OrderArgument,
 } from './actions';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
+export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { reducer, initialState } from './reducer';
 export {
   activeOrderSelector,
