@@ -37,10 +37,12 @@ async function sessionToken(page: Page): Promise<string> {
 }
 
 test('"Баллы" shows every open programme with its balance', async ({ page }) => {
+  // The list draws its rows as they scroll into view: scroll over it until each card shows.
+  await page.mouse.move(195, 500);
   for (const name of [MARIO, 'Кото Клуб', 'Друзья «Мимино»', 'Самовар Дисконт', 'Бизон Премиум', 'Зерно и Колос']) {
     const card = page.getByText(name, { exact: true });
     await expect(async () => {
-      if (!(await card.isVisible())) await page.mouse.wheel(0, 500);
+      if (!(await card.isVisible())) await page.mouse.wheel(0, 400);
       await expect(card).toBeVisible({ timeout: 300 });
     }).toPass({ timeout: 15_000 });
   }
