@@ -1,8 +1,7 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
 import { InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../app/action';
 import { stringToColor } from '../lib/stringToColor';
 import { getCurrentPosition, getPosition } from '../modules/location';
 import { restaurantPosition, type RestaurantRecord } from '../modules/restaurant';
@@ -13,6 +12,7 @@ import { RestaurantCard } from './RestaurantCard';
 import { RestaurantsMap } from './RestaurantsMap';
 import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from './restaurantDistances';
 import { colors } from './theme';
+import { useSend } from '../app/hooks';
 
 export const MAP_HEIGHT = 180;
 const MARKER_SIZE = 20;
@@ -37,7 +37,7 @@ const chainColor = (restaurant: RestaurantRecord) => stringToColor(restaurant.ch
 
 /** A map of restaurants above their list, nearest first when the guest's position is known. */
 export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiChains = false }: ChainRestaurantsListProps) {
-  const send = useDispatch() as unknown as Send;
+  const send = useSend();
   const storedPosition = useSelector(getCurrentPosition);
   const window = useWindowDimensions();
 

@@ -1,11 +1,9 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { memo, useState } from 'react';
-import { useDispatch, useStore } from 'react-redux';
 
-import type { Send } from '../app/action';
 import { config } from '../app/config';
-import type { RootState } from '../app/rootState';
+
 import { colors } from '../components/theme';
 import { getNavigation, navigationStateChanged } from '../modules/navigation';
 import { AppHeaderClose } from './headerButtons/AppHeaderClose';
@@ -16,6 +14,7 @@ import { navigationRef, navigationService } from './navigationService';
 import { routeTitles } from './routeTitles';
 import { Routes } from './routes';
 import { screens } from './screens';
+import { useSend, useAppStore } from '../app/hooks';
 
 const Root = createStackNavigator();
 const RegistrationNav = createStackNavigator();
@@ -84,8 +83,8 @@ const documentTitle = {
  * changes is sent into the store, where the rest of the app reads it.
  */
 export const RootNavigator = memo(function RootNavigator() {
-  const send = useDispatch() as unknown as Send;
-  const store = useStore<RootState>();
+  const send = useSend();
+  const store = useAppStore();
   // The navigator starts from the mirrored state, the splash screen on every start.
   const [initialState] = useState(() => getNavigation(store.getState()) as InitialState);
 

@@ -1,19 +1,18 @@
 import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../app/action';
-import type { RootState } from '../app/rootState';
 import { colors } from '../components/theme';
 import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';
 import { OrderStatusBannerSlot } from './OrderStatusBannerSlot';
 import { RootNavigator } from './RootNavigator';
+import { useSend, useAppStore } from '../app/hooks';
 
 /** The shell under the store: the order status banner over the navigator, and the back key. */
 export default function RootShell() {
-  const store = useStore<RootState>();
-  const send = useDispatch() as unknown as Send;
+  const store = useAppStore();
+  const send = useSend();
   const navigation = useSelector(getNavigation);
 
   // Installed after the navigator's own handler, so it is asked first.

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
 import type { Send } from '../app/action';
 import { colors, spacing } from '../components/theme';
@@ -15,6 +15,7 @@ import { Routes } from './routes';
 import { SidebarHeader } from './SidebarHeader';
 import { SidebarLink } from './SidebarLink';
 import { sidebarLinks } from './sidebarLinks';
+import { useSend } from '../app/hooks';
 
 /** What the sidebar does when the store changes while the drawer exists. */
 function useStateChangeRules(send: Send) {
@@ -52,7 +53,7 @@ function confirmSignOut(send: Send) {
 
 /** The drawer's content: the user, the app's sections, feedback mail and sign-out. */
 export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
-  const send = useDispatch() as unknown as Send;
+  const send = useSend();
   const state = useSelector(getNavigation);
   const user = useSelector(getUser);
   useStateChangeRules(send);

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../app/action';
 import { AvatarImage } from '../components/AvatarImage';
 import { PhotoPicker } from '../components/PhotoPicker';
 import { colors, spacing } from '../components/theme';
 import { images } from '../images';
 import { getUser, patchUserAvatar, type UserRecord } from '../modules/user';
+import { useSend } from '../app/hooks';
 
 const HEADER_HEIGHT = 250;
 const AVATAR_SIDE = 60;
@@ -18,7 +18,7 @@ const displayName = (user: UserRecord): string =>
 
 /** The top of the sidebar: the signed-in guest's picture, name and e-mail; nothing without a user record. */
 export function SidebarHeader() {
-  const send = useDispatch() as unknown as Send;
+  const send = useSend();
   const user = useSelector(getUser);
   // A photo just picked shows at once and stays, whatever becomes of its upload.
   const [picked, setPicked] = useState<string | null>(null);

@@ -1,27 +1,21 @@
 import React, { useCallback, useEffect } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../../app/action';
-import type { RootState } from '../../app/rootState';
 import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';
 import { activeChainIdSelector, activeChainRestaurantsSelector } from '../../modules/chain';
-import {
-  ApiRestaurantActionSelectors,
-  fetchRestaurants,
-  setActiveRestaurantId,
-  type RestaurantRecord,
-} from '../../modules/restaurant';
+import { ApiRestaurantActionSelectors, fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
+import { useSend, useAppStore } from '../../app/hooks';
 
 /** The "Рестораны" tab of a chain: its restaurants on a map and by distance. */
 export function ChainRestaurants() {
-  const send = useDispatch() as unknown as Send;
-  const store = useStore<RootState>();
+  const send = useSend();
+  const store = useAppStore();
   const restaurants = useSelector(activeChainRestaurantsSelector);
   const inProgress = useSelector(ApiRestaurantActionSelectors.fetchRestaurantInProgress);
   const error = useSelector(ApiRestaurantActionSelectors.fetchRestaurantError);

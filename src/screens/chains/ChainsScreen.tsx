@@ -1,28 +1,20 @@
 import React, { useCallback, useEffect } from 'react';
 import { InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../../app/action';
-import type { RootState } from '../../app/rootState';
 import { ErrorBox } from '../../components/ErrorBox';
 import { colors } from '../../components/theme';
-import {
-  ApiChainActionSelectors,
-  chainItemsSelector,
-  chainsWithRestaurantsSelector,
-  fetchChains,
-  setActiveChainId,
-  type ChainWithRestaurants,
-} from '../../modules/chain';
+import { ApiChainActionSelectors, chainItemsSelector, chainsWithRestaurantsSelector, fetchChains, setActiveChainId, type ChainWithRestaurants } from '../../modules/chain';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { ChainList } from './ChainList';
 import { reviewFromLaunchMessage } from './reviewFromLaunchMessage';
+import { useSend, useAppStore } from '../../app/hooks';
 
 /** The app's home: every chain as a card; a chain opens its own screen. */
 export function ChainsScreen() {
-  const send = useDispatch() as unknown as Send;
-  const store = useStore<RootState>();
+  const send = useSend();
+  const store = useAppStore();
   const chains = useSelector(chainsWithRestaurantsSelector);
   const error = useSelector(ApiChainActionSelectors.fetchChainsError);
 

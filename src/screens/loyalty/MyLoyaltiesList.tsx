@@ -1,31 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../../app/action';
 import type { RootState } from '../../app/rootState';
 import { BaseList } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { colors, spacing } from '../../components/theme';
-import {
-  ApiLoyaltyActionSelectors,
-  fetchAccounts,
-  fetchLoyalties,
-  getTransactionSelector,
-  getTransactionStatus,
-  isHoldExpired,
-  joinLoyalty,
-  loyaltyItemsSelectorWithAccounts,
-  setActiveLoyaltyId,
-  type LoyaltyAccount,
-  type LoyaltyProgramWithAccounts,
-} from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyalties, getTransactionSelector, getTransactionStatus, isHoldExpired, joinLoyalty, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { getCurrentRouteName } from '../../modules/navigation';
 import { getToken, userFillBaseInfo } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../platform/messageBox';
 import { LoyaltyCard } from './LoyaltyCard';
+import { useSend, useAppStore } from '../../app/hooks';
 
 export const ATTENTION_TITLE = 'Внимание!';
 export const FILL_PROFILE_TEXT = 'Для создания транзакции, не достает данных пользователя: ФИО и дата рождения';
@@ -37,8 +25,8 @@ const ignore = () => undefined;
 /** The guest's programmes, each with its accounts and the operations at the table. */
 export function MyLoyaltiesList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const send = useDispatch() as unknown as Send;
-  const store = useStore<RootState>();
+  const send = useSend();
+  const store = useAppStore();
 
   const loyalties = useSelector(loyaltyItemsSelectorWithAccounts);
   const fetchLoyaltiesError = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesError);

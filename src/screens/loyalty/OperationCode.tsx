@@ -2,17 +2,11 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../../app/action';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import {
-  ApiLoyaltyActionSelectors,
-  fetchAccounts,
-  getTransactionSelector,
-  loyaltiesAccountsSelector,
-} from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, fetchAccounts, getTransactionSelector, loyaltiesAccountsSelector } from '../../modules/loyalty';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
 import { toast } from '../../platform/toast';
@@ -21,6 +15,7 @@ import { CodeBox } from './CodeBox';
 import { operationCode } from './operationCode';
 import { SHOW_TO_WAITER, spendCodeText } from './spendCodeText';
 import { useOpeningFinished } from './useOpeningFinished';
+import { useSend } from '../../app/hooks';
 
 export const HOLD_NOT_FOUND_TEXT =
   'Ошибка! Транзакция не найдена. Попробуйте еще раз или обратитесь в службу поддержки';
@@ -35,7 +30,7 @@ const { holdPointsError: holdPointsErrorOf } = ApiLoyaltyActionSelectors;
 export function OperationCode() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
-  const send = useDispatch() as unknown as Send;
+  const send = useSend();
   const insets = useSafeAreaInsets();
 
   const holds = useSelector(getTransactionSelector);

@@ -2,22 +2,15 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type 
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 
-import type { Send } from '../../app/action';
 import type { Failure } from '../../app/pipeline/failures';
-import type { RootState } from '../../app/rootState';
+
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import {
-  ApiLoyaltyActionSelectors,
-  destroyTransaction,
-  getTransactionSelector,
-  holdPoints,
-  type LoyaltyAccount,
-} from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, destroyTransaction, getTransactionSelector, holdPoints, type LoyaltyAccount } from '../../modules/loyalty';
 import { recordParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
 import { Slider } from '../../platform/slider';
@@ -26,6 +19,7 @@ import { holdFailure, serviceMessageOf } from './holdFailure';
 import { ACCOUNT_NOT_FOUND_TEXT } from './OperationCode';
 import { spendLimit } from './spendLimit';
 import { useOpeningFinished } from './useOpeningFinished';
+import { useSend, useAppStore } from '../../app/hooks';
 
 const PROMPT = 'Введите количество баллов, которые хотите потратить';
 const FOOTNOTE =
@@ -44,8 +38,8 @@ function accountOf(params: object | undefined): LoyaltyAccount | undefined {
 export function SpendPoints() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
-  const send = useDispatch() as unknown as Send;
-  const store = useStore<RootState>();
+  const send = useSend();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
 
   const holds = useSelector(getTransactionSelector);

@@ -1,33 +1,19 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Send } from '../../app/action';
 import { config } from '../../app/config';
 import type { Failure } from '../../app/pipeline/failures';
-import type { RootState } from '../../app/rootState';
+
 import { sendLoads, userDataLoads } from '../../app/startupLoads';
 import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import {
-  ApiUserActionSelectors,
-  fetchUser,
-  getCodeId,
-  getSecondsToRefresh,
-  getToken,
-  getUserId,
-  loadToken,
-  resetErrors,
-  saveToken,
-  sendCode,
-  sendPhone,
-  sendPushFirebaseToken,
-} from '../../modules/user';
+import { ApiUserActionSelectors, fetchUser, getCodeId, getSecondsToRefresh, getToken, getUserId, loadToken, resetErrors, saveToken, sendCode, sendPhone, sendPushFirebaseToken } from '../../modules/user';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { CheckBoxRow } from './CheckBoxRow';
@@ -37,6 +23,7 @@ import { PhoneInput } from './PhoneInput';
 import { ResendBlock } from './ResendBlock';
 import { SendPhoneButton } from './SendPhoneButton';
 import { validatePhone } from './validatePhone';
+import { useSend, useAppStore } from '../../app/hooks';
 
 export const TOO_OFTEN_TEXT = 'Отправка сообщения на одни номер, возможна не чаще раза в минуту';
 export const WRONG_CODE_TEXT = 'Неправильный код';
@@ -57,8 +44,8 @@ function failureOf(thrown: unknown): Failure {
 /** Signs a guest in: the phone number first, then the code that came by SMS. */
 export function CheckPhone() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const send = useDispatch() as unknown as Send;
-  const store = useStore<RootState>();
+  const send = useSend();
+  const store = useAppStore();
   const insets = useSafeAreaInsets();
 
   const sendPhoneError = useSelector(sendPhoneErrorOf);

@@ -1,8 +1,6 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 
-import type { Send } from '../../app/action';
 import { config } from '../../app/config';
 import type { Failure } from '../../app/pipeline/failures';
 import { ErrorBox } from '../../components/ErrorBox';
@@ -10,6 +8,7 @@ import { colors, spacing } from '../../components/theme';
 import { images } from '../../images';
 import { navigationService } from '../../navigation/navigationService';
 import { refreshListsOnReconnect, startupLoad } from './startupLoad';
+import { useSend } from '../../app/hooks';
 
 // Whatever a failed step threw is shown by the error box, which reads records and Errors alike.
 const asFailure = (thrown: unknown): Failure =>
@@ -17,7 +16,7 @@ const asFailure = (thrown: unknown): Failure =>
 
 /** The first screen of every start: loads what the app needs, then gives way to the next route. */
 export function Splash() {
-  const send = useDispatch() as unknown as Send;
+  const send = useSend();
   const [error, setError] = useState<Failure | null>(null);
 
   const load = useCallback(async () => {
