@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT || 8181);
 const origin = `http://localhost:${port}`;
+// A build per port, so runs on different ports never share an output folder.
+const webRoot = port === 8181 ? '.cache/web-e2e' : `.cache/web-e2e-${port}`;
 
 // The system's Chromium (Debian's package), or the one a setting names; never a downloaded build.
 function chromiumPath(): string {
@@ -41,7 +43,7 @@ export default defineConfig({
   },
   webServer: {
     // Its own build and port, so a running `npm start` is never disturbed.
-    command: 'node scripts/build-web.mjs .cache/web-e2e && npx tsx server/src/main.ts',
+    command: `node scripts/build-web.mjs ${webRoot} && npx tsx server/src/main.ts`,
     url: `${origin}/health`,
     reuseExistingServer: false,
     timeout: 240_000,
@@ -51,7 +53,7 @@ export default defineConfig({
       LOYALTY_SERVER: origin,
       PORT: String(port),
       HOST: '127.0.0.1',
-      WEB_ROOT: '.cache/web-e2e',
+      WEB_ROOT: webRoot,
       DEV_SMS_CODE: '1234',
     },
   },

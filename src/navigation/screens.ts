@@ -10,6 +10,24 @@ import { SpendPoints } from '../screens/loyalty/SpendPoints';
 import { CheckPhone } from '../screens/registration/CheckPhone';
 import { Study } from '../screens/registration/Study';
 import { Splash } from '../screens/splash/Splash';
+import { MenuCategory } from '../screens/menu/MenuCategory';
+import { Dish } from '../screens/menu/Dish';
+import { AddCard } from '../screens/loyalty/AddCard';
+import { LoyaltyTerms } from '../screens/loyalty/LoyaltyTerms';
+import { LoyaltyRestaurants } from '../screens/loyalty/LoyaltyRestaurants';
+import { LoyaltyReviewsList } from '../screens/loyalty/LoyaltyReviewsList';
+import { LoyaltyCreateReview } from '../screens/loyalty/LoyaltyCreateReview';
+import { RestaurantReviewsList } from '../screens/chains/RestaurantReviewsList';
+import { RestaurantCreateReview } from '../screens/chains/RestaurantCreateReview';
+import { ActionsList } from '../screens/promotions/ActionsList';
+import { ChainActions } from '../screens/promotions/ChainActions';
+import { RestaurantActions } from '../screens/promotions/RestaurantActions';
+import { Terms } from '../screens/profile/Terms';
+import { Offer } from '../screens/profile/Offer';
+import { PersonalData } from '../screens/profile/PersonalData';
+import { Messages } from '../screens/profile/Messages';
+import { SetPreferences } from '../screens/profile/SetPreferences';
+import { PointsHistory } from '../screens/history/PointsHistory';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { Routes } from './routes';
 
@@ -56,29 +74,29 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   SpendPointsQR: OperationCode,
   Discount: OperationCode,
   SpendPoints: SpendPoints,
-  AddCard: PlaceholderScreen,
-  LoyaltyTerms: PlaceholderScreen,
-  LoyaltyRestaurants: PlaceholderScreen,
-  LoyaltyReviewsList: PlaceholderScreen,
-  LoyaltyCreateReview: PlaceholderScreen,
+  AddCard: AddCard,
+  LoyaltyTerms: LoyaltyTerms,
+  LoyaltyRestaurants: LoyaltyRestaurants,
+  LoyaltyReviewsList: LoyaltyReviewsList,
+  LoyaltyCreateReview: LoyaltyCreateReview,
   ChainRestaurants: ChainRestaurants,
   ChainDescription: ChainDescription,
-  ChainActions: PlaceholderScreen,
-  MenuCategory: PlaceholderScreen,
-  MenuSubCategory: PlaceholderScreen,
-  RestaurantReviewsList: PlaceholderScreen,
-  RestaurantCreateReview: PlaceholderScreen,
-  RestaurantActions: PlaceholderScreen,
-  Dish: PlaceholderScreen,
+  ChainActions: ChainActions,
+  MenuCategory: MenuCategory,
+  MenuSubCategory: MenuCategory,
+  RestaurantReviewsList: RestaurantReviewsList,
+  RestaurantCreateReview: RestaurantCreateReview,
+  RestaurantActions: RestaurantActions,
+  Dish: Dish,
 
-  PersonalData: PlaceholderScreen,
-  Messages: PlaceholderScreen,
-  Offer: PlaceholderScreen,
-  Terms: PlaceholderScreen,
-  SetPreferences: PlaceholderScreen,
+  PersonalData: PersonalData,
+  Messages: Messages,
+  Offer: Offer,
+  Terms: Terms,
+  SetPreferences: SetPreferences,
 
-  ActionsList: PlaceholderScreen,
+  ActionsList: ActionsList,
 
-  PointsHistory: PlaceholderScreen,
+  PointsHistory: PointsHistory,
   OrdersHistory: PlaceholderScreen,
 };

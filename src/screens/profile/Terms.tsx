@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+
+/** Shown until the screen is built. */
+export const Terms = PlaceholderScreen;
