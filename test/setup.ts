@@ -15,6 +15,7 @@ jest.mock('../src/platform/push', () => require('./doubles/push'));
 jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
 jest.mock('../src/platform/location', () => require('./doubles/location'));
 jest.mock('../src/platform/map', () => require('./doubles/map'));
+jest.mock('../src/platform/datePicker', () => require('./doubles/datePicker'));
 
 beforeEach(() => {
   require('./doubles/memoryKeyValueStorage').resetKeyValueStorage();
@@ -28,6 +29,7 @@ beforeEach(() => {
   require('./doubles/imagePicker').resetImagePicker();
   require('./doubles/location').resetLocation();
   require('./doubles/map').resetMap();
+  require('./doubles/datePicker').resetDatePicker();
 });
 
 // Navigation libraries: their native parts do not exist under Jest.
