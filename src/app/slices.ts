@@ -5,6 +5,7 @@ import * as Location from '../modules/location';
 import * as Loyalty from '../modules/loyalty';
 import * as Menu from '../modules/menu';
 import * as Navigation from '../modules/navigation';
+import * as Page from '../modules/page';
 import * as Restaurant from '../modules/restaurant';
 import * as Storage from '../modules/storage';
 import * as User from '../modules/user';
@@ -35,6 +36,7 @@ export const sliceRegistry = {
   [Menu.NAME]: slice(Menu.reducer, Menu.initialState, Menu.menuPersistence),
   // Every start begins at the splash screen, whatever was open when the app stopped.
   [Navigation.NAME]: slice(Navigation.reducer, Navigation.initialState, null),
+  [Page.NAME]: slice(Page.reducer, Page.initialState),
   [Restaurant.NAME]: slice(Restaurant.reducer, Restaurant.initialState),
   [Storage.NAME]: slice(Storage.reducer, Storage.initialState),
   // The token lives only in protected storage, never in the stored copy of the slice.

@@ -2,6 +2,7 @@ import { fetchChains } from '../modules/chain';
 import { fetchCities, fetchCountries } from '../modules/location';
 import { fetchAccounts, fetchLoyalties, fetchTransactions } from '../modules/loyalty';
 import { clearMenu } from '../modules/menu';
+import { fetchPromoPages } from '../modules/page';
 import { fetchRestaurants } from '../modules/restaurant';
 import { isApiAction, type Action, type ApiAction, type Routine, type Send } from './action';
 
@@ -31,6 +32,7 @@ export const referenceListLoads: readonly LoadMaker[] = [
   fetchCities,
   fetchLoyalties,
   () => fetchRestaurants(),
+  fetchPromoPages,
 ];
 
 /**

@@ -1,0 +1,12 @@
+export * from './types';
+export { fetchPromoPages } from './actions';
+export { reducer, initialState } from './reducer';
+export { pageTarget, pageTargetType } from './reads';
+export {
+  ApiPromoPagesActionSelectors,
+  getActiveChainActions,
+  getActiveRestaurantActions,
+  promoPagesItemsSelector,
+  promoPagesRestaurantFilterSelector,
+  promoTargetTextSelector,
+} from './selectors';
