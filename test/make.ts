@@ -1,6 +1,7 @@
 import type { CartEntry, OrderRecord } from '../src/modules/cart';
 import type { LoyaltyAccount, LoyaltyProgram, LoyaltyReview, PointsTransaction } from '../src/modules/loyalty';
 import type { Modif, ModifGroup, ModifRelation, ReceivedMenuNode } from '../src/modules/menu';
+import type { PromoPage } from '../src/modules/page';
 
 /**
  * Builders of the service's records for tests: `make.restaurant({ id: 7 })` gives a whole,
@@ -214,6 +215,11 @@ export const make = {
   })),
   /** A relation of portion 1 with group 1, one modifier at most. */
   modifRelation: builder<ModifRelation>(() => ({ id: id(), portionId: 1, modifGroupId: 1, minAmount: 0, maxAmount: 1 })),
+  /** A published promotion as the service lists it: aimed at chain 1, no photo, no end unless told. */
+  promoPage: builder<PromoPage>(() => {
+    const pageId = id();
+    return { id: pageId, title: `Акция ${pageId}`, body: 'Подробности акции', photos: [], target: 1, target_id: [1] };
+  }),
   /** A list answer of the service, as one page. */
   page: <T>(results: T[], extra: { count?: number; next?: string | null; previous?: string | null } = {}) => ({
     count: extra.count ?? results.length,
