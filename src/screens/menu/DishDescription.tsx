@@ -1,0 +1,39 @@
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { PriceText } from '../../components/PriceText';
+import { colors, spacing, textStyles } from '../../components/theme';
+import type { MenuNodeFields } from '../../modules/menu';
+
+type DishDescriptionProps = {
+  portion: Pick<MenuNodeFields, 'title' | 'rmsTitle' | 'price'> & { simpleSize?: string | null };
+  dish: Pick<MenuNodeFields, 'title' | 'descriptionRu'>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The portion's name, size and price over the dish's description. */
+export function DishDescription({ portion, dish, style }: DishDescriptionProps) {
+  const heading = portion.title || portion.rmsTitle || dish.title || '';
+  return (
+    <ScrollView style={[styles.root, style]} contentContainerStyle={styles.content}>
+      <Text style={styles.heading} accessibilityRole="header">
+        {heading}
+      </Text>
+      {portion.simpleSize ? <Text style={styles.size}>{portion.simpleSize}</Text> : null}
+      <View style={styles.price}>
+        <PriceText value={Number(portion.price)} iconSize={22} style={styles.priceText} />
+      </View>
+      {dish.descriptionRu ? <Text style={styles.description}>{dish.descriptionRu}</Text> : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { paddingHorizontal: spacing.l, paddingTop: spacing.l, paddingBottom: spacing.xl },
+  heading: { ...textStyles.title },
+  size: { ...textStyles.caption, marginTop: spacing.xs },
+  price: { flexDirection: 'row', marginTop: spacing.m },
+  priceText: { fontSize: 22, fontWeight: '700', color: colors.text },
+  description: { fontSize: 15, lineHeight: 22, color: colors.text, marginTop: spacing.l },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+
+import { config } from '../../app/config';
+import { colors } from '../../components/theme';
+import { images } from '../../images';
+
+export const DISH_PICTURE_HEIGHT = 150;
+
+type DishPictureProps = {
+  /** Path of the large photo on the media server; empty or absent means there is none. */
+  photoBig?: string;
+};
+
+/** The band over the dish: its large photo across the width, or the no-photo picture. */
+export function DishPicture({ photoBig }: DishPictureProps) {
+  return (
+    <View style={styles.band}>
+      {photoBig ? (
+        <Image
+          testID="dish-photo"
+          source={{ uri: `${config.MEDIA_SERVER_URL}${photoBig}` }}
+          resizeMode="cover"
+          style={styles.photo}
+        />
+      ) : (
+        <Image testID="dish-no-photo" source={images.noPhoto} resizeMode="contain" style={styles.noPhoto} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: DISH_PICTURE_HEIGHT, backgroundColor: colors.surface, overflow: 'hidden' },
+  photo: { width: '100%', height: DISH_PICTURE_HEIGHT },
+  noPhoto: { flex: 1, margin: 10, width: undefined, height: undefined },
+});
