@@ -1,4 +1,31 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const RestaurantCreateReview = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { EmptyBox } from '../../components/EmptyBox';
+import { colors } from '../../components/theme';
+import { activeRestaurantSelector, ApiRestaurantActionSelectors, sendRestaurantFeedback } from '../../modules/restaurant';
+import { ReviewForm } from '../reviews/ReviewForm';
+import { THANKS_TEXT } from '../reviews/reviewTexts';
+import { useReturnAfterThanks } from '../reviews/useReturnAfterThanks';
+import { useSubmitReview } from '../reviews/useSubmitReview';
+
+/** The guest's review of the active restaurant; thanks, then back to the list. */
+export function RestaurantCreateReview() {
+  const send = useSend();
+  const restaurant = useSelector(activeRestaurantSelector);
+  const inProgress = useSelector(ApiRestaurantActionSelectors.sendRestaurantFeedbackInProgress);
+  const error = useSelector(ApiRestaurantActionSelectors.sendRestaurantFeedbackError);
+
+  const post = useCallback((message: string, rating: number) => send(sendRestaurantFeedback(message, rating)), [send]);
+  const { submitted, failure, onSubmit } = useSubmitReview(post, ApiRestaurantActionSelectors.sendRestaurantFeedbackError);
+  useReturnAfterThanks(submitted);
+
+  if (submitted && !inProgress) return <EmptyBox text={THANKS_TEXT} style={styles.root} />;
+  return <ReviewForm restaurant={restaurant} inProgress={inProgress} error={error ?? failure} onSubmit={onSubmit} />;
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.background },
+});

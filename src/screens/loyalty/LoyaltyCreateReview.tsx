@@ -1,4 +1,30 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const LoyaltyCreateReview = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { EmptyBox } from '../../components/EmptyBox';
+import { colors } from '../../components/theme';
+import { ApiLoyaltyActionSelectors, sendLoyaltyFeedback } from '../../modules/loyalty';
+import { ReviewForm } from '../reviews/ReviewForm';
+import { THANKS_TEXT } from '../reviews/reviewTexts';
+import { useReturnAfterThanks } from '../reviews/useReturnAfterThanks';
+import { useSubmitReview } from '../reviews/useSubmitReview';
+
+/** The guest's review of the opened programme; thanks, then back to the list. */
+export function LoyaltyCreateReview() {
+  const send = useSend();
+  const inProgress = useSelector(ApiLoyaltyActionSelectors.sendLoyaltyFeedbackInProgress);
+  const error = useSelector(ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError);
+
+  const post = useCallback((message: string, rating: number) => send(sendLoyaltyFeedback(message, rating)), [send]);
+  const { submitted, failure, onSubmit } = useSubmitReview(post, ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError);
+  useReturnAfterThanks(submitted);
+
+  if (submitted && !inProgress) return <EmptyBox text={THANKS_TEXT} style={styles.root} />;
+  return <ReviewForm inProgress={inProgress} error={error ?? failure} onSubmit={onSubmit} />;
+}
+
+const styles = StyleSheet.create({
+  root: { backgroundColor: colors.background },
+});

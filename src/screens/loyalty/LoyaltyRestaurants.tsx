@@ -1,4 +1,40 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const LoyaltyRestaurants = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
+import { colors } from '../../components/theme';
+import { fetchLoyalties, getActiveLoyaltyRestaurantsSelector } from '../../modules/loyalty';
+import { fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
+import { navigationService } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+
+const NONE: readonly RestaurantRecord[] = [];
+
+/** The "Рестораны" tab: where the opened programme is valid, of every chain. */
+export function LoyaltyRestaurants() {
+  const send = useSend();
+  const restaurants = useSelector(getActiveLoyaltyRestaurantsSelector) ?? NONE;
+
+  // The list is made of the programmes and the restaurants, so a refresh loads both.
+  const fetchData = useCallback(() => Promise.all([send(fetchLoyalties()), send(fetchRestaurants())]), [send]);
+
+  const onPressItem = useCallback(
+    (restaurant: RestaurantRecord) => {
+      send(setActiveRestaurantId(restaurant.id));
+      navigationService.navigate(Routes.Restaurant, { title: restaurant.name });
+    },
+    [send],
+  );
+
+  return (
+    <View style={styles.root}>
+      <ChainRestaurantsList listItems={restaurants} onPressItem={onPressItem} fetchData={fetchData} multiChains />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,98 @@
+import React, { useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { Failure } from '../../app/pipeline/failures';
+import { ErrorBox } from '../../components/ErrorBox';
+import { RatingStars } from '../../components/RatingStars';
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing, textStyles } from '../../components/theme';
+
+export const RATING_LABEL = 'Ваша оценка';
+export const MESSAGE_LABEL = 'Ваш отзыв';
+export const SEND_TEXT = 'Отправить';
+const DEFAULT_RATING = 5;
+const MIN_INPUT_HEIGHT = 60;
+
+export const reviewHeading = (restaurantName: string) => `Оставьте отзыв о ресторане \n${restaurantName}:`;
+
+type ReviewFormProps = {
+  /** The reviewed restaurant, named in a heading; none for a programme. */
+  restaurant?: { name: string } | null;
+  inProgress: boolean;
+  error?: Failure | null;
+  onSubmit: (message: string, rating: number) => void;
+};
+
+/** Stars and a text; "Отправить" hands both over as they stand, an empty text too. */
+export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFormProps) {
+  const [message, setMessage] = useState('');
+  const [rating, setRating] = useState(DEFAULT_RATING);
+  const [inputHeight, setInputHeight] = useState(0);
+  const [focused, setFocused] = useState(false);
+  // The label sits in the empty field and floats above it once the guest is writing.
+  const labelFloats = focused || message !== '';
+
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      {restaurant ? (
+        <Text style={styles.heading} accessibilityRole="header">
+          {reviewHeading(restaurant.name)}
+        </Text>
+      ) : null}
+      <View style={styles.ratingRow}>
+        <Text style={styles.label}>{RATING_LABEL}</Text>
+        <RatingStars value={rating} size={28} onSelect={setRating} />
+      </View>
+      <View style={styles.messageRow}>
+        <Text style={[styles.floatingLabel, labelFloats ? styles.labelUp : styles.labelDown]} pointerEvents="none">
+          {MESSAGE_LABEL}
+        </Text>
+        <TextInput
+          accessibilityLabel={MESSAGE_LABEL}
+          value={message}
+          onChangeText={setMessage}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
+          multiline
+          textAlignVertical="top"
+          style={[styles.input, { height: Math.max(MIN_INPUT_HEIGHT, inputHeight) }]}
+        />
+      </View>
+      <View style={styles.bottom}>
+        <ErrorBox error={error} />
+        {inProgress ? (
+          <ActivityIndicator color={colors.active} accessibilityLabel="Отправка" style={styles.sending} />
+        ) : (
+          <RoundButton title={SEND_TEXT} onPress={() => onSubmit(message, rating)} />
+        )}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.l, paddingBottom: spacing.xl },
+  heading: { ...textStyles.subtitle, textAlign: 'center', marginBottom: spacing.l },
+  ratingRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  label: textStyles.body,
+  messageRow: {
+    paddingTop: spacing.xl,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  floatingLabel: { position: 'absolute', left: 0, color: colors.textMuted },
+  labelDown: { top: spacing.xl + spacing.s, fontSize: 15 },
+  labelUp: { top: spacing.xs, fontSize: 12 },
+  input: { ...textStyles.body, paddingVertical: spacing.s, paddingHorizontal: 0 },
+  bottom: { alignItems: 'center', marginTop: spacing.xl },
+  sending: { minHeight: 44 },
+});

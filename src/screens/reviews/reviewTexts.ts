@@ -1,0 +1,3 @@
+export const NO_REVIEWS_TEXT = 'Здесь еще нет отзывов. Станьте первым!';
+export const WRITE_FIRST_TEXT = 'Написать';
+export const THANKS_TEXT = 'Спасибо! Ваш отзыв опубликован!';
