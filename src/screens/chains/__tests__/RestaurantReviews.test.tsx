@@ -4,7 +4,7 @@ import { answer, drop, json, requestsTo } from '../../../../test/doubles/fakeHtt
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make, type RestaurantReviewFixture } from '../../../../test/make';
 import { RESTAURANT_FEEDBACK, restaurantFeedbackList } from '../../../app/endpoints';
-import type { RestaurantRecord } from '../../../modules/restaurant';
+import type { RestaurantRecord, RestaurantReview } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { navigationService } from '../../../navigation/navigationService';
 import { THANKS_MS } from '../../reviews/useReturnAfterThanks';
@@ -70,7 +70,7 @@ describe('RestaurantReviewsList', () => {
   it('does not fetch again when the restaurant’s reviews are held already', async () => {
     answer('GET', restaurantFeedbackList(7), json(make.page([])));
     await renderShell('RestaurantReviewsList', {
-      state: { Restaurant: { items: [mario], activeRestaurantId: 7, reviews: [review({ id: 4, message: 'Было' })] } },
+      state: { Restaurant: { items: [mario], activeRestaurantId: 7, reviews: [review({ id: 4, message: 'Было' }) as RestaurantReview] } },
     });
     expect(requestsTo(restaurantFeedbackList(7))).toHaveLength(0);
     expect(screen.getByText('Было')).toBeTruthy();
