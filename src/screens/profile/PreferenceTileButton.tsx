@@ -1,0 +1,39 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { colors } from '../../components/theme';
+import type { PreferenceTile } from './preferenceTiles';
+
+type PreferenceTileButtonProps = {
+  tile: PreferenceTile;
+  onPress: () => void;
+};
+
+/** A round tile showing only its category's icon; a selected tile is a darker shade. */
+export function PreferenceTileButton({ tile, onPress }: PreferenceTileButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={tile.title}
+      accessibilityState={{ checked: tile.selected }}
+      onPress={onPress}
+      style={[styles.tile, tile.selected ? styles.selected : null]}
+    >
+      <Icon name={tile.icon} size={52} color={colors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    width: 100,
+    height: 100,
+    borderRadius: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.active,
+  },
+  // The darker variant of the tile's blue.
+  selected: { backgroundColor: colors.sidebarActive },
+});
