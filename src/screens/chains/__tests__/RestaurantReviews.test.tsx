@@ -4,15 +4,17 @@ import { answer, drop, json, requestsTo } from '../../../../test/doubles/fakeHtt
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make, type RestaurantReviewFixture } from '../../../../test/make';
 import { RESTAURANT_FEEDBACK, restaurantFeedbackList } from '../../../app/endpoints';
-import type { RestaurantRecord, RestaurantReview } from '../../../modules/restaurant';
+import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { navigationService } from '../../../navigation/navigationService';
 import { THANKS_MS } from '../../reviews/useReturnAfterThanks';
 
 const guest = { id: 5, phone: '+79001234567', first_name: 'Анна', middle_name: '', last_name: 'Смирнова', birthday: '1990-05-01' };
 const mario = make.restaurant({ id: 7, name: 'Марио на Тверской' }) as RestaurantRecord;
-const review = (fields: Partial<RestaurantReviewFixture> = {}) =>
-  make.restaurantReview({ restaurant: { id: 7, name: 'Марио на Тверской' }, ...fields });
+// Spread into a plain record, which the slice's open review type takes.
+const review = (fields: Partial<RestaurantReviewFixture> = {}) => ({
+  ...make.restaurantReview({ restaurant: { id: 7, name: 'Марио на Тверской' }, ...fields }),
+});
 
 type Setup = { reviews?: RestaurantReviewFixture[]; answerWith?: ReturnType<typeof json> | ReturnType<typeof drop> };
 
@@ -70,7 +72,7 @@ describe('RestaurantReviewsList', () => {
   it('does not fetch again when the restaurant’s reviews are held already', async () => {
     answer('GET', restaurantFeedbackList(7), json(make.page([])));
     await renderShell('RestaurantReviewsList', {
-      state: { Restaurant: { items: [mario], activeRestaurantId: 7, reviews: [review({ id: 4, message: 'Было' }) as RestaurantReview] } },
+      state: { Restaurant: { items: [mario], activeRestaurantId: 7, reviews: [review({ id: 4, message: 'Было' })] } },
     });
     expect(requestsTo(restaurantFeedbackList(7))).toHaveLength(0);
     expect(screen.getByText('Было')).toBeTruthy();
