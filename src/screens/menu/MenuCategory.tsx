@@ -1,4 +1,119 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const MenuCategory = PlaceholderScreen;
+import { useAppStore, useSend } from '../../app/hooks';
+import { EmptyBox } from '../../components/EmptyBox';
+import { ErrorBox } from '../../components/ErrorBox';
+import { LoadingBox } from '../../components/LoadingBox';
+import { colors } from '../../components/theme';
+import {
+  ApiMenuActionSelectors,
+  activeRestaurantFlatListSelector,
+  activeRestaurantMenuItemSelector,
+  activeRestaurantMenuNeedUpdate,
+  activeRestaurantRootCategoriesSelector,
+  fetchMenu,
+  type MenuNode,
+} from '../../modules/menu';
+import { activeRestaurantIdSelector, activeRestaurantSelector, type RestaurantRecord } from '../../modules/restaurant';
+import { Routes } from '../../navigation/routes';
+import { useOpeningFinished } from '../loyalty/useOpeningFinished';
+import { CategoryList } from './CategoryList';
+import { DishList } from './DishList';
+import { findMenuNode } from './menuNodes';
+
+/** A restaurant without this field has no menu in the app at all: its promotions are shown instead. */
+const hasAliasField = (restaurant: RestaurantRecord): boolean => Object.hasOwn(restaurant, 'alias');
+
+/** A restaurant without an online menu is sent to its promotions this long after the menu opened. */
+const TO_PROMOTIONS_MS = 100;
+
+const NO_MENU = 'Меню для данного ресторана пока не доступно';
+
+const categoryIdOf = (params: object | undefined): number | undefined => {
+  const value = (params as { categoryId?: unknown } | undefined)?.categoryId;
+  return typeof value === 'number' ? value : undefined;
+};
+
+/** One level of the restaurant's menu: its categories, and inside a category the portions of its dishes. */
+export function MenuCategory() {
+  const send = useSend();
+  const store = useAppStore();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const route = useRoute();
+
+  const restaurant = useSelector(activeRestaurantSelector);
+  const menuItem = useSelector(activeRestaurantMenuItemSelector);
+  const rootCategories = useSelector(activeRestaurantRootCategoriesSelector);
+  const inProgress = useSelector(ApiMenuActionSelectors.fetchMenuInProgress);
+  const error = useSelector(ApiMenuActionSelectors.fetchMenuError);
+
+  // Fixed for the life of the screen: another category replaces the screen.
+  const [openCategory] = useState<MenuNode | undefined>(() => {
+    const state = store.getState();
+    const active = activeRestaurantSelector(state);
+    if (!active || !hasAliasField(active)) return undefined;
+    return findMenuNode(activeRestaurantFlatListSelector(state), categoryIdOf(route.params), 'category');
+  });
+
+  const fetchData = useCallback(() => {
+    const restaurantId = activeRestaurantIdSelector(store.getState());
+    return restaurantId ? send(fetchMenu(restaurantId)) : undefined;
+  }, [send, store]);
+
+  const requestMenu = useCallback(() => {
+    void fetchData();
+  }, [fetchData]);
+
+  const opened = useOpeningFinished();
+  useEffect(() => {
+    if (!opened) return undefined;
+    const state = store.getState();
+    const active = activeRestaurantSelector(state);
+    if (!active) return undefined;
+    if (hasAliasField(active)) {
+      const stale = !activeRestaurantMenuItemSelector(state) || activeRestaurantMenuNeedUpdate(state);
+      if (stale && !ApiMenuActionSelectors.fetchMenuInProgress(state)) requestMenu();
+      return undefined;
+    }
+    const timer = setTimeout(() => navigation.navigate(Routes.RestaurantActions), TO_PROMOTIONS_MS);
+    return () => clearTimeout(timer);
+  }, [opened, store, navigation, requestMenu]);
+
+  const onPressCategory = useCallback(
+    (category: MenuNode) => {
+      const title = category.title ?? '';
+      // The header follows the route's title; it changes before the new screen slides in.
+      navigation.setParams({ title });
+      navigation.replace(Routes.MenuCategory, { categoryId: category.id, title });
+    },
+    [navigation],
+  );
+
+  if (inProgress && !menuItem) return <LoadingBox text="Загрузка меню" style={styles.root} />;
+  if (error && !menuItem) return <ErrorBox error={error} refreshMethod={requestMenu} containerStyle={styles.root} />;
+  if (!restaurant || !restaurant.alias) return <EmptyBox text={NO_MENU} style={styles.root} />;
+
+  const categories = openCategory?.children ?? (menuItem ? rootCategories : undefined) ?? [];
+  const dishes = openCategory?.dishes;
+  return (
+    <View style={styles.root}>
+      <CategoryList
+        categories={categories}
+        onPressCategory={onPressCategory}
+        fetchData={fetchData}
+        style={dishes && dishes.length > 0 ? styles.categoriesAbove : undefined}
+      />
+      <DishList dishes={dishes} fetchData={fetchData} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  // Above the dishes the categories take only the room their rows need.
+  categoriesAbove: { flexGrow: 0, flexShrink: 1 },
+});

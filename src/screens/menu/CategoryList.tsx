@@ -1,0 +1,40 @@
+import React, { useCallback, useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { BaseList } from '../../components/BaseList';
+import type { MenuNode } from '../../modules/menu';
+import { CategoryRow } from './CategoryRow';
+
+/** Only these categories are offered to the guest; combo parts are ordered elsewhere. */
+export const categoryShown = (category: MenuNode): boolean =>
+  category.visible === true && category.published === true && !category.forCombo;
+
+type CategoryListProps = {
+  categories: readonly MenuNode[];
+  onPressCategory: (category: MenuNode) => void;
+  fetchData: () => unknown;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The categories of one level of the menu. */
+export function CategoryList({ categories, onPressCategory, fetchData, style }: CategoryListProps) {
+  const shown = useMemo(() => categories.filter(categoryShown), [categories]);
+  const _renderListItem = useCallback(
+    (category: MenuNode, _section: unknown, _row: number, _onPressItem: (item: MenuNode) => void) => (
+      <CategoryRow category={category} onPress={_onPressItem} />
+    ),
+    [],
+  );
+  return (
+    <BaseList<MenuNode>
+      testID="category-list"
+      listItems={shown}
+      onPressItem={onPressCategory}
+      fetchData={fetchData}
+      _renderListItem={_renderListItem}
+      initialListSize={7}
+      hideEmpty
+      style={style}
+    />
+  );
+}

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { colors, spacing, textStyles } from '../../components/theme';
+import type { MenuNode } from '../../modules/menu';
+import { MenuPicture } from './MenuPicture';
+
+const PICTURE_SIZE = 45;
+
+type CategoryRowProps = {
+  category: MenuNode;
+  onPress: (category: MenuNode) => void;
+};
+
+/** One category of the menu: its picture and its name. */
+export function CategoryRow({ category, onPress }: CategoryRowProps) {
+  const title = category.title ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Открыть раздел ${title}`}
+      onPress={() => onPress(category)}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <MenuPicture path={category.image} size={PICTURE_SIZE} />
+      <Text style={styles.title} numberOfLines={2}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  pressed: { backgroundColor: colors.surface },
+  title: { ...textStyles.subtitle, flex: 1, marginLeft: spacing.m },
+});

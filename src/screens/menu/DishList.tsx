@@ -1,0 +1,204 @@
+import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useAppStore, useSend } from '../../app/hooks';
+import { BaseList } from '../../components/BaseList';
+import {
+  addToCart,
+  buildOrderModifiers,
+  cartItemsSelector,
+  clearCart,
+  makeOrderEntryFormat,
+  updateCartItemQuantity,
+  type ModifierChoice,
+} from '../../modules/cart';
+import {
+  activeRestaurantFlatListSelector,
+  activeRestaurantModifGroupsSelector,
+  activeRestaurantRelationsSelector,
+  type MenuNode,
+} from '../../modules/menu';
+import { activeRestaurantIdSelector, activeRestaurantSelector } from '../../modules/restaurant';
+import { Routes } from '../../navigation/routes';
+import { askToReplaceCart, cartHoldsOtherRestaurant } from './askToReplaceCart';
+import { DishRow, type DishRowHandle } from './DishRow';
+import { cartQuantity, findMenuNode, portionsOfDishes } from './menuNodes';
+import { ModifiersWindow } from './ModifiersWindow';
+
+/** After "Да" the emptied cart is drawn before the portion goes in. */
+const ADD_AFTER_CLEAR_MS = 100;
+/** The row slides open once the added quantity shows in its counter. */
+const OPEN_ROW_AFTER_MS = 200;
+
+type DishListProps = {
+  dishes: readonly MenuNode[] | undefined;
+  fetchData: () => unknown;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** The portions of the open category's dishes, each row with a quick add and a counter behind it. */
+export function DishList({ dishes, fetchData, style }: DishListProps) {
+  const send = useSend();
+  const store = useAppStore();
+  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
+  const flatList = useSelector(activeRestaurantFlatListSelector);
+  const cartItems = useSelector(cartItemsSelector);
+  const basketAllowed = useSelector(activeRestaurantSelector)?.basket_allowed === true;
+
+  const [windowPortion, setWindowPortion] = useState<MenuNode | null>(null);
+  const choice = useRef<ModifierChoice>({});
+
+  // Timers of the quick add; none may fire once the screen has gone.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, step: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      step();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const rows = useRef(new Map<number, DishRowHandle>());
+  const registerRow = useCallback((portionId: number, row: DishRowHandle | null) => {
+    if (row) rows.current.set(portionId, row);
+    else rows.current.delete(portionId);
+  }, []);
+  const openRow = useCallback((portionId: number) => rows.current.get(portionId)?.open(), []);
+
+  const addPortionToCart = useCallback(
+    (portion: MenuNode, quantity = 1) => {
+      const state = store.getState();
+      const dish = findMenuNode(activeRestaurantFlatListSelector(state), portion.dishId, 'dish');
+      if (!dish) return;
+      const modifiers = buildOrderModifiers(
+        choice.current,
+        portion,
+        activeRestaurantModifGroupsSelector(state) ?? [],
+        activeRestaurantRelationsSelector(state) ?? [],
+      );
+      send(addToCart(makeOrderEntryFormat(portion, modifiers, dish), quantity));
+      choice.current = {};
+    },
+    [send, store],
+  );
+
+  const changeQuantity = useCallback(
+    (portion: MenuNode, from: number, to: number) => {
+      if (from > 0) {
+        const entry = cartItemsSelector(store.getState()).find((item) => item.portionId === portion.id);
+        if (entry) send(updateCartItemQuantity(entry.id, to));
+        return;
+      }
+      if (portion.modifGroups && portion.modifGroups.length > 0) {
+        choice.current = {};
+        setWindowPortion(portion);
+        return;
+      }
+      addPortionToCart(portion, to);
+    },
+    [send, store, addPortionToCart],
+  );
+
+  const onQuickAdd = useCallback(
+    (portion: MenuNode) => {
+      const state = store.getState();
+      const items = cartItemsSelector(state);
+      if (!cartHoldsOtherRestaurant(items, activeRestaurantIdSelector(state))) {
+        const quantity = cartQuantity(items, portion.id);
+        changeQuantity(portion, quantity, quantity + 1);
+        later(OPEN_ROW_AFTER_MS, () => openRow(portion.id));
+        return;
+      }
+      askToReplaceCart(() => {
+        send(clearCart());
+        later(ADD_AFTER_CLEAR_MS, () => {
+          // Read after emptying: a portion of a shared menu may have been in the cart under the
+          // other restaurant, and counting from its old quantity would add nothing.
+          const quantity = cartQuantity(cartItemsSelector(store.getState()), portion.id);
+          changeQuantity(portion, quantity, quantity + 1);
+          later(OPEN_ROW_AFTER_MS, () => openRow(portion.id));
+        });
+      });
+    },
+    [send, store, changeQuantity, later, openRow],
+  );
+
+  const onPressDish = useCallback(
+    (portion: MenuNode, dish: MenuNode) => {
+      navigation.navigate(Routes.Dish, { dish, title: dish.title, portionId: portion.id });
+    },
+    [navigation],
+  );
+
+  const onAddFromWindow = useCallback(() => {
+    if (windowPortion) addPortionToCart(windowPortion, 1);
+    setWindowPortion(null);
+  }, [windowPortion, addPortionToCart]);
+
+  const onCloseWindow = useCallback(() => {
+    choice.current = {};
+    setWindowPortion(null);
+  }, []);
+
+  const onChangeChoice = useCallback((next: ModifierChoice) => {
+    choice.current = next;
+  }, []);
+
+  const portions = useMemo(() => portionsOfDishes(dishes), [dishes]);
+
+  const _renderListItem = useCallback(
+    (item: MenuNode) => {
+      const dish = findMenuNode(flatList, item.dishId, 'dish');
+      const portion = findMenuNode(flatList, item.id, 'portion');
+      if (!dish || !portion) return null;
+      return (
+        <DishRow
+          portion={portion}
+          dish={dish}
+          quantity={cartQuantity(cartItems, portion.id)}
+          basketAllowed={basketAllowed}
+          onPress={onPressDish}
+          onQuickAdd={onQuickAdd}
+          onChangeQuantity={changeQuantity}
+          registerRow={registerRow}
+        />
+      );
+    },
+    [flatList, cartItems, basketAllowed, onPressDish, onQuickAdd, changeQuantity, registerRow],
+  );
+
+  return (
+    <>
+      <BaseList<MenuNode>
+        testID="dish-list"
+        listItems={portions}
+        fetchData={fetchData}
+        _renderListItem={_renderListItem}
+        // Rows show the cart's quantities and the restaurant's basket rule.
+        extraData={_renderListItem}
+        initialListSize={5}
+        hideEmpty
+        style={style}
+      />
+      {windowPortion ? (
+        <ModifiersWindow
+          key={windowPortion.id}
+          portion={windowPortion}
+          onChangeChoice={onChangeChoice}
+          onAdd={onAddFromWindow}
+          onClose={onCloseWindow}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,79 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Icon } from '../../components/Icon';
+import { ModifierPicker } from '../../components/ModifierPicker';
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing, textStyles } from '../../components/theme';
+import type { ModifierChoice } from '../../modules/cart';
+import type { MenuNode } from '../../modules/menu';
+
+type ModifiersWindowProps = {
+  portion: MenuNode;
+  onChangeChoice: (choice: ModifierChoice) => void;
+  onAdd: () => void;
+  /** Closes the window without adding (the system back key, Escape on the web, the close control). */
+  onClose: () => void;
+};
+
+/** A window that slides up over the menu to choose a portion's modifiers before adding it. */
+export function ModifiersWindow({ portion, onChangeChoice, onAdd, onClose }: ModifiersWindowProps) {
+  const { bottom } = useSafeAreaInsets();
+  const title = portion.title || portion.rmsTitle || '';
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="slide"
+      supportedOrientations={['portrait']}
+      onRequestClose={onClose}
+    >
+      <View style={styles.backdrop}>
+        <View style={[styles.sheet, { paddingBottom: bottom + spacing.l }]} accessibilityViewIsModal>
+          <View style={styles.header}>
+            <Text style={styles.title} numberOfLines={1}>
+              {title}
+            </Text>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Закрыть"
+              onPress={onClose}
+              hitSlop={spacing.s}
+              style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+            >
+              <Icon name="close" size={20} color={colors.text} />
+            </Pressable>
+          </View>
+          <ModifierPicker portion={portion} onChange={onChangeChoice} style={styles.picker} />
+          <RoundButton title="Добавить" onPress={onAdd} style={styles.add} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  sheet: {
+    maxHeight: '80%',
+    backgroundColor: colors.white,
+    borderTopLeftRadius: spacing.l,
+    borderTopRightRadius: spacing.l,
+    overflow: 'hidden',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: spacing.l,
+    paddingRight: spacing.s,
+    paddingVertical: spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  title: { ...textStyles.subtitle, flex: 1 },
+  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.6 },
+  picker: { flexGrow: 0 },
+  add: { alignSelf: 'center', marginTop: spacing.l },
+});
