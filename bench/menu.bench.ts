@@ -102,16 +102,9 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function time(runs: number, work: () => void): number {
-  work(); // warm-up
-  const samples: number[] = [];
-  for (let run = 0; run < runs; run += 1) {
-    const started = performance.now();
-    work();
-    samples.push(performance.now() - started);
-  }
-  return median(samples);
-}
+// Collecting before each timed step starts it from the same heap, so neither side pays for what
+// the other left behind (run with --expose-gc; without it the figures are noisier).
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 
 const parse = (files: Files) => ({
   relations: JSON.parse(files.relations).added,
@@ -119,17 +112,27 @@ const parse = (files: Files) => ({
   tree: JSON.parse(files.tree).added,
 });
 
+/** Each run reads the files as a fetch does and then builds the stored menu; both steps are timed. */
 function measure(portions: number, runs: number) {
   const files = menuFiles(portions);
-  const parseMs = time(runs, () => void parse(files));
-  // Each run gets freshly parsed files, as a fetch does; only the flattening and join are timed.
-  const inputs = Array.from({ length: runs + 1 }, () => parse(files));
-  let next = 0;
-  const flattenMs = time(runs, () => {
-    const { relations, groups, tree } = inputs[next % inputs.length];
-    next += 1;
+  const parseSamples: number[] = [];
+  const flattenSamples: number[] = [];
+  for (let run = 0; run <= runs; run += 1) {
+    collect();
+    const parsedAt = performance.now();
+    const { relations, groups, tree } = parse(files);
+    const parsedBy = performance.now();
+    // The files' records stay alive; collecting here keeps their upkeep out of the flattening.
+    collect();
+    const builtAt = performance.now();
     buildMenuEntry(1, relations, groups, tree, 0);
-  });
+    const doneAt = performance.now();
+    if (run === 0) continue; // warm-up
+    parseSamples.push(parsedBy - parsedAt);
+    flattenSamples.push(doneAt - builtAt);
+  }
+  const parseMs = median(parseSamples);
+  const flattenMs = median(flattenSamples);
   const bytes = files.relations.length + files.groups.length + files.tree.length;
   console.log(
     `${files.portions} portions, ${(bytes / 1e6).toFixed(1)} MB of files: JSON.parse ${parseMs.toFixed(1)} ms, flatten and join ${flattenMs.toFixed(1)} ms`,

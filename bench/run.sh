@@ -6,6 +6,6 @@ status=0
 for bench in bench/*.bench.ts; do
   [ -e "$bench" ] || continue
   echo "== $bench"
-  npx tsx "$bench" || status=1
+  node --expose-gc --import tsx "$bench" || status=1
 done
 exit $status

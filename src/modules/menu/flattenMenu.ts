@@ -10,6 +10,8 @@ import {
   type ReceivedMenuNode,
 } from './types';
 
+import { lazyList } from '../../lib/lazyList';
+
 // Plain TypeScript with no platform imports: the benchmarks run this under Node.
 
 type Fields = Record<string, unknown>;
@@ -18,10 +20,15 @@ type Fields = Record<string, unknown>;
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0;
 
 export function kindOf(node: Fields): MenuNodeKind {
-  if (present(node.dishes)) return 'category';
-  if (present(node.portions)) return 'dish';
-  if (present(node.dishId)) return 'portion';
-  if (present(node.modifs)) return 'groupModif';
+  return kindFrom(node.dishes, node.portions, node.dishId, node.modifs);
+}
+
+// The kind from the fields that decide it, so the walk can pass what it has already read.
+function kindFrom(dishes: unknown, portions: unknown, dishId: unknown, modifs: unknown): MenuNodeKind {
+  if (present(dishes)) return 'category';
+  if (present(portions)) return 'dish';
+  if (present(dishId)) return 'portion';
+  if (present(modifs)) return 'groupModif';
   return 'modif';
 }
 
@@ -67,16 +74,18 @@ export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode
   };
 
   const visit = (node: Fields): MenuNode => {
+    // Named reads, each once: far cheaper than reads by a variable key over thousands of nodes.
+    const { children, dishes, portions, groupModifs, modifs, dishId } = node;
     const copy = Object.assign({}, node) as MenuNode & Fields;
-    const type = kindOf(node);
+    const type = kindFrom(dishes, portions, dishId, modifs);
     copy.type = type;
     copy.simpleSize = simpleSizeOf(node);
     if (type === 'category' || type === 'dish' || type === 'portion') flatList.push(copy);
-    for (let index = 0; index < CHILD_KEYS.length; index += 1) {
-      const key = CHILD_KEYS[index];
-      const children = node[key];
-      if (Array.isArray(children)) copy[key] = visitList(children);
-    }
+    if (Array.isArray(children)) copy.children = visitList(children);
+    if (Array.isArray(dishes)) copy.dishes = visitList(dishes);
+    if (Array.isArray(portions)) copy.portions = visitList(portions);
+    if (Array.isArray(groupModifs)) copy.groupModifs = visitList(groupModifs);
+    if (Array.isArray(modifs)) copy.modifs = visitList(modifs);
     return copy;
   };
 
@@ -154,30 +163,47 @@ function copierOf(group: ModifGroup): () => ModifGroup {
   };
 }
 
+/** A portion and the relations that link groups to it, in relation order. */
+type PortionLinks = { portion: MenuNode; links: ModifRelation[] | null };
+
 /**
- * Puts onto each portion its own copy of every group a relation links it to, with the relation's
+ * Gives each portion its own copy of every group a relation links it to, with the relation's
  * amounts, in relation order. A relation naming an unknown group or portion is skipped.
+ *
+ * A portion's copies are made when its `modifGroups` is first read: most portions of a large
+ * menu are never opened, and copying every group up front cost more than reading the files.
  */
 export function joinRelations(flatList: readonly MenuNode[], groups: readonly ModifGroup[], relations: readonly ModifRelation[]): void {
   const copierById = new Map<unknown, () => ModifGroup>();
   for (const group of groups) {
     if (isRecord(group) && !copierById.has(group.id)) copierById.set(group.id, copierOf(group));
   }
-  const portionById = new Map<unknown, MenuNode>();
+  const portionById = new Map<unknown, PortionLinks>();
   for (const node of flatList) {
-    if (node.type === 'portion' && !portionById.has(node.id)) portionById.set(node.id, node);
+    if (node.type === 'portion' && !portionById.has(node.id)) portionById.set(node.id, { portion: node, links: null });
   }
+  const copiesOf = (links: readonly ModifRelation[]) => () => {
+    const copies = new Array<PortionModifGroup>(links.length);
+    for (let index = 0; index < links.length; index += 1) {
+      const relation = links[index];
+      const copy = (copierById.get(relation.modifGroupId) as () => ModifGroup)() as PortionModifGroup;
+      copy.maxAmount = relation.maxAmount;
+      copy.minAmount = relation.minAmount;
+      copies[index] = copy;
+    }
+    return copies;
+  };
   for (let index = 0; index < relations.length; index += 1) {
     const relation = relations[index];
-    if (!isRecord(relation)) continue;
-    const copyGroup = copierById.get(relation.modifGroupId);
-    if (!copyGroup) continue;
-    const portion = portionById.get(relation.portionId);
-    if (!portion) continue;
-    const copy = copyGroup() as PortionModifGroup;
-    copy.maxAmount = relation.maxAmount;
-    copy.minAmount = relation.minAmount;
-    (portion.modifGroups ??= []).push(copy);
+    if (!isRecord(relation) || !copierById.has(relation.modifGroupId)) continue;
+    const linked = portionById.get(relation.portionId);
+    if (!linked) continue;
+    if (linked.links) {
+      linked.links.push(relation);
+    } else {
+      linked.links = [relation];
+      linked.portion.modifGroups = lazyList(copiesOf(linked.links));
+    }
   }
 }
 
