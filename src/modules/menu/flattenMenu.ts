@@ -1,5 +1,4 @@
 import {
-  CHILD_KEYS,
   type MenuEntry,
   type MenuNode,
   type MenuNodeKind,
