@@ -1,4 +1,18 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React from 'react';
+import { ScrollView, StyleSheet, Text } from 'react-native';
 
-/** Shown until the screen is built. */
-export const Offer = PlaceholderScreen;
+import { colors, spacing, textStyles } from '../../components/theme';
+
+/** The public offer, opened by its route name alone. */
+export function Offer() {
+  return (
+    <ScrollView style={styles.root} contentContainerStyle={styles.content}>
+      <Text style={textStyles.body}>Договор публичной оферты</Text>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  content: { padding: spacing.l },
+});

@@ -1,4 +1,39 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const ActionsList = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { colors } from '../../components/theme';
+import { fetchPromoPages, promoPagesRestaurantFilterSelector } from '../../modules/page';
+import { navigationService } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+import { PromoList } from './PromoList';
+
+export const NO_PROMOS_NEAR_TEXT =
+  'Скоро здесь обязательно появятся специальные предложения, а пока посмотрите ближайшие заведения';
+
+/** The drawer's promotions: every page but those aimed at a single restaurant. */
+export function ActionsList() {
+  const send = useSend();
+  const pages = useSelector(promoPagesRestaurantFilterSelector);
+
+  const fetchData = useCallback(() => send(fetchPromoPages()), [send]);
+  // The main screens, as the guest left them.
+  const _onPressRestaurants = useCallback(() => navigationService.navigate(Routes.Main), []);
+
+  return (
+    <View style={styles.root}>
+      <PromoList
+        pages={pages}
+        fetchData={fetchData}
+        emptyText={NO_PROMOS_NEAR_TEXT}
+        emptyBtnText="Рестораны"
+        emptyBtnHandler={_onPressRestaurants}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+});

@@ -1,4 +1,68 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const ChainActions = PlaceholderScreen;
+import { useAppStore, useSend } from '../../app/hooks';
+import { LoadingBox } from '../../components/LoadingBox';
+import { colors } from '../../components/theme';
+import { ApiPromoPagesActionSelectors, fetchPromoPages, getActiveChainActions } from '../../modules/page';
+import { NO_PROMOS_NEAR_TEXT } from './ActionsList';
+import { PromoList } from './PromoList';
+
+// The chain tab opens its target a moment later than the other lists, so the tab's own press is over.
+const OPEN_DELAY_MS = 1;
+
+// A failure is recorded in the slice; the tab then shows what it holds, or its empty box.
+const ignore = () => undefined;
+
+/** The "Акции" tab of a chain: the pages aimed at the open chain. */
+export function ChainActions() {
+  const navigation = useNavigation();
+  const send = useSend();
+  const store = useAppStore();
+  const pages = useSelector(getActiveChainActions);
+
+  // Decided once, as the tab opens: with nothing to show and nothing on its way, ask and wait.
+  const [loading, setLoading] = useState(() => {
+    const state = store.getState();
+    return getActiveChainActions(state).length === 0 && !ApiPromoPagesActionSelectors.fetchPromoPagesInProgress(state);
+  });
+
+  useEffect(() => {
+    if (!loading) return undefined;
+    let open = true;
+    send(fetchPromoPages())
+      .catch(ignore)
+      .finally(() => {
+        if (open) setLoading(false);
+      });
+    return () => {
+      open = false;
+    };
+    // Only at opening: the request's end is what ends the loading.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const fetchData = useCallback(() => send(fetchPromoPages()), [send]);
+  // Back from this tab is the chain's first tab, its restaurants.
+  const _onPressRestaurants = useCallback(() => navigation.goBack(), [navigation]);
+
+  if (loading) return <LoadingBox style={styles.root} />;
+  return (
+    <View style={styles.root}>
+      <PromoList
+        pages={pages}
+        fetchData={fetchData}
+        emptyText={NO_PROMOS_NEAR_TEXT}
+        emptyBtnText="Рестораны"
+        emptyBtnHandler={_onPressRestaurants}
+        openDelayMs={OPEN_DELAY_MS}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+});

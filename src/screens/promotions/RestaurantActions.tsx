@@ -1,4 +1,38 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-/** Shown until the screen is built. */
-export const RestaurantActions = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { colors } from '../../components/theme';
+import { fetchPromoPages, getActiveRestaurantActions } from '../../modules/page';
+import { PromoList } from './PromoList';
+
+export const NO_PROMOS_MENU_TEXT = 'Скоро здесь обязательно появятся специальные предложения, а пока посмотрите меню';
+
+/** The "Акции" tab of a restaurant: the pages aimed at the open restaurant. */
+export function RestaurantActions() {
+  const navigation = useNavigation();
+  const send = useSend();
+  const pages = useSelector(getActiveRestaurantActions);
+
+  const fetchData = useCallback(() => send(fetchPromoPages()), [send]);
+  // Back from this tab is the restaurant's first tab, its menu.
+  const _onPressMenu = useCallback(() => navigation.goBack(), [navigation]);
+
+  return (
+    <View style={styles.root}>
+      <PromoList
+        pages={pages}
+        fetchData={fetchData}
+        emptyText={NO_PROMOS_MENU_TEXT}
+        emptyBtnText="Меню"
+        emptyBtnHandler={_onPressMenu}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.surface },
+});

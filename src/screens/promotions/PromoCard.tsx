@@ -1,0 +1,68 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { colors, spacing, textStyles } from '../../components/theme';
+import type { PromoPage } from '../../modules/page';
+import { remainingTimeText } from './remainingTimeText';
+
+const PHOTO_ASPECT_RATIO = 2.56;
+const COUNTDOWN_SIZE = 20;
+
+type PromoCardProps = {
+  page: PromoPage;
+  /** What the page is aimed at; nothing is drawn for an empty text. */
+  targetText: string;
+  onPress: (page: PromoPage) => void;
+};
+
+/** One promotion: its picture, what it is aimed at, the time left, its title and text. */
+export function PromoCard({ page, targetText, onPress }: PromoCardProps) {
+  const photo = page.photos[0]?.image;
+  const remaining = page.expired_at === undefined ? null : remainingTimeText(page.expired_at);
+  const title = page.title || 'Акция';
+  const press = () => onPress(page);
+
+  return (
+    <View style={styles.card} testID={`promo-card-${page.id}`}>
+      {photo ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Фото акции: ${title}`} onPress={press}>
+          <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
+        </Pressable>
+      ) : null}
+      <View style={styles.content}>
+        {targetText ? <Text style={styles.target}>{targetText}</Text> : null}
+        {remaining ? (
+          <View style={styles.countdown}>
+            <Icon name="clock" size={COUNTDOWN_SIZE} color={colors.active} />
+            <Text style={styles.remaining}>{remaining}</Text>
+          </View>
+        ) : null}
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={press} style={styles.titleButton}>
+          <Text style={styles.title}>{page.title}</Text>
+        </Pressable>
+        {page.body ? <Text style={styles.body}>{page.body}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: spacing.m,
+    marginTop: spacing.m,
+    backgroundColor: colors.background,
+    borderRadius: 8,
+    overflow: 'hidden',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+  },
+  photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, backgroundColor: colors.surface },
+  content: { padding: spacing.l },
+  target: { fontSize: 13, fontWeight: '300', color: colors.textMuted, marginBottom: spacing.s },
+  countdown: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
+  remaining: { ...textStyles.caption, color: colors.active, marginLeft: spacing.s },
+  titleButton: { minHeight: 44, justifyContent: 'center' },
+  title: { ...textStyles.title, fontSize: 22 },
+  body: { ...textStyles.body, color: colors.textMuted, marginTop: spacing.s, lineHeight: 21 },
+});

@@ -1,0 +1,73 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { useSend } from '../../app/hooks';
+import { BaseList } from '../../components/BaseList';
+import { spacing } from '../../components/theme';
+import { pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
+import { openPromoTarget } from './openPromoTarget';
+import { PromoCard } from './PromoCard';
+
+type PromoListProps = {
+  pages: readonly PromoPage[];
+  /** Pull-to-refresh. */
+  fetchData: () => unknown;
+  emptyText: string;
+  emptyBtnText: string;
+  emptyBtnHandler: () => void;
+  /** How long after a press its target opens, so that the press is over first. */
+  openDelayMs?: number;
+};
+
+/** Promotion cards with pull-to-refresh; a card opens what it is aimed at. */
+export function PromoList({ pages, fetchData, emptyText, emptyBtnText, emptyBtnHandler, openDelayMs = 0 }: PromoListProps) {
+  const send = useSend();
+  const targetText = useSelector(promoTargetTextSelector);
+
+  // An opening still waiting when the list closes would open a target over another screen.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const waiting = timers.current;
+    return () => {
+      waiting.forEach(clearTimeout);
+      waiting.clear();
+    };
+  }, []);
+
+  const _onPressItem = useCallback(
+    (page: PromoPage) => {
+      const target = pageTarget(page);
+      if (!target) return;
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        send(openPromoTarget(target));
+      }, openDelayMs);
+      timers.current.add(timer);
+    },
+    [send, openDelayMs],
+  );
+
+  const _renderListItem = useCallback(
+    (page: PromoPage) => <PromoCard page={page} targetText={targetText(page)} onPress={_onPressItem} />,
+    [targetText, _onPressItem],
+  );
+
+  return (
+    <BaseList
+      listItems={pages}
+      fetchData={fetchData}
+      _renderListItem={_renderListItem}
+      extraData={targetText}
+      emptyText={emptyText}
+      emptyBtnText={emptyBtnText}
+      emptyBtnHandler={emptyBtnHandler}
+      contentContainerStyle={styles.content}
+      testID="promo-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing.l },
+});
