@@ -28,7 +28,7 @@ import {
 const frozen = <T>(value: T): T => freeze(value, true);
 const ids = (pages: readonly PromoPage[]) => pages.map((page) => page.id);
 
-async function storeWith(pages: object[]) {
+async function storeWith(pages: unknown[]) {
   const app = createAppStore();
   answer('GET', PROMO_PAGES, json(pages));
   await app.send(fetchPromoPages());
