@@ -34,6 +34,10 @@ export type DishRowHandle = { open: () => void };
 
 const portionTitle = (portion: MenuNode): string => portion.title || portion.rmsTitle || '';
 
+/** The row names the dish too: a portion's own title is often only its size ("300 г"). */
+const spokenName = (dish: MenuNode, title: string): string =>
+  dish.title && dish.title !== title ? `${dish.title}, ${title}` : title;
+
 /**
  * One portion of a dish: picture, name, size, price and description, with a quick add button.
  * Slid to the left it uncovers the counter of the portion's quantity in the cart.
@@ -50,6 +54,7 @@ export function DishRow({
 }: DishRowProps) {
   const [open, setOpen] = useState(false);
   const title = portionTitle(portion);
+  const name = spokenName(dish, title);
 
   const swipeable = useRef<SwipeableMethods>(null);
   useEffect(() => {
@@ -98,7 +103,7 @@ export function DishRow({
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Открыть блюдо ${title}`}
+          accessibilityLabel={`Открыть блюдо ${name}`}
           onPress={() => onPress(portion, dish)}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
@@ -119,7 +124,7 @@ export function DishRow({
         {basketAllowed ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`Добавить в корзину ${title}`}
+            accessibilityLabel={`Добавить в корзину ${name}`}
             onPress={() => onQuickAdd(portion)}
             hitSlop={spacing.s}
             style={({ pressed }) => [styles.add, pressed && styles.addPressed]}

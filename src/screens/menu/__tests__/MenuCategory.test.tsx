@@ -67,11 +67,18 @@ const pullToRefresh = async (testID: string) => {
   await settle();
 };
 
-let warn: jest.SpyInstance;
+// Under Jest the sliding rows run on the mocks of reanimated and its worklets, so the gesture
+// library sees its own callbacks as half worklets and says so; the browser build does not.
+const MOCKED_WORKLETS = 'Some of the callbacks in the gesture are worklets and some are not';
+
+let error: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const report = console.error;
+  error = jest.spyOn(console, 'error').mockImplementation((message?: unknown, ...details: unknown[]) => {
+    if (!String(message).includes(MOCKED_WORKLETS)) report(message, ...details);
+  });
 });
-afterEach(() => warn.mockRestore());
+afterEach(() => error.mockRestore());
 
 describe('menu screen: what it shows', () => {
   it('shows "Загрузка меню" while the first fetch runs, then the menu', async () => {
@@ -195,7 +202,7 @@ describe('menu screen: categories and dishes', () => {
   it('lists the portions from the last dish to the first, the root categories above them for a category without children', async () => {
     await openMenu();
     await openCategory('Супы');
-    expect(portionTitles()).toEqual(['Тарелка', 'Малая', 'Солянка большая', 'Обычный']);
+    expect(portionTitles()).toEqual(['Уха, Тарелка', 'Солянка, Малая', 'Солянка, Солянка большая', 'Борщ, Обычный']);
     expect(categoryTitles()).toEqual(['Супы', 'Пицца']);
   });
 
@@ -203,7 +210,7 @@ describe('menu screen: categories and dishes', () => {
     await openMenu();
     await openCategory('Пицца');
     expect(categoryTitles()).toEqual(['Римская пицца']);
-    expect(portionTitles()).toEqual(['30 см']);
+    expect(portionTitles()).toEqual(['Маргарита, 30 см']);
     await openCategory('Римская пицца');
     expect(categoryTitles()).toEqual([]);
     expect(portionTitles()).toEqual([]);
@@ -226,7 +233,7 @@ describe('menu screen: categories and dishes', () => {
   it('draws a row with its picture, name, size, price and description', async () => {
     await openMenu();
     await openCategory('Супы');
-    const row = screen.getByRole('button', { name: 'Открыть блюдо Обычный' });
+    const row = screen.getByRole('button', { name: 'Открыть блюдо Борщ, Обычный' });
     expect(within(row).getByText('250 г')).toBeTruthy();
     expect(within(row).getByLabelText('350 руб.')).toBeTruthy();
     expect(within(row).getByText('Со сметаной').props.numberOfLines).toBe(2);
@@ -237,7 +244,7 @@ describe('menu screen: categories and dishes', () => {
   it('opens the dish screen from a row with the dish, its title and the portion', async () => {
     const { activeRoute } = await openMenu();
     await openCategory('Супы');
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть блюдо Малая' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть блюдо Солянка, Малая' }));
     await settle();
     expect(activeRoute()).toMatchObject({
       name: 'Dish',
@@ -262,7 +269,7 @@ describe('menu screen: quick add and the counter', () => {
     const { getState } = await openMenu();
     await openCategory('Супы');
     expect(uncoveredCount()).toBeUndefined();
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     expect(cartOf(getState)).toEqual([{ portionId: 121, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]);
     expect(uncoveredCount()).toBeUndefined();
     await waitFor(() => expect(uncoveredCount()).toBe('Количество: 1'));
@@ -272,7 +279,7 @@ describe('menu screen: quick add and the counter', () => {
     const held = make.cartEntry({ portionId: 121, quantity: 2, restaurantId: RESTAURANT_ID });
     const { getState } = await openMenu({ cart: [held] });
     await openCategory('Супы');
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     expect(getState().Cart.items).toEqual([expect.objectContaining({ id: held.id, quantity: 3 })]);
   });
 
@@ -282,7 +289,7 @@ describe('menu screen: quick add and the counter', () => {
   ])('%s', async (_case, button, quantities) => {
     const { getState } = await openMenu();
     await openCategory('Супы');
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     await waitFor(() => expect(uncoveredCount()).toBe('Количество: 1'));
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(getState().Cart.items.map((entry) => entry.quantity)).toEqual(quantities);
@@ -291,7 +298,7 @@ describe('menu screen: quick add and the counter', () => {
   it('opens the modifiers window for a portion with groups; "Добавить" without a choice adds it bare', async () => {
     const { getState } = await openMenu();
     await openCategory('Пицца');
-    fireEvent.press(addButton('30 см'));
+    fireEvent.press(addButton('Маргарита, 30 см'));
     expect(getState().Cart.items).toEqual([]);
     expect(screen.getByText('ТЕСТО')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
@@ -303,7 +310,7 @@ describe('menu screen: quick add and the counter', () => {
   it('adds the chosen modifiers group by group in ascending group id, each group in the order chosen', async () => {
     const { getState } = await openMenu();
     await openCategory('Пицца');
-    fireEvent.press(addButton('30 см'));
+    fireEvent.press(addButton('Маргарита, 30 см'));
     for (const name of ['Халапеньо', 'Бекон', 'Грибы', 'Тонкое', 'Пышное']) {
       fireEvent.press(screen.getByRole(/checkbox|radio/, { name }));
     }
@@ -321,14 +328,14 @@ describe('menu screen: quick add and the counter', () => {
   ])('closes the modifiers window by %s without adding, and drops the choice', async (_case, close) => {
     const { getState } = await openMenu();
     await openCategory('Пицца');
-    fireEvent.press(addButton('30 см'));
+    fireEvent.press(addButton('Маргарита, 30 см'));
     fireEvent.press(screen.getByRole('checkbox', { name: 'Бекон' }));
     await close();
     await settle();
     expect(screen.queryByText('ТЕСТО')).toBeNull();
     expect(getState().Cart.items).toEqual([]);
 
-    fireEvent.press(addButton('30 см'));
+    fireEvent.press(addButton('Маргарита, 30 см'));
     fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
     expect(cartOf(getState)).toEqual([{ portionId: 300, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]);
   });
@@ -349,7 +356,7 @@ describe('menu screen: a cart of another restaurant', () => {
     const held = foreign();
     const { getState } = await openMenu({ cart: [held] });
     await openCategory('Супы');
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     expect(currentMessage()).toMatchObject({
       title: 'Внимание',
       message: 'Блюда в корзине из другого ресторана будут удалены. Продолжить?',
@@ -362,7 +369,7 @@ describe('menu screen: a cart of another restaurant', () => {
   it('"Да" empties the cart, adds the portion 100 ms later and then uncovers its counter', async () => {
     const { getState } = await openMenu({ cart: [foreign()] });
     await openCategory('Супы');
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     act(() => pressMessageButton('Да'));
     expect(getState().Cart.items).toEqual([]);
     await waitFor(() => expect(cartOf(getState)).toEqual([{ portionId: 121, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]));
@@ -373,7 +380,7 @@ describe('menu screen: a cart of another restaurant', () => {
     // Restaurants of one site share a menu, and so the ids of its portions.
     const { getState } = await openMenu({ cart: [make.cartEntry({ portionId: 121, quantity: 1, restaurantId: 2 })] });
     await openCategory('Супы');
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     act(() => pressMessageButton('Да'));
     await waitFor(() => expect(cartOf(getState)).toEqual([{ portionId: 121, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]));
   });
@@ -381,7 +388,7 @@ describe('menu screen: a cart of another restaurant', () => {
   it('adds nothing once the screen has gone before the 100 ms were up', async () => {
     const { getState, unmount } = await openMenu({ cart: [foreign()] });
     await openCategory('Супы');
-    fireEvent.press(addButton('Малая'));
+    fireEvent.press(addButton('Солянка, Малая'));
     act(() => pressMessageButton('Да'));
     unmount();
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
