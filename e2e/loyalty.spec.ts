@@ -23,7 +23,8 @@ function storedHistory(page: Page): Promise<{ account: number; amount: number }[
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
           const read = open.result.transaction('slices').objectStore('slices').get('@Korvan/Loyalty');
-          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).transactionsHistory ?? [] : []);
+          // Stored entries carry their format: {"format": N, "value": ...}.
+          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).value?.transactionsHistory ?? [] : []);
           read.onerror = () => reject(read.error);
         };
       }),

@@ -1,4 +1,5 @@
 import type { KeyValueStorage } from '../../src/platform/keyValueStorage.types';
+import { decodeStored, encodeStored } from '../../src/app/persistence/storedFormat';
 
 /** In-memory file storage; `entries` is the raw content, so tests can plant damaged values. */
 export const entries = new Map<string, string>();
@@ -24,4 +25,15 @@ export const keyValueStorage: KeyValueStorage = {
 export function resetKeyValueStorage(): void {
   entries.clear();
   writes = [];
+}
+
+/** The value stored under the key as the app reads it back (null when there is none). */
+export function storedValue(key: string): unknown {
+  const text = entries.get(key);
+  return text === undefined ? null : decodeStored(text);
+}
+
+/** Stores the value under the key in the current stored form, as the app itself would. */
+export function plantValue(key: string, value: unknown): void {
+  entries.set(key, encodeStored(value));
 }

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import React from 'react';
 import { Text, TextInput } from 'react-native';
 
-import { entries } from '../../../test/doubles/memoryKeyValueStorage';
+import { entries, storedValue } from '../../../test/doubles/memoryKeyValueStorage';
 import { settle } from '../../../test/settle';
 import AppRoot from '../AppRoot';
 import { capFontScale } from '../capFontScale';
@@ -48,7 +48,7 @@ describe('AppRoot', () => {
     await app.restore();
     app.send({ type: 'AppSupport/SET_APP_VERSION', payload: { version: '1.45' } });
     sendToBackground();
-    await waitFor(() => expect(JSON.parse(entries.get(DEFAULT_PREFIX + 'AppSupport') ?? '{}')).toEqual({ version: '1.45' }));
+    await waitFor(() => expect(storedValue(DEFAULT_PREFIX + 'AppSupport')).toEqual({ version: '1.45' }));
   });
 });
 

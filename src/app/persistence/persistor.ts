@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
 import { logWarning } from '../log';
 import type { SlicePersistence } from './slicePersistence';
+import { decodeStored, encodeStored, isCurrent } from './storedFormat';
 
 export interface PersistedSlice {
   initialState: unknown;
@@ -35,6 +36,9 @@ export interface Persistor {
 
 export const DEFAULT_PREFIX = '@Korvan/';
 
+/** Where an entry that could not be read is kept, beside the prefix; no slice has this name. */
+export const SET_ASIDE = '!damaged/';
+
 /** Per-slice storage with deferred, coalesced writes; see `SlicePersistence` for entries. */
 export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 150 }: PersistorOptions): Persistor {
   const persisted = Object.entries(slices).filter(
@@ -50,6 +54,62 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
 
+  /** Keeps an unreadable entry under a key of its own, so rewriting the slice does not lose it. */
+  async function setAside(key: string, text: string) {
+    const aside = prefix + SET_ASIDE + key.slice(prefix.length);
+    try {
+      await storage.setItem(aside, text);
+      logWarning('Не удалось прочитать сохранённые данные; они отложены', key, aside);
+    } catch (error) {
+      logWarning('Не удалось прочитать сохранённые данные', key, error);
+    }
+  }
+
+  async function restoreSlice(name: string, slice: PersistedSlice & { persistence: SlicePersistence<any> }, keys: string[]) {
+    const own = keys.filter((key) => key === prefix + name || key.startsWith(`${prefix}${name}/`));
+    if (own.length === 0) return undefined;
+    const entries: Record<string, unknown> = {};
+    const texts = new Map<string, { key: string; text: string }>();
+    const rejected = new Set<string>();
+    let damaged = false;
+    await Promise.all(
+      own.map(async (key) => {
+        const sub = key === prefix + name ? '' : decodeURIComponent(key.slice(prefix.length + name.length + 1));
+        let text: string | null;
+        try {
+          text = await storage.getItem(key);
+        } catch (error) {
+          damaged = true;
+          logWarning('Не удалось прочитать сохранённые данные', key, error);
+          return;
+        }
+        if (text === null) return;
+        texts.set(sub, { key, text });
+        try {
+          entries[sub] = decodeStored(text);
+        } catch {
+          rejected.add(sub);
+        }
+      }),
+    );
+    let value: unknown;
+    try {
+      value = slice.persistence.rehydrate(entries, slice.initialState, (sub) => rejected.add(sub));
+    } catch (error) {
+      logWarning('Не удалось прочитать сохранённые данные', name, error);
+      for (const sub of texts.keys()) rejected.add(sub);
+      value = undefined;
+    }
+    for (const sub of rejected) {
+      const read = texts.get(sub);
+      if (read) await setAside(read.key, read.text);
+    }
+    // A damaged slice is written afresh at the first flush, so the bad entry does not linger;
+    // entries of an older format are rewritten in the current one.
+    if (damaged || rejected.size > 0 || [...texts.values()].some(({ text }) => !isCurrent(text))) dirty.add(name);
+    return value;
+  }
+
   async function restore(): Promise<Record<string, unknown>> {
     let keys: string[] = [];
     try {
@@ -60,30 +120,8 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     const restored: Record<string, unknown> = {};
     await Promise.all(
       persisted.map(async ([name, slice]) => {
-        const own = keys.filter((key) => key === prefix + name || key.startsWith(`${prefix}${name}/`));
-        if (own.length === 0) return;
-        const entries: Record<string, unknown> = {};
-        let damaged = false;
-        await Promise.all(
-          own.map(async (key) => {
-            const sub = key === prefix + name ? '' : decodeURIComponent(key.slice(prefix.length + name.length + 1));
-            try {
-              const text = await storage.getItem(key);
-              if (text !== null) entries[sub] = JSON.parse(text);
-            } catch (error) {
-              damaged = true;
-              logWarning('Не удалось прочитать сохранённые данные', key, error);
-            }
-          }),
-        );
-        try {
-          restored[name] = slice.persistence.rehydrate(entries, slice.initialState);
-        } catch (error) {
-          damaged = true;
-          logWarning('Не удалось прочитать сохранённые данные', name, error);
-        }
-        // A damaged slice is written afresh at the first flush, so the bad entry does not linger.
-        if (damaged) dirty.add(name);
+        const value = await restoreSlice(name, slice, keys);
+        if (value !== undefined) restored[name] = value;
       }),
     );
     return restored;
@@ -108,6 +146,14 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     if (dirty.size > 0) schedule();
   }
 
+  // A full storage fails every write until space is freed: one line says so, not one per flush.
+  let writeFailing = false;
+  function writeFailed(key: string, error: unknown) {
+    if (writeFailing) return;
+    writeFailing = true;
+    logWarning('Не удалось сохранить данные', key, error);
+  }
+
   async function writeSlice(name: string, persistence: SlicePersistence<any>, value: unknown) {
     const entries = persistence.dehydrate(value);
     const before = written.get(name) ?? {};
@@ -118,12 +164,13 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         continue;
       }
       try {
-        await storage.setItem(keyOf(name, sub), JSON.stringify(entry));
+        await storage.setItem(keyOf(name, sub), encodeStored(entry));
         after[sub] = entry;
+        writeFailing = false;
       } catch (error) {
         // Left out of `after` and marked again, so the next flush tries this entry again.
         dirty.add(name);
-        logWarning('Не удалось сохранить данные', keyOf(name, sub), error);
+        writeFailed(keyOf(name, sub), error);
       }
     }
     for (const sub of Object.keys(before)) {
@@ -133,7 +180,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
       } catch (error) {
         after[sub] = before[sub];
         dirty.add(name);
-        logWarning('Не удалось сохранить данные', keyOf(name, sub), error);
+        writeFailed(keyOf(name, sub), error);
       }
     }
     written.set(name, after);

@@ -8,19 +8,49 @@ export interface SlicePersistence<S> {
    * must keep its identity: only entries that are new objects are written again.
    */
   dehydrate(value: S): Record<string, unknown>;
-  /** The slice value from the entries that could be read, laid over the initial value. */
-  rehydrate(entries: Record<string, unknown>, initial: S): S;
+  /**
+   * The slice value from the entries that could be read, laid over the initial value. An entry
+   * that cannot be used is passed to `reject`, which keeps it aside, and is left out.
+   */
+  rehydrate(entries: Record<string, unknown>, initial: S, reject: (sub: string) => void): S;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
+
+/**
+ * Whether the stored field can stand where the initial one does: lists stay lists and records
+ * stay records, which the accessors rely on; a plain value may be any plain value or null.
+ */
+function fits(stored: unknown, initial: unknown): boolean {
+  const want = kindOf(initial);
+  const have = kindOf(stored);
+  if (want === 'null' || want === 'undefined' || have === 'undefined') return true;
+  if (want === 'array' || want === 'object') return have === want;
+  return have !== 'array' && have !== 'object';
+}
+
+/** A stored value that is not a record or whose fields do not fit the slice. */
+export class WrongShape extends Error {
+  constructor(field?: string) {
+    super(field === undefined ? 'not a record' : `field ${field} does not fit`);
+    this.name = 'WrongShape';
+  }
+}
+
 /**
  * The stored value laid over the initial one, so fields added by a later build get their
- * initial values; `inProgress` always starts empty, since no request outlives its run.
+ * initial values; `inProgress` always starts empty, since no request outlives its run. Throws
+ * `WrongShape` for a value the slice cannot use.
  */
 export function mergeOverInitial<S>(stored: unknown, initial: S): S {
-  if (!isRecord(stored) || !isRecord(initial)) return initial;
+  if (!isRecord(initial)) return initial;
+  if (!isRecord(stored)) throw new WrongShape();
+  for (const field of Object.keys(initial)) {
+    if (field in stored && !fits(stored[field], initial[field])) throw new WrongShape(field);
+  }
   const merged: Record<string, unknown> = { ...initial, ...stored };
   if ('inProgress' in initial) merged.inProgress = {};
   return merged as S;
@@ -34,8 +64,14 @@ export function wholeValue<S>(omit: readonly string[] = []): SlicePersistence<S>
       if (!isRecord(value)) return { '': value };
       return { '': Object.fromEntries(Object.entries(value).filter(([key]) => !skipped.has(key))) };
     },
-    rehydrate(entries, initial) {
-      return '' in entries ? mergeOverInitial(entries[''], initial) : initial;
+    rehydrate(entries, initial, reject) {
+      if (!('' in entries)) return initial;
+      try {
+        return mergeOverInitial(entries[''], initial);
+      } catch {
+        reject('');
+        return initial;
+      }
     },
   };
 }

@@ -1,4 +1,3 @@
-import { logWarning } from '../../app/log';
 import { mergeOverInitial, type SlicePersistence } from '../../app/persistence/slicePersistence';
 import { buildMenuEntry } from './flattenMenu';
 import { readStoredMenu, type StoredMenu } from './reads';
@@ -56,14 +55,21 @@ export const menuPersistence: SlicePersistence<MenuState> = {
     for (const entry of value.items) entries[String(entry.restaurantId)] = storedMenu(entry);
     return entries;
   },
-  rehydrate(entries, initial) {
-    const base = '' in entries ? mergeOverInitial(entries[''], initial) : initial;
+  rehydrate(entries, initial, reject) {
+    let base = initial;
+    if ('' in entries) {
+      try {
+        base = mergeOverInitial(entries[''], initial);
+      } catch {
+        reject('');
+      }
+    }
     const items: MenuEntry[] = [];
     for (const [sub, value] of Object.entries(entries)) {
       if (sub === '') continue;
       const stored = readStoredMenu(value);
       if (!stored) {
-        logWarning('Не удалось прочитать сохранённое меню', sub);
+        reject(sub);
         continue;
       }
       const entry = buildMenuEntry(stored.restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate);

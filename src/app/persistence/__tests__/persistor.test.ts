@@ -1,8 +1,9 @@
 import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
-import { entries, keyValueStorage, writes } from '../../../../test/doubles/memoryKeyValueStorage';
-import { createPersistor, DEFAULT_PREFIX } from '../persistor';
+import { entries, keyValueStorage, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
+import { createPersistor, DEFAULT_PREFIX, SET_ASIDE } from '../persistor';
 import { wholeValue, type SlicePersistence } from '../slicePersistence';
+import { decodeStored, encodeStored, STORAGE_FORMAT, UnreadableEntry } from '../storedFormat';
 
 interface Notes {
   text: string;
@@ -66,7 +67,8 @@ async function run(planted: Record<string, string> = {}) {
 }
 
 const key = (name: string) => DEFAULT_PREFIX + name;
-const stored = (name: string) => JSON.parse(entries.get(key(name)) ?? 'null');
+const stored = (name: string) => storedValue(key(name)) as Record<string, unknown>;
+const aside = (name: string) => DEFAULT_PREFIX + SET_ASIDE + name;
 
 describe('persistor', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -103,49 +105,106 @@ describe('persistor', () => {
   it('keeps errors across a restart and starts inProgress empty, with new fields from the initial value', async () => {
     const errors = { 'Notes/FETCH': { name: 'ApiError', status: 500 } };
     const { restored } = await run({
-      [key('Notes')]: JSON.stringify({ text: 'saved', errors, inProgress: { 'Notes/FETCH': true } }),
+      [key('Notes')]: encodeStored({ text: 'saved', errors, inProgress: { 'Notes/FETCH': true } }),
     });
     expect(restored.Notes).toEqual({ ...notesInitial, text: 'saved', errors, inProgress: {} });
   });
 
-  it('falls back to the initial value for an unreadable entry, keeps the others and rewrites it', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    const { store } = await run({
-      [key('Notes')]: '{"text": "cut off',
-      [`${key('Shelf')}/a`]: JSON.stringify({ title: 'Kept' }),
+  describe('a stored slice that cannot be read', () => {
+    const kept = encodeStored({ title: 'Kept' });
+    it.each([
+      ['bad JSON', '{"text": "cut off'],
+      ['not a record', encodeStored(['text'])],
+      ['a list where a record belongs', encodeStored({ text: 'x', errors: [] })],
+      ['a record where text belongs', encodeStored({ text: { nested: true } })],
+      ['a value from a newer build', JSON.stringify({ format: STORAGE_FORMAT + 1, value: { text: 'future' } })],
+    ])('%s: the slice starts afresh, the others are restored, the value is kept aside', async (_, damaged) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { store } = await run({ [key('Notes')]: damaged, [`${key('Shelf')}/a`]: kept });
+      expect(store.getState().Notes).toEqual(notesInitial);
+      expect(store.getState().Shelf).toEqual({ a: { title: 'Kept' } });
+      expect(entries.get(aside('Notes'))).toBe(damaged);
+      await jest.advanceTimersByTimeAsync(60);
+      // The slice is rewritten in a readable form; what was set aside stays as it was.
+      expect(stored('Notes')).toEqual({ text: '', added: 'new field', errors: {} });
+      expect(entries.get(aside('Notes'))).toBe(damaged);
+      expect(warn).toHaveBeenCalledTimes(1);
+      warn.mockRestore();
     });
-    expect(store.getState().Notes).toEqual(notesInitial);
-    expect(store.getState().Shelf).toEqual({ a: { title: 'Kept' } });
-    expect(warn).toHaveBeenCalledWith('Не удалось прочитать сохранённые данные', key('Notes'), expect.any(SyntaxError));
-    await jest.advanceTimersByTimeAsync(60);
-    expect(stored('Notes')).toEqual({ text: '', added: 'new field', errors: {} });
-    warn.mockRestore();
+
+    it('a slice that fails while it is read back keeps all its entries aside', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const failing = { initialState: {}, persistence: { dehydrate: (value: unknown) => ({ '': value }), rehydrate: () => { throw new Error('broken'); } } };
+      entries.set(key('Odd'), encodeStored({ any: 1 }));
+      const persistor = createPersistor({ storage: keyValueStorage, slices: { ...slices, Odd: failing } });
+      const restored = await persistor.restore();
+      expect(restored).not.toHaveProperty('Odd');
+      expect(entries.get(aside('Odd'))).toBe(encodeStored({ any: 1 }));
+      warn.mockRestore();
+    });
+  });
+
+  describe('the stored format', () => {
+    it('reads what the first builds stored bare, and writes it in the current form at the first flush', async () => {
+      const { store } = await run({
+        [key('Notes')]: JSON.stringify({ text: 'old build', errors: {} }),
+        [`${key('Shelf')}/a`]: encodeStored({ title: 'A' }),
+      });
+      expect(store.getState().Notes.text).toBe('old build');
+      await jest.advanceTimersByTimeAsync(60);
+      expect(entries.get(key('Notes'))).toBe(encodeStored({ text: 'old build', added: 'new field', errors: {} }));
+      expect(writes.map((write) => write.key)).toEqual([key('Notes')]);
+    });
+
+    it('brings an old value forward through every step in turn', () => {
+      const steps = {
+        1: (value: unknown) => ({ items: value }),
+        2: (value: unknown) => ({ ...(value as object), renamed: true }),
+      };
+      expect(decodeStored('["a"]', steps, 3)).toEqual({ items: ['a'], renamed: true });
+      expect(decodeStored(encodeStored({ items: [] }, 2), steps, 3)).toEqual({ items: [], renamed: true });
+      expect(decodeStored(encodeStored('as is', 3), steps, 3)).toBe('as is');
+    });
+
+    it.each([
+      ['a gap in the steps', encodeStored({}, 1), {}],
+      ['a newer format', encodeStored({}, 4), { 1: (v: unknown) => v, 2: (v: unknown) => v }],
+      ['a format that is not a count', JSON.stringify({ format: 0.5, value: {} }), {}],
+    ])('refuses %s', (_, text, steps) => {
+      expect(() => decodeStored(text, steps, 3)).toThrow(UnreadableEntry);
+    });
   });
 
   it('writes only the entries of a slice that changed, and removes dropped ones', async () => {
     const { store, persistor } = await run({
-      [`${key('Shelf')}/a`]: JSON.stringify({ title: 'A' }),
-      [`${key('Shelf')}/b`]: JSON.stringify({ title: 'B' }),
+      [`${key('Shelf')}/a`]: encodeStored({ title: 'A' }),
+      [`${key('Shelf')}/b`]: encodeStored({ title: 'B' }),
     });
     store.dispatch({ type: 'book', payload: { id: 'c/1', title: 'C' } });
     await persistor.flush();
-    expect(writes).toEqual([{ key: `${key('Shelf')}/c%2F1`, value: '{"title":"C"}' }]);
+    expect(writes).toEqual([{ key: `${key('Shelf')}/c%2F1`, value: encodeStored({ title: 'C' }) }]);
     store.dispatch({ type: 'drop', payload: 'a' });
     writes.length = 0;
     await persistor.flush();
     expect(writes).toEqual([{ key: `${key('Shelf')}/a`, value: null }]);
   });
 
-  it('tries a failed write again at the next flush', async () => {
+  it('with the storage full, says so once, keeps working from memory and writes once there is room', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, persistor } = await run();
-    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
-    store.dispatch({ type: 'book', payload: { id: 'x', title: 'X' } });
-    await persistor.flush();
+    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    for (const id of ['x', 'y', 'z']) {
+      store.dispatch({ type: 'book', payload: { id, title: id.toUpperCase() } });
+      await persistor.flush();
+    }
+    expect(store.getState().Shelf).toEqual({ x: { title: 'X' }, y: { title: 'Y' }, z: { title: 'Z' } });
     expect(entries.has(`${key('Shelf')}/x`)).toBe(false);
-    await persistor.flush();
-    expect(entries.has(`${key('Shelf')}/x`)).toBe(true);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledWith('Не удалось сохранить данные', `${key('Shelf')}/x`, expect.any(Error));
     setItem.mockRestore();
+    await persistor.flush();
+    expect(stored('Shelf/x')).toEqual({ title: 'X' });
+    expect(stored('Shelf/z')).toEqual({ title: 'Z' });
     warn.mockRestore();
   });
 });

@@ -1,7 +1,7 @@
 import { freeze } from '@reduxjs/toolkit';
 
 import { answer, drop, empty, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
-import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
+import { entries, storedValue } from '../../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { make } from '../../../../test/make';
 import type { Send } from '../../../app/action';
@@ -625,7 +625,7 @@ describe('emptying', () => {
     await app.send(logout());
     await app.flush();
     expect(app.getState().Cart).toEqual(initialState);
-    expect(JSON.parse(entries.get(DEFAULT_PREFIX + 'Cart') ?? '{}')).toMatchObject({ items: [], activeOrder: null, ordersHistory: [] });
+    expect(storedValue(DEFAULT_PREFIX + 'Cart')).toMatchObject({ items: [], activeOrder: null, ordersHistory: [] });
     expect(secrets.has(TOKEN_KEY)).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { freeze } from '@reduxjs/toolkit';
 
 import { answer, drop, hang, json, requests, text } from '../../../../test/doubles/fakeHttp';
-import { entries, writes } from '../../../../test/doubles/memoryKeyValueStorage';
+import { entries, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import * as endpoints from '../../../app/endpoints';
@@ -255,7 +255,7 @@ describe('the stored menus', () => {
     await app.send(fetchMenu(28));
     await app.flush();
 
-    const stored = JSON.parse(entries.get(key(27)) ?? 'null');
+    const stored = storedValue(key(27));
     expect(stored).toEqual({
       restaurantId: 27,
       relations: menu.relations,
@@ -306,7 +306,8 @@ describe('the stored menus', () => {
     try {
       const app = await started();
       expect(slice(app)).toEqual<MenuState>({ ...initialState, menuUpdated: true });
-      expect(warn).toHaveBeenCalledWith('Не удалось прочитать сохранённое меню', '41');
+      // The damaged menu is kept aside rather than overwritten.
+      expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe('{"restaurantId":41}');
     } finally {
       warn.mockRestore();
     }
