@@ -16,7 +16,7 @@ export function PreferenceTileButton({ tile, onPress }: PreferenceTileButtonProp
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={tile.title}
-      accessibilityState={{ checked: tile.selected }}
+      aria-checked={tile.selected}
       onPress={onPress}
       style={[styles.tile, tile.selected ? styles.selected : null]}
     >

@@ -32,7 +32,7 @@ export function TwoOptionSelector({ options, value, onChange, accessibilityLabel
             key={option}
             accessibilityRole="radio"
             accessibilityLabel={option}
-            accessibilityState={{ checked: selected }}
+            aria-checked={selected}
             onPress={() => onPressOption(position)}
             hitSlop={spacing.xs}
             style={[styles.option, selected ? styles.chosen : styles.outlined]}

@@ -37,7 +37,7 @@ const field = (label: string) => screen.getByLabelText(label);
 const option = (name: string) => screen.getByRole('radio', { name });
 const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
 const sentBodies = () => requestsTo(ADDRESS).map((request) => JSON.parse(request.body as string) as Record<string, unknown>);
-const isChosen = (name: string) => option(name).props.accessibilityState?.checked === true;
+const isChosen = (name: string) => screen.queryByRole('radio', { name, checked: true }) !== null;
 
 async function pressSave() {
   await act(async () => fireEvent.press(saveButton()));

@@ -15,7 +15,10 @@ const signedIn = { state: { User: { token: 'tok-1', userId: 1, user: anna } } };
 const tiles = () => screen.getAllByRole('checkbox');
 const fillOf = (tile: ReturnType<typeof tiles>[number]) =>
   (StyleSheet.flatten(tile.props.style) as { backgroundColor?: string }).backgroundColor;
-const selected = () => tiles().map((tile) => tile.props.accessibilityState?.checked === true);
+const selected = () => {
+  const checked = screen.queryAllByRole('checkbox', { checked: true });
+  return tiles().map((tile) => checked.includes(tile));
+};
 
 describe('preference tiles', () => {
   it('are the nine categories with their icons, then the same nine again, none selected', () => {

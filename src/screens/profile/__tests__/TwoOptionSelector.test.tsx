@@ -12,7 +12,7 @@ function renderSelector(value: number) {
 }
 
 const option = (name: string) => screen.getByRole('radio', { name });
-const chosen = () => ['нет', 'да'].filter((name) => option(name).props.accessibilityState?.checked);
+const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((element) => element.props.accessibilityLabel as string);
 const fillOf = (name: string) => (StyleSheet.flatten(option(name).props.style) as { backgroundColor?: string }).backgroundColor;
 
 describe('TwoOptionSelector', () => {
