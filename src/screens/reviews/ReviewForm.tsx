@@ -43,7 +43,7 @@ export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFo
         <Text style={styles.label}>{RATING_LABEL}</Text>
         <RatingStars value={rating} size={28} onSelect={setRating} />
       </View>
-      <View style={styles.messageRow}>
+      <View style={[styles.messageRow, focused && styles.messageFocused]}>
         <Text style={[styles.floatingLabel, labelFloats ? styles.labelUp : styles.labelDown]} pointerEvents="none">
           {MESSAGE_LABEL}
         </Text>
@@ -89,10 +89,18 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  messageFocused: { borderBottomColor: colors.active },
   floatingLabel: { position: 'absolute', left: 0, color: colors.textMuted },
   labelDown: { top: spacing.xl + spacing.s, fontSize: 15 },
   labelUp: { top: spacing.xs, fontSize: 12 },
-  input: { ...textStyles.body, paddingVertical: spacing.s, paddingHorizontal: 0 },
+  input: {
+    ...textStyles.body,
+    paddingVertical: spacing.s,
+    paddingHorizontal: 0,
+    // The row's line shows the focus; a browser's own ring would draw a frame around the text.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   bottom: { alignItems: 'center', marginTop: spacing.xl },
   sending: { minHeight: 44 },
 });
