@@ -258,6 +258,15 @@ describe('dish screen', () => {
         clock.restore();
       }
     });
+
+    it('keeps the cart when "Да" comes after the screen has closed', async () => {
+      const stored = foreign();
+      const { getState, unmount } = await open({ params: paramsOf(101), cart: [stored] });
+      press(addButton());
+      unmount();
+      act(() => pressMessageButton('Да'));
+      expect(getState().Cart.items).toEqual([stored]);
+    });
   });
 
   it('has no footer when the restaurant takes no orders through the app', async () => {
