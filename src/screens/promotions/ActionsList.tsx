@@ -7,10 +7,8 @@ import { colors } from '../../components/theme';
 import { fetchPromoPages, promoPagesRestaurantFilterSelector } from '../../modules/page';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
+import { NO_PROMOS_NEAR_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';
-
-export const NO_PROMOS_NEAR_TEXT =
-  'Скоро здесь обязательно появятся специальные предложения, а пока посмотрите ближайшие заведения';
 
 /** The drawer's promotions: every page but those aimed at a single restaurant. */
 export function ActionsList() {

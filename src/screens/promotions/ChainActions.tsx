@@ -7,7 +7,7 @@ import { useAppStore, useSend } from '../../app/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';
 import { ApiPromoPagesActionSelectors, fetchPromoPages, getActiveChainActions } from '../../modules/page';
-import { NO_PROMOS_NEAR_TEXT } from './ActionsList';
+import { NO_PROMOS_NEAR_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';
 
 // The chain tab opens its target a moment later than the other lists, so the tab's own press is over.
@@ -29,6 +29,7 @@ export function ChainActions() {
     return getActiveChainActions(state).length === 0 && !ApiPromoPagesActionSelectors.fetchPromoPagesInProgress(state);
   });
 
+  // Loading only ever ends, so the request is sent once, at opening.
   useEffect(() => {
     if (!loading) return undefined;
     let open = true;
@@ -40,9 +41,7 @@ export function ChainActions() {
     return () => {
       open = false;
     };
-    // Only at opening: the request's end is what ends the loading.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [loading, send]);
 
   const fetchData = useCallback(() => send(fetchPromoPages()), [send]);
   // Back from this tab is the chain's first tab, its restaurants.

@@ -6,9 +6,8 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../app/hooks';
 import { colors } from '../../components/theme';
 import { fetchPromoPages, getActiveRestaurantActions } from '../../modules/page';
+import { NO_PROMOS_MENU_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';
-
-export const NO_PROMOS_MENU_TEXT = 'Скоро здесь обязательно появятся специальные предложения, а пока посмотрите меню';
 
 /** The "Акции" tab of a restaurant: the pages aimed at the open restaurant. */
 export function RestaurantActions() {

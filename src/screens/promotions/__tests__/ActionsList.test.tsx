@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { PROMO_PAGES } from '../../../app/endpoints';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
-import { NO_PROMOS_NEAR_TEXT } from '../ActionsList';
+import { NO_PROMOS_NEAR_TEXT } from '../emptyTexts';
 import { cardWords, emptyBoxButton, endIn, heldState, marioBonus, paramsOnPath, promo } from './promoFixture';
 
 const chainsPage = promo({

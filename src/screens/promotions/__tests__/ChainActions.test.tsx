@@ -5,7 +5,7 @@ import { renderWithStore } from '../../../../test/renderWithStore';
 import { PROMO_PAGES } from '../../../app/endpoints';
 import { fetchPromoPages } from '../../../modules/page';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
-import { NO_PROMOS_NEAR_TEXT } from '../ActionsList';
+import { NO_PROMOS_NEAR_TEXT } from '../emptyTexts';
 import { PromoList } from '../PromoList';
 import { emptyBoxButton, heldState, paramsOnPath, promo } from './promoFixture';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
-import { NO_PROMOS_MENU_TEXT } from '../RestaurantActions';
+import { NO_PROMOS_MENU_TEXT } from '../emptyTexts';
 import { cardWords, emptyBoxButton, heldState, paramsOnPath, promo } from './promoFixture';
 
 const setPage = promo({ id: 3, title: 'Сет за 990 ₽', target: 2, target_id: [22, 11] });
