@@ -118,9 +118,12 @@ describe('the promotions request', () => {
     expect(promoPagesItemsSelector(next.getState())).toEqual(promoPagesItemsSelector(app.getState()));
   });
 
-  it('an unknown type returns the very same slice', () => {
+  it.each([
+    ['sign-out', { type: 'User/LOGOUT' }],
+    ['another slice’s answer', { type: 'Chain/FETCH_CHAINS_SUCCESS', payload: [] }],
+  ])('%s leaves the very same slice', (_, action) => {
     const held = frozen({ ...initialState, items: [make.promoPage({ id: 1 })] });
-    expect(reducer(held, { type: 'Chain/FETCH_CHAINS_SUCCESS', payload: [] })).toBe(held);
+    expect(reducer(held, action)).toBe(held);
   });
 });
 
