@@ -32,12 +32,10 @@ import { DishTabs, type DishTab } from './DishTabs';
 /** After emptying the cart the portion goes in a moment later, once the cart has settled. */
 const ADD_AFTER_CLEAR_MS = 100;
 
-/** The `portionId` route parameter; a browser address gives it as text. */
+/** The `portionId` route parameter, when it is a number. */
 function portionIdOf(params: object | undefined): number | undefined {
   const value = params ? (params as Record<string, unknown>).portionId : undefined;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value);
-  return undefined;
+  return typeof value === 'number' ? value : undefined;
 }
 
 /** One portion of a dish: its picture and description, its modifiers, and the quantity to order. */
