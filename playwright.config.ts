@@ -22,6 +22,8 @@ function chromiumPath(): string {
 
 export default defineConfig({
   testDir: 'e2e',
+  // Each run empties its output folder, so runs on different ports keep theirs apart.
+  outputDir: port === 8181 ? 'test-results' : `test-results-${port}`,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: false,
