@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useAppStore, useSend } from '../../app/hooks';
 import { ErrorBox } from '../../components/ErrorBox';
+import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';
 import {
   activeLoyaltyIdSelector,
@@ -27,6 +28,7 @@ export function LoyaltyReviewsList() {
   const navigation = useNavigation();
   const reviews = useSelector(getActiveLoyaltyReviewsSelector);
   const activeLoyaltyId = useSelector(activeLoyaltyIdSelector);
+  const inProgress = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesReviewsInProgress);
   const error = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesReviewsError);
   const opened = useOpeningFinished();
 
@@ -43,6 +45,8 @@ export function LoyaltyReviewsList() {
 
   const onPressWrite = useCallback(() => navigation.navigate(Routes.LoyaltyCreateReview as never), [navigation]);
 
+  // Not the invitation to write the first review while the reviews are still on their way.
+  if (inProgress && reviews.length === 0) return <LoadingBox style={styles.root} />;
   if (error) return <ErrorBox error={error} refreshMethod={requestReviews} containerStyle={styles.root} />;
   return (
     <ReviewList

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { answer, json, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import { LOYALTY_FEEDBACK, loyaltyFeedbackList } from '../../../app/endpoints';
@@ -156,6 +156,15 @@ describe('LoyaltyReviewsList', () => {
     expect(requestsTo(loyaltyFeedbackList(2))).toHaveLength(1);
     expect(screen.getByText('Про Кофейню')).toBeTruthy();
     expect(screen.queryByText('Про Гурман')).toBeNull();
+  });
+
+  it('shows the loading box, not the invitation, while the reviews are on their way', async () => {
+    answer('GET', loyaltyFeedbackList(1), hang());
+    await openProgramme();
+    await showTab('Отзывы');
+    expect(requestsTo(loyaltyFeedbackList(1))).toHaveLength(1);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    expect(screen.queryByText('Здесь еще нет отзывов. Станьте первым!')).toBeNull();
   });
 
   it('does not fetch when the programme’s reviews are held', async () => {
