@@ -171,6 +171,25 @@ describe('RestaurantCreateReview', () => {
     expect(shell.activeRoute()?.name).toBe('RestaurantReviewsList');
   });
 
+  it('opened directly for the active restaurant, as a push message opens it, posts and then leaves the form', async () => {
+    const shell = await renderShell('MainApp', {
+      state: { User: { token: 'token-1', userId: 5, user: guest }, Restaurant: { items: [mario], activeRestaurantId: 7 } },
+    });
+    await shell.go('RestaurantCreateReview', { title: 'Отзыв - Марио на Тверской' });
+    expect(screen.getByText('Оставьте отзыв о ресторане \nМарио на Тверской:')).toBeTruthy();
+    clock = useFakeClock();
+    answer('POST', RESTAURANT_FEEDBACK, json({ id: 94, rating: 5, message: '', created_at: '2026-12-23T12:00:00+03:00' }, 201));
+    fireEvent.press(sendButton());
+    await clock.advance(0);
+    expect(posted()).toEqual([{ restaurant: 7, actor: 5, message: '', rating: 5 }]);
+    expect(screen.getByText('Спасибо! Ваш отзыв опубликован!')).toBeTruthy();
+
+    await clock.advance(THANKS_MS + 1000);
+    expect(shell.activePath()).toContain('Restaurant');
+    expect(shell.activeRoute()?.name).not.toBe('RestaurantCreateReview');
+    expect(shell.getState().Restaurant.reviews.map((held) => held.id)).toEqual([94]);
+  });
+
   it.each([
     ['the service refuses it', json({ message: 'Слишком длинный отзыв' }, 400), /Слишком длинный отзыв/],
     ['the connection drops', drop(), /Ошибка при подключении к сети! Проверьте сетевое подключение/],
