@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Failure } from '../../app/pipeline/failures';
 import { ErrorBox } from '../../components/ErrorBox';
@@ -31,6 +31,11 @@ export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFo
   const [focused, setFocused] = useState(false);
   // The label sits in the empty field and floats above it once the guest is writing.
   const labelFloats = focused || message !== '';
+
+  const onPressSend = () => {
+    Keyboard.dismiss();
+    onSubmit(message, rating);
+  };
 
   return (
     <ScrollView style={styles.root} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -64,7 +69,7 @@ export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFo
         {inProgress ? (
           <ActivityIndicator color={colors.active} accessibilityLabel="Отправка" style={styles.sending} />
         ) : (
-          <RoundButton title={SEND_TEXT} onPress={() => onSubmit(message, rating)} />
+          <RoundButton title={SEND_TEXT} onPress={onPressSend} />
         )}
       </View>
     </ScrollView>
