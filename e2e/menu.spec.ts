@@ -1,0 +1,145 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { mainAppShown, resetService, signIn } from './support/service';
+
+// Near the Kremlin: the seeded restaurants lie all over Moscow.
+test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+
+const NO_MENU = 'Меню для данного ресторана пока не доступно';
+const OTHER_RESTAURANT = 'Блюда в корзине из другого ресторана будут удалены. Продолжить?';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  await page.goto('/');
+  await signIn(page);
+});
+
+/** From the chains list through the chain's restaurants into the restaurant. */
+async function openRestaurant(page: Page, chain: string, restaurant: string) {
+  await page.getByRole('button', { name: chain, exact: true }).click();
+  // The list row; the map's marker carries the bare name.
+  await page.getByRole('button', { name: new RegExp(`^${restaurant}, `) }).click();
+}
+
+/** From a category of the restaurant back to the chains list, one header step at a time. */
+async function backToChains(page: Page, topCategory: string, restaurant: string) {
+  // Inside a category the header's back is a button that reopens the menu; elsewhere a link.
+  const back = page.getByRole('button', { name: 'Назад', exact: true }).or(page.getByRole('link', { name: 'Назад', exact: true }));
+  await back.click();
+  await expect(category(page, topCategory)).toBeVisible();
+  await back.click();
+  await expect(page.getByRole('button', { name: new RegExp(`^${restaurant}, `) })).toBeVisible();
+  await back.click();
+  await mainAppShown(page);
+}
+
+const category = (page: Page, title: string) => page.getByRole('button', { name: `Открыть раздел ${title}` });
+const addButton = (page: Page, name: string) => page.getByRole('button', { name: `Добавить в корзину ${name}` });
+const cartBadge = (page: Page, quantity: number) => page.getByRole('button', { name: `Корзина, ${quantity}` });
+
+/** A value of the app's stored copies in the browser (entries are stored as {format, value}). */
+function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(
+    (wanted) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('korvan-state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('slices').objectStore('slices').get(wanted);
+          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).value : undefined);
+          read.onerror = () => reject(read.error);
+        };
+      }),
+    key,
+  );
+}
+
+const storedCartQuantities = async (page: Page) =>
+  ((await storedValue(page, '@Korvan/Cart')) as { items?: { quantity: number }[] } | undefined)?.items?.map(
+    (entry) => entry.quantity,
+  ) ?? [];
+
+/** The keys of the stored copies in the browser. */
+function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('korvan-state');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const read = open.result.transaction('slices').objectStore('slices').getAllKeys();
+          read.onsuccess = () => resolve(read.result.map(String));
+          read.onerror = () => reject(read.error);
+        };
+      }),
+  );
+}
+
+test('a restaurant opens on its menu; a portion without modifiers is added at once and its counter shows 1', async ({ page }) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'true');
+  await category(page, 'Салаты').click();
+  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
+  await expect(cartBadge(page, 1)).toBeVisible();
+
+  await page.getByRole('button', { name: 'Больше' }).click();
+  await expect(page.getByLabel('Количество: 2', { exact: true })).toBeVisible();
+  await expect(cartBadge(page, 2)).toBeVisible();
+});
+
+test('adding from another restaurant asks first, and "Да" replaces the cart', async ({ page }) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await expect(cartBadge(page, 2)).toBeVisible();
+
+  await backToChains(page, 'Салаты', 'Бизон на Мясницкой');
+  await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+  await category(page, 'Напитки').click();
+  await addButton(page, 'Вода без газа, Бутылка').click();
+  await expect(page.getByText(OTHER_RESTAURANT)).toBeVisible();
+  await page.getByRole('button', { name: 'Да', exact: true }).click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
+  await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
+});
+
+test('a restaurant without a menu says so', async ({ page }) => {
+  await openRestaurant(page, 'Пиццерия «Марио»', 'Марио Экспресс');
+  await expect(page.getByText(NO_MENU)).toBeVisible();
+});
+
+/** Reloads the app; after a sign-in through the screens the next start shows the onboarding once. */
+async function reload(page: Page) {
+  await page.reload();
+  const skip = page.getByRole('button', { name: 'Пропустить' });
+  await expect(skip.or(page.getByRole('button', { name: 'Меню', exact: true }))).toBeVisible();
+  if (await skip.isVisible()) await skip.click();
+  await mainAppShown(page);
+}
+
+test('after a reload the cart and the menu are still there', async ({ page }) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
+
+  await reload(page);
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей, Порция' })).toBeVisible();
+
+  // The first start after a sign-in drops the menus stored before it, once; from now on the
+  // stored menu itself is shown, with the service's menu files out of reach.
+  await expect.poll(async () => (await storedKeys(page)).some((key) => /Menu\W+6$/.test(key))).toBe(true);
+  await page.route('**/api/v1/menu/**', (route) => route.abort());
+  await reload(page);
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей, Порция' })).toBeVisible();
+});
