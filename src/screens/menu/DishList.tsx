@@ -51,16 +51,20 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   const [windowPortion, setWindowPortion] = useState<MenuNode | null>(null);
   const choice = useRef<ModifierChoice>({});
 
-  // Timers of the quick add; none may fire once the screen has gone.
+  // Timers of the quick add; none may fire, or start, once the screen has gone.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
   useEffect(() => {
+    mounted.current = true;
     const pending = timers.current;
     return () => {
+      mounted.current = false;
       pending.forEach(clearTimeout);
       pending.clear();
     };
   }, []);
   const later = useCallback((ms: number, step: () => void) => {
+    if (!mounted.current) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       step();
@@ -120,6 +124,8 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         return;
       }
       askToReplaceCart(() => {
+        // The guest may have left the menu while the question was open: then nothing is replaced.
+        if (!mounted.current) return;
         send(clearCart());
         later(ADD_AFTER_CLEAR_MS, () => {
           // Read after emptying: a portion of a shared menu may have been in the cart under the

@@ -385,6 +385,17 @@ describe('menu screen: a cart of another restaurant', () => {
     await waitFor(() => expect(cartOf(getState)).toEqual([{ portionId: 121, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]));
   });
 
+  it('replaces nothing when the menu has gone while the question was open', async () => {
+    const held = foreign();
+    const { getState, unmount } = await openMenu({ cart: [held] });
+    await openCategory('Супы');
+    fireEvent.press(addButton('Солянка, Малая'));
+    unmount();
+    pressMessageButton('Да');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(getState().Cart.items).toEqual([held]);
+  });
+
   it('adds nothing once the screen has gone before the 100 ms were up', async () => {
     const { getState, unmount } = await openMenu({ cart: [foreign()] });
     await openCategory('Супы');
