@@ -49,7 +49,7 @@ export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFo
         <RatingStars value={rating} size={28} onSelect={setRating} />
       </View>
       <View style={[styles.messageRow, focused && styles.messageFocused]}>
-        <Text style={[styles.floatingLabel, labelFloats ? styles.labelUp : styles.labelDown]} pointerEvents="none">
+        <Text style={[styles.floatingLabel, labelFloats ? styles.labelUp : styles.labelDown]}>
           {MESSAGE_LABEL}
         </Text>
         <TextInput
@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   messageFocused: { borderBottomColor: colors.active },
-  floatingLabel: { position: 'absolute', left: 0, color: colors.textMuted },
+  // Presses go through the label to the field under it.
+  floatingLabel: { position: 'absolute', left: 0, color: colors.textMuted, pointerEvents: 'none' },
   labelDown: { top: spacing.xl + spacing.s, fontSize: 15 },
   labelUp: { top: spacing.xs, fontSize: 12 },
   input: {

@@ -55,7 +55,7 @@ export function ReviewList<R extends ReviewRecord>({
         testID="review-list"
       />
       {reviews.length > 0 ? (
-        <View style={styles.floating} pointerEvents="box-none">
+        <View style={styles.floating}>
           <RoundButton title={WRITE_REVIEW_TEXT} onPress={onPressWrite} />
         </View>
       ) : null}
@@ -66,5 +66,6 @@ export function ReviewList<R extends ReviewRecord>({
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   endSpace: { height: END_SPACE },
-  floating: { position: 'absolute', left: 0, right: 0, bottom: BUTTON_BOTTOM, alignItems: 'center' },
+  // Only the button takes presses; the list scrolls on either side of it.
+  floating: { position: 'absolute', left: 0, right: 0, bottom: BUTTON_BOTTOM, alignItems: 'center', pointerEvents: 'box-none' },
 });
