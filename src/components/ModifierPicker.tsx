@@ -80,6 +80,8 @@ function ModifierRow({ modif, asRadio, checked, onPress }: ModifierRowProps) {
     <Pressable
       accessibilityRole={asRadio ? 'radio' : 'checkbox'}
       accessibilityState={{ checked }}
+      // The web build reads the mark only from here.
+      aria-checked={checked}
       accessibilityLabel={modif.title}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
