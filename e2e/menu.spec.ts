@@ -88,6 +88,36 @@ test('a restaurant opens on its menu; a portion without modifiers is added at on
   await expect(cartBadge(page, 2)).toBeVisible();
 });
 
+test('a dish with modifier groups: one choice in a radio group, the last two in a group of two; "В корзину" adds up', async ({ page }) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: 'Назад', exact: true }).click();
+  await category(page, 'Стейки').click();
+  await page.getByRole('button', { name: 'Открыть блюдо Рибай, 300 г' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Рибай' })).toBeVisible();
+  await page.getByRole('tab', { name: 'Добавки' }).click();
+  const doneness = (name: string) => page.getByRole('radio', { name, exact: true });
+  await doneness('Rare').click();
+  await doneness('Medium').click();
+  await expect(doneness('Medium')).toBeChecked();
+  await expect(doneness('Rare')).not.toBeChecked();
+  const side = (name: string) => page.getByRole('checkbox', { name, exact: true });
+  for (const name of ['Картофель по-деревенски', 'Овощи гриль', 'Пюре']) await side(name).click();
+  await expect(side('Картофель по-деревенски')).not.toBeChecked();
+  await expect(side('Овощи гриль')).toBeChecked();
+  await expect(side('Пюре')).toBeChecked();
+
+  const count = (quantity: number) => page.getByLabel(`Количество: ${quantity}`, { exact: true }).filter({ visible: true });
+  await page.getByRole('button', { name: 'Больше' }).filter({ visible: true }).click();
+  await expect(count(2)).toBeVisible();
+  await page.getByRole('button', { name: 'В корзину' }).click();
+  await expect(count(1)).toBeVisible();
+  await expect(cartBadge(page, 3)).toBeVisible();
+});
+
 test('adding from another restaurant asks first, and "Да" replaces the cart', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
