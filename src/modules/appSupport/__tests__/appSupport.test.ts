@@ -6,4 +6,9 @@ describe('AppSupport', () => {
     const next = reducer(Object.freeze(initialState), setVersion('1.45'));
     expect(appVersion({ AppSupport: next } as never)).toBe('1.45');
   });
+
+  it.each([undefined, null, {}, { version: 145 }, { version: '' }])('keeps its version for the payload %j', (payload) => {
+    const kept = Object.freeze({ ...initialState });
+    expect(reducer(kept, { type: 'AppSupport/SET_APP_VERSION', payload })).toBe(kept);
+  });
 });
