@@ -12,10 +12,14 @@ export function readUser(value: unknown): UserRecord | undefined {
   return value as unknown as UserRecord;
 }
 
+/** The code id is sent back to the service as it came, so only a text or a number is taken. */
+const isCodeId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+
 export function readCodeAnswer(value: unknown) {
-  if (!isRecord(value) || value.code_id === undefined || value.code_id === null) return undefined;
+  if (!isRecord(value) || !isCodeId(value.code_id)) return undefined;
   return {
-    codeId: value.code_id as string | number,
+    codeId: value.code_id,
     refreshAt: textOrNull(value.refresh_at),
     expiredAt: textOrNull(value.expired_at),
   };

@@ -73,6 +73,13 @@ describe('User sign-in', () => {
     expect(ApiUserActionSelectors.sendCodeError(app.getState())).toBeNull();
   });
 
+  it.each([{}, [], true, ''])('takes no code id of the form %j, since it is sent back as it came', async (codeId) => {
+    const app = createAppStore();
+    answer('POST', USERS_SEND_CODE, json({ code_id: codeId, refresh_at: '2026-12-23T12:01:00Z' }));
+    await app.send(sendPhone('+79001234567'));
+    expect(app.getState().User).toMatchObject({ codeId: null, refreshAt: null, inProgress: { 'User/SEND_PHONE': false } });
+  });
+
   it('ends the in-progress mark but keeps the data when a success answer lacks its fields', async () => {
     const app = createAppStore();
     answer('POST', USERS_LOGIN, json({ unexpected: true }));
