@@ -8,11 +8,16 @@ export const initialState: NavigationState = {
   routes: [{ key: `${Routes.Splash}-start`, name: Routes.Splash }],
 };
 
+const isRoute = (value: unknown): boolean =>
+  typeof value === 'object' && value !== null && typeof (value as { name?: unknown }).name === 'string';
+
+// The accessors walk every route by its fields, so a route that is not a record is refused here.
 const isTree = (value: unknown): value is NavigationState =>
   typeof value === 'object' &&
   value !== null &&
   Array.isArray((value as { routes?: unknown }).routes) &&
-  (value as { routes: unknown[] }).routes.length > 0;
+  (value as { routes: unknown[] }).routes.length > 0 &&
+  (value as { routes: unknown[] }).routes.every(isRoute);
 
 const handlers: HandlerTable<NavigationState, NavigationActionType> = {
   [STATE_CHANGED]: (state, action) => (isTree(action.payload) ? action.payload : state),

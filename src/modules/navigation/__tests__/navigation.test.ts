@@ -67,6 +67,8 @@ describe('Navigation slice', () => {
     expect(reducer(Object.freeze(initialState), navigationStateChanged(tree))).toBe(tree);
     const kept = Object.freeze({ ...initialState });
     expect(reducer(kept, { type: 'Navigation/STATE_CHANGED', payload: { routes: [] } })).toBe(kept);
+    expect(reducer(kept, { type: 'Navigation/STATE_CHANGED', payload: { routes: [undefined] } })).toBe(kept);
+    expect(reducer(kept, { type: 'Navigation/STATE_CHANGED', payload: { routes: [{ key: 'a' }] } })).toBe(kept);
     expect(reducer(kept, { type: 'Navigation/STATE_CHANGED' })).toBe(kept);
     expect(reducer(kept, { type: 'User/LOGOUT' })).toBe(kept);
   });
