@@ -1,0 +1,153 @@
+import * as fc from 'fast-check';
+
+import type { Action } from '../../../src/app/action';
+import { sliceRegistry } from '../../../src/app/slices';
+import * as AppSupportTypes from '../../../src/modules/appSupport/types';
+import * as CartTypes from '../../../src/modules/cart/types';
+import * as ChainTypes from '../../../src/modules/chain/types';
+import * as LocationTypes from '../../../src/modules/location/types';
+import * as LoyaltyTypes from '../../../src/modules/loyalty/types';
+import * as MenuTypes from '../../../src/modules/menu/types';
+import * as NavigationTypes from '../../../src/modules/navigation/types';
+import * as PageTypes from '../../../src/modules/page/types';
+import * as RestaurantTypes from '../../../src/modules/restaurant/types';
+import * as StorageTypes from '../../../src/modules/storage/types';
+import * as UserTypes from '../../../src/modules/user/types';
+import { anyPayload, anyRecord } from '../arbitraries';
+
+const typeModules: Record<keyof typeof sliceRegistry, Record<string, unknown>> = {
+  [AppSupportTypes.NAME]: AppSupportTypes,
+  [CartTypes.NAME]: CartTypes,
+  [ChainTypes.NAME]: ChainTypes,
+  [LocationTypes.NAME]: LocationTypes,
+  [LoyaltyTypes.NAME]: LoyaltyTypes,
+  [MenuTypes.NAME]: MenuTypes,
+  [NavigationTypes.NAME]: NavigationTypes,
+  [PageTypes.NAME]: PageTypes,
+  [RestaurantTypes.NAME]: RestaurantTypes,
+  [StorageTypes.NAME]: StorageTypes,
+  [UserTypes.NAME]: UserTypes,
+};
+
+/** The action types a slice declares: every exported "Slice/VERB" constant of its types module. */
+function actionTypesOf(name: string): string[] {
+  return Object.values(typeModules[name as keyof typeof typeModules]).filter(
+    (value): value is string => typeof value === 'string' && /^[A-Za-z]+\/[A-Z_]+$/.test(value),
+  );
+}
+
+type Kind = 'null' | 'list' | 'record' | 'text' | 'number' | 'flag' | 'undefined' | 'other';
+
+function kindOf(value: unknown): Kind {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  switch (typeof value) {
+    case 'object':
+      return 'record';
+    case 'string':
+      return 'text';
+    case 'number':
+      return 'number';
+    case 'boolean':
+      return 'flag';
+    case 'undefined':
+      return 'undefined';
+    default:
+      return 'other';
+  }
+}
+
+/** Fields that start empty (null) and what they may hold once set. */
+const NULLABLE: Record<string, Record<string, Kind[]>> = {
+  User: {
+    token: ['text'],
+    userId: ['number'],
+    codeId: ['text', 'number'],
+    refreshAt: ['text'],
+    expiredAt: ['text'],
+    user: ['record'],
+  },
+  Cart: { activeOrder: ['record'] },
+  Location: { address: ['record'] },
+};
+
+/** Fields that may leave their initial kind, and what they may become. */
+const CHANGING: Record<string, Record<string, Kind[]>> = {
+  // A navigator state that was described and not yet shown has no index.
+  Navigation: { index: ['number', 'undefined'] },
+};
+
+/** Fields a slice may add to its initial value, and their kinds. */
+const OPTIONAL: Record<string, Record<string, Kind[]>> = {
+  Storage: { loading: ['flag'] },
+  // The navigator's own state fields come with the first change it reports.
+  Navigation: { key: ['text'], type: ['text'], stale: ['flag'], routeNames: ['list'], history: ['list'], preloadedRoutes: ['list'] },
+};
+
+/** What is wrong with the shape of a slice value, compared with its initial value; empty when nothing. */
+function shapeProblems(name: string, initial: Record<string, unknown>, value: unknown): string[] {
+  if (kindOf(value) !== 'record') return [`the value is a ${kindOf(value)}`];
+  const state = value as Record<string, unknown>;
+  const problems: string[] = [];
+  for (const [field, start] of Object.entries(initial)) {
+    const allowed =
+      CHANGING[name]?.[field] ?? (start === null ? ['null', ...(NULLABLE[name]?.[field] ?? ['other'])] : [kindOf(start)]);
+    if (!allowed.includes(kindOf(state[field]))) problems.push(`${field} is a ${kindOf(state[field])}`);
+  }
+  const hasRequestState = 'inProgress' in initial;
+  for (const field of Object.keys(state).filter((key) => !(key in initial))) {
+    const allowed = field === 'pagination' && hasRequestState ? ['record'] : OPTIONAL[name]?.[field];
+    if (!allowed) problems.push(`unexpected field ${field}`);
+    else if (!allowed.includes(kindOf(state[field]))) problems.push(`${field} is a ${kindOf(state[field])}`);
+  }
+  if (hasRequestState) {
+    for (const [key, running] of Object.entries(state.inProgress as object)) {
+      if (typeof running !== 'boolean') problems.push(`inProgress[${key}] is a ${kindOf(running)}`);
+    }
+  }
+  return problems;
+}
+
+/** Frozen all the way down, so that a handler changing its input fails loudly. */
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+const actionOf = (types: string[]) =>
+  fc.record(
+    {
+      type: fc.constantFrom(...types),
+      payload: anyPayload,
+      meta: fc.oneof(anyRecord, anyPayload),
+      error: fc.oneof(fc.boolean(), fc.constant(undefined)),
+    },
+    { requiredKeys: ['type'] },
+  ) as fc.Arbitrary<Action>;
+
+describe.each(Object.entries(sliceRegistry))('the %s slice under random actions of its own types', (name, entry) => {
+  const types = actionTypesOf(name);
+  const initial = entry.initialState as Record<string, unknown>;
+
+  it('declares action types to try', () => {
+    expect(types.length).toBeGreaterThan(0);
+  });
+
+  it('never throws and keeps the shape of its initial value', () => {
+    deepFreeze(initial);
+    fc.assert(
+      fc.property(fc.array(actionOf(types), { minLength: 1, maxLength: 12 }), (actions) => {
+        let state: unknown = initial;
+        for (const action of actions) {
+          state = deepFreeze((entry.reducer as (state: unknown, action: Action) => unknown)(state, deepFreeze(action)));
+          const problems = shapeProblems(name, initial, state);
+          if (problems.length > 0) throw new Error(`after ${action.type}: ${problems.join('; ')}`);
+        }
+      }),
+      { numRuns: 200 },
+    );
+  });
+});
