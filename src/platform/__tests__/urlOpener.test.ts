@@ -136,3 +136,84 @@ describe('native URL opener', () => {
     });
   });
 });
+
+describe('both openers with hostile and allowed addresses', () => {
+  const globals = globalThis as unknown as { open?: unknown; location?: unknown };
+  let saved: { open?: unknown; location?: unknown };
+  let opened: string[];
+
+  beforeEach(() => {
+    saved = { open: globals.open, location: globals.location };
+    opened = [];
+    globals.open = (url: string) => opened.push(url);
+    globals.location = { assign: (url: string) => opened.push(url) };
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    // Under Jest the system's Linking is itself a mock that keeps its calls between tests.
+    jest.spyOn(Linking, 'openURL').mockClear().mockImplementation(async (url) => opened.push(url));
+    jest.spyOn(Linking, 'canOpenURL').mockClear().mockResolvedValue(true);
+  });
+  afterEach(() => {
+    globals.open = saved.open;
+    globals.location = saved.location;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'JAVASCRIPT:alert(1)',
+    'jAvAsCrIpT:alert(document.cookie)',
+    'VBScript:msgbox(1)',
+    'DATA:text/html;base64,PHNjcmlwdD5hbGVydCgxKTwvc2NyaXB0Pg==',
+    'data:image/svg+xml,<svg onload=alert(1)>',
+    'FILE:///etc/passwd',
+    'file://localhost/data/data/app/shared_prefs',
+    'INTENT://scan/#Intent;scheme=zxing;package=com.evil;end',
+    'intent:#Intent;action=android.settings.SETTINGS;end',
+    'content://com.android.contacts/contacts',
+    'about:blank',
+    'blob:https://korvan.example/1d2e',
+    'sms:+74951234567',
+    '\u0000javascript:alert(1)',
+    ' \tjavascript:alert(1)',
+    '\u0001https://korvan.example/',
+    '\u200Bjavascript:alert(1)',
+    '\u00A0javascript:alert(1)',
+    'java\u0000script:alert(1)',
+    '%6Aavascript:alert(1)',
+    '//evil.example/login',
+    '\\\\evil.example\\share',
+    'https:/\\evil.example',
+    '/site/terms',
+    './terms.pdf',
+    '../../etc/passwd',
+    'terms.pdf',
+    '?next=javascript:alert(1)',
+    '#top',
+    '',
+    '   ',
+  ])('refuses %j, and nothing opens', async (url) => {
+    expect(openableUrl(url)).toBeNull();
+    await expect(nativeOpener.canOpenUrl(url)).resolves.toBe(false);
+    await expect(webOpener.canOpenUrl(url)).resolves.toBe(false);
+    await expect(nativeOpener.openUrl(url)).rejects.toMatchObject({ reason: 'refused' });
+    await expect(webOpener.openUrl(url)).rejects.toMatchObject({ reason: 'refused' });
+    expect(opened).toEqual([]);
+    expect(Linking.canOpenURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['http://localhost:8080/site/', 'http://localhost:8080/site/', 'http://localhost:8080/site/'],
+    ['HTTPS://KORVAN.EXAMPLE/terms.pdf?v=2#p1', 'HTTPS://KORVAN.EXAMPLE/terms.pdf?v=2#p1', 'HTTPS://KORVAN.EXAMPLE/terms.pdf?v=2#p1'],
+    ['mailto:support@korvan.example?subject=%D0%9E', 'mailto:support@korvan.example?subject=%D0%9E', 'mailto:support@korvan.example?subject=%D0%9E'],
+    ['MAILTO:support@korvan.example', 'MAILTO:support@korvan.example', 'MAILTO:support@korvan.example'],
+    ['tel:+74951234567', 'tel:+74951234567', 'tel:+74951234567'],
+    ['TEL:+74951234567', 'TEL:+74951234567', 'TEL:+74951234567'],
+    ['telprompt:+74951234567', 'telprompt:+74951234567', 'tel:+74951234567'],
+  ])('opens %j (on phones as %j, in the browser as %j)', async (url, native, web) => {
+    await expect(nativeOpener.canOpenUrl(url)).resolves.toBe(true);
+    await expect(webOpener.canOpenUrl(url)).resolves.toBe(true);
+    await nativeOpener.openUrl(url);
+    await webOpener.openUrl(url);
+    expect(opened).toEqual([native, web]);
+  });
+});
