@@ -138,7 +138,8 @@ export function MapView({ region, markers, style, testID }: MapViewProps) {
 
   return (
     <View testID={testID} style={[styles.box, style]}>
-      <div ref={node} style={{ position: 'absolute', inset: 0, background: colors.surface }} />
+      {/* Leaflet makes the map focusable for its arrow keys, so it needs a role and a name. */}
+      <div ref={node} role="region" aria-label="Карта" style={{ position: 'absolute', inset: 0, background: colors.surface }} />
     </View>
   );
 }
