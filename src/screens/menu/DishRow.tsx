@@ -53,6 +53,18 @@ export function DishRow({
   registerRow,
 }: DishRowProps) {
   const [open, setOpen] = useState(false);
+  // In the browser the press that ends a slide still reaches the row: it must not open the dish.
+  const sliding = useRef(false);
+  const endSlide = useCallback(() => {
+    sliding.current = false;
+  }, []);
+  const onPressRow = () => {
+    if (sliding.current) {
+      sliding.current = false;
+      return;
+    }
+    onPress(portion, dish);
+  };
   const title = portionTitle(portion);
   const name = spokenName(dish, title);
 
@@ -96,15 +108,20 @@ export function DishRow({
       dragOffsetFromLeftEdge={SIDEWAYS_AFTER}
       overshootLeft={false}
       overshootRight={false}
+      onSwipeableOpenStartDrag={() => {
+        sliding.current = true;
+      }}
       onSwipeableWillOpen={() => setOpen(true)}
       onSwipeableWillClose={() => setOpen(false)}
+      onSwipeableOpen={endSlide}
+      onSwipeableClose={endSlide}
       containerStyle={styles.container}
     >
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Открыть блюдо ${name}`}
-          onPress={() => onPress(portion, dish)}
+          onPress={onPressRow}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <MenuPicture path={dish.photoSmall} size={PICTURE_SIZE} />

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppStore, useSend } from '../../app/hooks';
@@ -83,6 +83,11 @@ export function MenuCategory() {
     return () => clearTimeout(timer);
   }, [opened, store, navigation, requestMenu]);
 
+  // Above the dishes the categories take at most half the screen; a share in per cent would be
+  // taken again by each of the list's nested boxes, so the half is counted here.
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
+
   const onPressCategory = useCallback(
     (category: MenuNode) => {
       const title = category.title ?? '';
@@ -100,12 +105,12 @@ export function MenuCategory() {
   const categories = openCategory?.children ?? (menuItem ? rootCategories : undefined) ?? [];
   const dishes = openCategory?.dishes;
   return (
-    <View style={styles.root}>
+    <View style={styles.root} onLayout={onLayout}>
       <CategoryList
         categories={categories}
         onPressCategory={onPressCategory}
         fetchData={fetchData}
-        style={dishes && dishes.length > 0 ? styles.categoriesAbove : undefined}
+        style={dishes && dishes.length > 0 ? [styles.categoriesAbove, height > 0 && { maxHeight: height / 2 }] : undefined}
       />
       <DishList dishes={dishes} fetchData={fetchData} />
     </View>
@@ -115,5 +120,5 @@ export function MenuCategory() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   // Above the dishes the categories take only the room their rows need.
-  categoriesAbove: { flexGrow: 0, flexShrink: 1 },
+  categoriesAbove: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });
