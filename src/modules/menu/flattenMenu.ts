@@ -55,40 +55,48 @@ function wholePartAboveZero(text: string): boolean {
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * Walks a received tree once, depth first and parents first. Nodes are copied rather than
- * changed, so the received tree stays as it came (it is what gets stored). The flat list holds
- * the copies themselves.
+ * Walks a received tree once, depth first and parents first, writing `type` and `simpleSize`
+ * onto its own nodes: the flat list holds the tree's nodes, not copies. The tree is handed over
+ * to the menu it becomes (copying thousands of nodes cost as much as reading the files); the
+ * stored form is made from it by leaving these fields out again.
  */
 export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode[]; flatList: MenuNode[] } {
   const flatList: MenuNode[] = [];
 
-  const visitList = (list: readonly unknown[]): MenuNode[] => {
-    const copies: MenuNode[] = [];
+  /** The list itself, or, when it holds something other than a node, a list of its nodes only. */
+  const walkList = (list: readonly unknown[]): MenuNode[] => {
+    let nodes: MenuNode[] | null = null;
     for (let index = 0; index < list.length; index += 1) {
       const child = list[index];
-      // Something other than a node in a child list cannot be shown or ordered; it is left out.
-      if (isRecord(child)) copies.push(visit(child));
+      if (isRecord(child)) {
+        visit(child);
+        nodes?.push(child as MenuNode);
+      } else if (!nodes) {
+        // Something other than a node cannot be shown or ordered; it is left out.
+        nodes = list.slice(0, index).filter(isRecord) as MenuNode[];
+      }
     }
-    return copies;
+    return nodes ?? (list as MenuNode[]);
   };
 
-  const visit = (node: Fields): MenuNode => {
+  const visit = (node: Fields): void => {
     // Named reads, each once: far cheaper than reads by a variable key over thousands of nodes.
     const { children, dishes, portions, groupModifs, modifs, dishId } = node;
-    const copy = Object.assign({}, node) as MenuNode & Fields;
     const type = kindFrom(dishes, portions, dishId, modifs);
-    copy.type = type;
-    copy.simpleSize = simpleSizeOf(node);
-    if (type === 'category' || type === 'dish' || type === 'portion') flatList.push(copy);
-    if (Array.isArray(children)) copy.children = visitList(children);
-    if (Array.isArray(dishes)) copy.dishes = visitList(dishes);
-    if (Array.isArray(portions)) copy.portions = visitList(portions);
-    if (Array.isArray(groupModifs)) copy.groupModifs = visitList(groupModifs);
-    if (Array.isArray(modifs)) copy.modifs = visitList(modifs);
-    return copy;
+    const simpleSize = simpleSizeOf(node);
+    node.type = type;
+    node.simpleSize = simpleSize;
+    // A node walked before (the same answer given twice) drops the groups of the earlier join.
+    if (node.modifGroups !== undefined) delete node.modifGroups;
+    if (type === 'category' || type === 'dish' || type === 'portion') flatList.push(node as MenuNode);
+    if (Array.isArray(children)) node.children = walkList(children);
+    if (Array.isArray(dishes)) node.dishes = walkList(dishes);
+    if (Array.isArray(portions)) node.portions = walkList(portions);
+    if (Array.isArray(groupModifs)) node.groupModifs = walkList(groupModifs);
+    if (Array.isArray(modifs)) node.modifs = walkList(modifs);
   };
 
-  const menu = visitList(tree);
+  const menu = walkList(tree);
   return { menu, flatList };
 }
 

@@ -23,11 +23,16 @@ const storedOf = new WeakMap<MenuEntry, StoredMenu>();
 function storedMenu(entry: MenuEntry): StoredMenu {
   let stored = storedOf.get(entry);
   if (!stored) {
+    let tree: ReceivedMenuNode[] | undefined;
     stored = {
       restaurantId: entry.restaurantId,
       relations: entry.relations,
       groups: entry.modifGroups,
-      tree: entry.menu.map(receivedNode),
+      // Made only when the record is written: comparing records needs only their identity.
+      get tree() {
+        tree ??= entry.menu.map(receivedNode);
+        return tree;
+      },
       lastUpdate: entry.lastUpdate,
     };
     storedOf.set(entry, stored);
@@ -47,7 +52,8 @@ function restOf({ menuUpdated, errors }: MenuState): Rest {
 /**
  * Each menu under a key of its own (its restaurant id) holding the three received files, so a
  * change elsewhere never rewrites a menu; the rest of the slice under the slice's own key. The
- * tree is flattened again at restore, so the flat list shares its nodes with the tree.
+ * tree is flattened again at restore, and a restored menu is written again only when its slice
+ * has to be (the fields the walk added are left out then too).
  */
 export const menuPersistence: SlicePersistence<MenuState> = {
   dehydrate(value) {
@@ -72,10 +78,7 @@ export const menuPersistence: SlicePersistence<MenuState> = {
         reject(sub);
         continue;
       }
-      const entry = buildMenuEntry(stored.restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate);
-      // What was read is what is stored: no need to write it back.
-      storedOf.set(entry, stored);
-      items.push(entry);
+      items.push(buildMenuEntry(stored.restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate));
     }
     items.sort((a, b) => a.restaurantId - b.restaurantId);
     return { ...base, items };

@@ -40,7 +40,7 @@ describe('the size text', () => {
 
 describe('the flattening', () => {
   it('lists categories, subcategories, dishes and portions in walk order, sharing the tree nodes', () => {
-    const tree: ReceivedMenuNode[] = frozen([
+    const tree: ReceivedMenuNode[] = ([
       make.category({
         id: 1,
         children: [make.category({ id: 2, dishes: [make.dish({ id: 20, portions: [make.portion({ id: 200, dishId: 20 })] })] })],
@@ -49,6 +49,8 @@ describe('the flattening', () => {
       make.category({ id: 3 }),
     ]);
     const { menu, flatList } = flattenMenu(tree);
+    // The tree is walked where it lies: the menu is the received tree itself.
+    expect(menu).toBe(tree);
     expect(flatList.map((node) => [node.type, node.id])).toEqual([
       ['category', 1],
       ['category', 2],
@@ -63,8 +65,32 @@ describe('the flattening', () => {
     expect(flatList[1]).toBe(menu[0].children?.[0]);
     expect(flatList[6]).toBe(menu[0].dishes?.[0].portions?.[1]);
     expect(menu[0].dishes?.[0].portions?.[0].simpleSize).toBe('250 г');
-    // The received tree stays as it came.
-    expect(tree[0]).not.toHaveProperty('type');
+  });
+
+  it('leaves out what is not a node, keeping the nodes around it', () => {
+    const { menu, flatList } = flattenMenu([
+      make.category({
+        id: 1,
+        dishes: [null, make.dish({ id: 10, portions: [] }), 'dish', make.dish({ id: 11, portions: [] })] as unknown as ReceivedMenuNode[],
+      }),
+      7,
+    ] as unknown as ReceivedMenuNode[]);
+    expect(menu.map((node) => node.id)).toEqual([1]);
+    expect(menu[0].dishes?.map((node) => node.id)).toEqual([10, 11]);
+    expect(flatList.map((node) => node.id)).toEqual([1, 10, 11]);
+  });
+
+  it('gives the same menu when the same answer is walked twice', () => {
+    const tree = [make.category({ id: 1, dishes: [make.dish({ id: 10, portions: [make.portion({ id: 100, dishId: 10 })] })] })];
+    const relations = [make.modifRelation({ portionId: 100, modifGroupId: 7, maxAmount: 2 })];
+    const groups = [make.modifGroup({ id: 7 })];
+    const once = buildMenuEntry(1, relations, groups, tree, 0);
+    const groupsOnce = JSON.stringify(once.flatList);
+    const twice = buildMenuEntry(1, [], groups, tree, 0);
+    // Without relations the second time, no group is left over from the first.
+    expect(twice.flatList.some((node) => 'modifGroups' in node)).toBe(false);
+    const again = buildMenuEntry(1, relations, groups, tree, 0);
+    expect(JSON.stringify(again.flatList)).toBe(groupsOnce);
   });
 
   it('walks the children of a node that is no category without listing the node', () => {
@@ -97,7 +123,7 @@ describe('joining the relations', () => {
       make.modifRelation({ id: 3, portionId: 101, modifGroupId: 7, minAmount: 0, maxAmount: 3 }),
     ];
     const groups = frozen([sauces, extras]);
-    const { flatList, modifGroups } = buildMenuEntry(1, frozen(relations), groups, frozen(tree()), 0);
+    const { flatList, modifGroups } = buildMenuEntry(1, frozen(relations), groups, tree(), 0);
 
     const first = portion(flatList, 100)?.modifGroups ?? [];
     const second = portion(flatList, 101)?.modifGroups ?? [];

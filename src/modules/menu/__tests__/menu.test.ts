@@ -299,6 +299,17 @@ describe('the stored menus', () => {
     expect(entries.has(key(27)) || entries.has(key(41))).toBe(false);
   });
 
+  it('write a restored menu again as the received files, without what the walk added', async () => {
+    const menu = files();
+    // A menu as the first builds stored it (bare), so the slice is written again in the current form.
+    entries.set(key(41), JSON.stringify({ restaurantId: 41, ...menu, lastUpdate: 5 }));
+    const app = await started();
+    expect(slice(app).items[0].flatList[2].modifGroups?.[0]).toMatchObject({ id: 7, maxAmount: 2 });
+    await app.flush();
+    expect(entries.get(key(41))).not.toMatch(/"type"|"simpleSize"|"modifGroups"/);
+    expect(storedValue(key(41))).toEqual({ restaurantId: 41, ...menu, lastUpdate: 5 });
+  });
+
   it('restore the purge mark and skip a damaged menu', async () => {
     entries.set(`${DEFAULT_PREFIX}Menu`, JSON.stringify({ menuUpdated: true, errors: {} }));
     entries.set(key(41), '{"restaurantId":41}');
