@@ -24,6 +24,7 @@ const handlers: HandlerTable<MenuState, MenuActionType> = {
   [FETCH_MENU_SUCCESS]: successWith(readMenuFiles, (state, [relations, groups, tree], action) => {
     const restaurantId = action.meta?.restaurantId;
     if (typeof restaurantId !== 'number') return state;
+    // The answer's lists become the menu itself: the fetch parsed them for this action alone.
     const entry = buildMenuEntry(heldMenuId(restaurantId), relations, groups, tree, Date.now());
     const at = state.items.findIndex((item) => item.restaurantId === entry.restaurantId);
     const items = at < 0 ? [...state.items, entry] : state.items.map((item, index) => (index === at ? entry : item));
