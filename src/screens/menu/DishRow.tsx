@@ -1,5 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+// The gesture library's own press: with the platform's one, the browser never lets a slide start
+// under the mouse.
+import { Pressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 
 import { Icon } from '../../components/Icon';
@@ -53,18 +56,16 @@ export function DishRow({
   registerRow,
 }: DishRowProps) {
   const [open, setOpen] = useState(false);
-  // In the browser the press that ends a slide still reaches the row: it must not open the dish.
+  // In the browser the press that ends a slide still reaches the row; it must neither open the
+  // dish nor add it. The slide is over once the row has come to rest.
   const sliding = useRef(false);
-  const endSlide = useCallback(() => {
+  const unlessSliding = (action: () => void) => () => {
+    if (sliding.current) sliding.current = false;
+    else action();
+  };
+  const slideEnded = useCallback(() => {
     sliding.current = false;
   }, []);
-  const onPressRow = () => {
-    if (sliding.current) {
-      sliding.current = false;
-      return;
-    }
-    onPress(portion, dish);
-  };
   const title = portionTitle(portion);
   const name = spokenName(dish, title);
 
@@ -113,15 +114,15 @@ export function DishRow({
       }}
       onSwipeableWillOpen={() => setOpen(true)}
       onSwipeableWillClose={() => setOpen(false)}
-      onSwipeableOpen={endSlide}
-      onSwipeableClose={endSlide}
+      onSwipeableOpen={slideEnded}
+      onSwipeableClose={slideEnded}
       containerStyle={styles.container}
     >
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Открыть блюдо ${name}`}
-          onPress={onPressRow}
+          onPress={unlessSliding(() => onPress(portion, dish))}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <MenuPicture path={dish.photoSmall} size={PICTURE_SIZE} />
@@ -142,7 +143,7 @@ export function DishRow({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`Добавить в корзину ${name}`}
-            onPress={() => onQuickAdd(portion)}
+            onPress={unlessSliding(() => onQuickAdd(portion))}
             hitSlop={spacing.s}
             style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
           >
