@@ -41,9 +41,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: settings.APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
+    icon: './src/images/app_icon.png',
     android: { package: 'ru.korvan.guest' },
     ios: { bundleIdentifier: 'ru.korvan.guest' },
-    web: { bundler: 'metro', output: 'single', name: settings.DISPLAY_NAME },
+    web: { bundler: 'metro', output: 'single', name: settings.DISPLAY_NAME, favicon: './src/images/favicon.png' },
     extra: { settings },
   };
 };

@@ -247,6 +247,21 @@ function splash() {
   return c;
 }
 
+// ---- the app's icon ----------------------------------------------------------------------------
+
+/** The splash screen's mark on its own: a plate with the loyalty star on a warm square. */
+function appIcon(size) {
+  const k = size / 1024;
+  const c = new Canvas(size, size, linear(0, 0, 0, size, [[0, '#7A2E26'], [1, '#3A1815']]));
+  c.fill([roundRect(0, 0, size, size)], radial(512 * k, 470 * k, 620 * k, [[0, '#E8894A', 0.5], [1, '#B6502F', 0]]));
+  const cy = 512 * k;
+  plate(c, 512 * k, cy, 330 * k, { shadow: 0.45 });
+  c.fill([circle(512 * k, cy, 226 * k)], radial(470 * k, cy - 70 * k, 330 * k, [[0, '#FFE88A'], [1, C.accent]]));
+  c.fill([star(512 * k, cy + 12 * k, 166 * k, 69 * k)], solid(C.burgundy), 0.16);
+  c.fill([star(512 * k, cy, 156 * k, 65 * k)], solid(C.white));
+  return c;
+}
+
 // ---- onboarding slides -------------------------------------------------------------------------
 
 const SLIDE = { w: 960, h: 800 };
@@ -465,6 +480,8 @@ const PICTURES = [
   ...Object.keys(NETWORKS).map((network) => [`social/${network}.png`, () => socialLogo(network)]),
   ['powered_by_google_on_white.png', poweredByGoogle, { opaque: true }],
   ['loyalty_banner.png', loyaltyBanner, { opaque: true }],
+  ['app_icon.png', () => appIcon(1024), { opaque: true }],
+  ['favicon.png', () => appIcon(64), { opaque: true }],
 ];
 
 const wanted = process.argv.slice(2);
