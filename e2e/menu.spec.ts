@@ -118,6 +118,46 @@ test('a dish with modifier groups: one choice in a radio group, the last two in 
   await expect(cartBadge(page, 3)).toBeVisible();
 });
 
+/** Slides a row sideways with a finger, by `dx` (negative: to the left). */
+async function slide(page: Page, row: ReturnType<Page['getByRole']>, dx: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on screen');
+  const cdp = await page.context().newCDPSession(page);
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
+  for (let step = 1; step <= 10; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ x: start.x + (dx * step) / 10, y: start.y }],
+    });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+test('a row slid to the left uncovers its counter; slid to the right it stays, and neither opens the dish', async ({ page }) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  const row = page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей, Порция' });
+  const left = async () => (await row.boundingBox())?.x ?? Number.NaN;
+  const restingAt = await left();
+  // The counter's buttons are out of reach while the row covers them.
+  const more = page.getByRole('button', { name: 'Больше' });
+
+  await slide(page, row, 200);
+  await expect(row).toBeVisible();
+  await expect(more).toHaveCount(0);
+  expect(await left()).toBe(restingAt);
+
+  await slide(page, row, -200);
+  await expect(more).toBeVisible();
+  await expect.poll(left).toBeCloseTo(restingAt - 140, 0);
+  await expect(page.getByLabel('Количество: 0', { exact: true })).toBeVisible();
+  await more.click();
+  await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
+  await expect(cartBadge(page, 1)).toBeVisible();
+});
+
 test('adding from another restaurant asks first, and "Да" replaces the cart', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();

@@ -199,6 +199,16 @@ describe('menu screen: categories and dishes', () => {
     expect(portionTitles()).toEqual([]);
   });
 
+  it("starts a restaurant of a shared menu at the children of its own top-level category", async () => {
+    const brand = (id: number, title: string, child: string) =>
+      make.category({ id, title, children: [make.category({ id: id + 1, title: child })] });
+    const tree = [brand(60, 'Грузинская кухня', 'Хачапури'), brand(70, 'Бургеры', 'Бургеры с говядиной')];
+    // Restaurant 28 reads the tree stored under 27 and owns its second top-level category.
+    const shared = storedMenu(Date.now(), { relations: [], groups: [], tree }, 27);
+    await openMenu({ active: restaurant({ id: 28 }), menu: shared });
+    await waitFor(() => expect(categoryTitles()).toEqual(['Бургеры с говядиной']));
+  });
+
   it('lists the portions from the last dish to the first, the root categories above them for a category without children', async () => {
     await openMenu();
     await openCategory('Супы');
