@@ -10,6 +10,8 @@ import { apiError, invalidRequestError, requestError } from './failures';
 import { maskedAddress } from './maskedAddress';
 
 const TRANSPORT_FAILURE = 'Network request failed';
+/** A JSON answer whose body was cut off or damaged on the way: what the app needed from it is lost. */
+export const UNREADABLE_ANSWER = 'Не удалось прочитать ответ сервера';
 
 /** The bare action of one entry of `types`, carrying the entry's meta when it has one. */
 function actionOf(entry: ApiCallType): Action {
@@ -49,8 +51,11 @@ async function exchange(call: ApiCall, emit: (action: Action) => Action): Promis
 
   const body = readBody(response);
   if (response.status >= 200 && response.status <= 299) {
+    // Reported as success it would look done to the sender (a code sent, a hold placed) with
+    // nothing to show for it; like a dropped connection, it fails and can be tried again.
     if (!body.parsed && body.unreadable) {
-      logWarning('Не удалось прочитать ответ сервера', maskedAddress(call.endpoint));
+      logWarning(UNREADABLE_ANSWER, maskedAddress(call.endpoint));
+      return emit({ ...requested, error: true, payload: requestError(UNREADABLE_ANSWER) });
     }
     return emit(body.parsed ? { ...succeeded, payload: body.value } : succeeded);
   }

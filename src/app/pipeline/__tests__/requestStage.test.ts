@@ -67,7 +67,6 @@ describe('request stage', () => {
     ['205', { ...json({ a: 1 }, 205) }, false],
     ['200 with a text body', text('<html>ok</html>'), false],
     ['200 with an empty JSON body', { ...json(null), body: '' }, false],
-    ['200 with malformed JSON', { ...json(null), body: '{"res' }, false],
     ['200 with JSON', json({ results: [{ id: 1 }] }), true],
     ['201 with JSON of another content type', { ...json({ results: [] }, 201), contentType: 'application/vnd.api+json' }, true],
   ])('completes %s as SUCCESS, with payload only for a JSON body', async (_, reply, hasPayload) => {
@@ -114,6 +113,26 @@ describe('request stage', () => {
     ]);
     expect(slice().errors['Test/FETCH_LIST']).toEqual({ name: 'RequestError', message: 'Network request failed' });
     expect(slice().inProgress['Test/FETCH_LIST']).toBe(false);
+  });
+
+  it('fails a success whose JSON body was cut off like a lost connection; a raised kind fails its sender', async () => {
+    const cut = { ...json(null), body: '{"hold_transaction": 8' };
+    answer('GET', LIST, cut);
+    answer('POST', `${API}/hold`, cut);
+    const { send, seen, slice, warnings } = makeTestStore();
+    const unreadable = { name: 'RequestError', message: 'Не удалось прочитать ответ сервера' };
+
+    await expect(send(call())).resolves.toBeUndefined();
+    expect(seen).toEqual([{ type: list[0] }, { type: list[0], error: true, payload: unreadable }]);
+    expect(slice().errors['Test/FETCH_LIST']).toEqual(unreadable);
+    expect(slice().inProgress['Test/FETCH_LIST']).toBe(false);
+    expect(warnings()).toContain(`Не удалось прочитать ответ сервера ${LIST}`);
+
+    const hold = kindTypes('Loyalty/HOLD_POINTS');
+    await expect(send(call({ endpoint: `${API}/hold`, method: 'POST', types: hold }))).rejects.toThrow(
+      'Сервер не отвечает или нет подключения к интернету',
+    );
+    expect(slice().errors['Loyalty/HOLD_POINTS']).toEqual(unreadable);
   });
 
   it.each<[string, Partial<ApiCall>]>([
