@@ -121,6 +121,13 @@ describe('"Получить код"', () => {
     ],
     ['refused without words', json({ detail: 'Ошибка' }, 500), 'Внутренняя ошибка сервера', 'Ошибка при обращении к серверу'],
     ['failing to reach the service', drop(), NO_CONNECTION, `${NO_CONNECTION}. Проверьте ваше соединение с интернетом`],
+    // The service placed the hold, but its id was lost on the way: no code can be shown for it.
+    [
+      'answered with a cut-off body',
+      { ...json(null, 201), body: '{"hold_transaction": 8' },
+      NO_CONNECTION,
+      `${NO_CONNECTION}. Проверьте ваше соединение с интернетом`,
+    ],
   ])('shows in red why the hold failed when %s, and the guest can try again', async (_case, reply, text, warning) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     answer('POST', LOYALTY_HOLD, reply);
@@ -130,7 +137,7 @@ describe('"Получить код"', () => {
 
     expect(activeRoute()?.name).toBe('SpendPoints');
     expect(colourOf(errorLine(text))).toBe(colors.danger);
-    expect(warn).toHaveBeenCalledWith(warning, LOYALTY_HOLD, ...(reply && 'status' in reply ? [expect.any(String)] : []));
+    expect(warn).toHaveBeenCalledWith(warning, LOYALTY_HOLD, ...(reply && 'status' in reply && reply.status >= 400 ? [expect.any(String)] : []));
     // The old hold was dropped before the request, so the next "Списать" comes here directly.
     expect(getState().Loyalty.transactions).toEqual([]);
 

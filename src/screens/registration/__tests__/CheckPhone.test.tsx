@@ -106,6 +106,8 @@ describe('CheckPhone, the phone step', () => {
   it.each([
     ['a second request within a minute', json({ detail: 'Подождите' }, 429), 'Отправка сообщения на одни номер, возможна не чаще раза в минуту', '429 - Too Many Requests'],
     ['no connection', drop(), NETWORK_TEXT, null],
+    // The code may have been sent, but without its id it cannot be checked.
+    ['an answer cut off on the way', { ...json(null), body: '{"code_id": 1' }, 'Не удалось прочитать ответ сервера', null],
     ['a refused number', json({ phone: ['Неверный номер'] }, 400), 'Неверный запрос', '400 - Bad Request'],
   ])('stays on the phone step after %s, with the refresh arrow', async (_, reply, text, logged) => {
     answer('POST', USERS_SEND_CODE, reply);
