@@ -66,6 +66,7 @@ export function MainAppDrawer() {
         drawerType: 'front',
         drawerStyle: { width: '80%', maxWidth: 320, backgroundColor: colors.background },
         overlayColor: colors.overlay,
+        overlayAccessibilityLabel: 'Закрыть меню',
       }}
     >
       <Drawer.Screen name={Routes.Main} component={MainStack} />

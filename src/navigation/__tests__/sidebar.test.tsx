@@ -44,6 +44,12 @@ describe('sidebar links', () => {
     expect(rows.filter((label) => LINKS.includes(label))).toEqual(LINKS);
   });
 
+  it('names the overlay that closes it in Russian', async () => {
+    await renderShell('MainApp', signedIn());
+    await openSidebar();
+    expect(screen.getByLabelText('Закрыть меню', { includeHiddenElements: true })).toBeTruthy();
+  });
+
   it.each([
     ['Chains', 'Рестораны'],
     ['MyLoyaltiesList', 'Управление баллами'],
