@@ -49,6 +49,9 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   const basketAllowed = useSelector(activeRestaurantSelector)?.basket_allowed === true;
 
   const [windowPortion, setWindowPortion] = useState<MenuNode | null>(null);
+  // A counter raised from 0 opens the window and counts on its own; once the window has closed
+  // the counters show the cart again, also when nothing was added.
+  const [windowsClosed, setWindowsClosed] = useState(0);
   const choice = useRef<ModifierChoice>({});
 
   // Timers of the quick add; none may fire, or start, once the screen has gone.
@@ -149,11 +152,13 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   const onAddFromWindow = useCallback(() => {
     if (windowPortion) addPortionToCart(windowPortion, 1);
     setWindowPortion(null);
+    setWindowsClosed((count) => count + 1);
   }, [windowPortion, addPortionToCart]);
 
   const onCloseWindow = useCallback(() => {
     choice.current = {};
     setWindowPortion(null);
+    setWindowsClosed((count) => count + 1);
   }, []);
 
   const onChangeChoice = useCallback((next: ModifierChoice) => {
@@ -176,11 +181,12 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
           onPress={onPressDish}
           onQuickAdd={onQuickAdd}
           onChangeQuantity={changeQuantity}
+          counterKey={windowsClosed}
           registerRow={registerRow}
         />
       );
     },
-    [flatList, cartItems, basketAllowed, onPressDish, onQuickAdd, changeQuantity, registerRow],
+    [flatList, cartItems, basketAllowed, onPressDish, onQuickAdd, changeQuantity, windowsClosed, registerRow],
   );
 
   return (

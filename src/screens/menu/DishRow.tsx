@@ -28,6 +28,8 @@ type DishRowProps = {
   onPress: (portion: MenuNode, dish: MenuNode) => void;
   onQuickAdd: (portion: MenuNode) => void;
   onChangeQuantity: (portion: MenuNode, from: number, to: number) => void;
+  /** A new value starts the counter again from the cart's quantity. */
+  counterKey: number;
   /** Gives the list a way to slide the row open, and takes it back (null) when the row goes. */
   registerRow: (portionId: number, row: DishRowHandle | null) => void;
 };
@@ -53,6 +55,7 @@ export function DishRow({
   onPress,
   onQuickAdd,
   onChangeQuantity,
+  counterKey,
   registerRow,
 }: DishRowProps) {
   const [open, setOpen] = useState(false);
@@ -90,13 +93,14 @@ export function DishRow({
         aria-hidden={!open}
       >
         <QuantityCounter
+          key={counterKey}
           value={quantity}
           minimum={0}
           onChange={(next) => onChangeQuantity(portion, quantity, next)}
         />
       </View>
     ),
-    [open, quantity, onChangeQuantity, portion],
+    [open, quantity, onChangeQuantity, portion, counterKey],
   );
 
   return (

@@ -350,6 +350,21 @@ describe('menu screen: quick add and the counter', () => {
     expect(cartOf(getState)).toEqual([{ portionId: 300, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]);
   });
 
+  it('shows the cart quantity again on the counter once the window it opened closes without adding', async () => {
+    const { getState } = await openMenu();
+    await openCategory('Пицца');
+    fireEvent.press(addButton('Маргарита, 30 см'));
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await waitFor(() => expect(uncoveredCount()).toBe('Количество: 0'));
+
+    fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
+    expect(screen.getByText('ТЕСТО')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await settle();
+    expect(uncoveredCount()).toBe('Количество: 0');
+    expect(getState().Cart.items).toEqual([]);
+  });
+
   it('has no add button and nothing behind the rows without a basket', async () => {
     await openMenu({ active: restaurant({ basket_allowed: false }) });
     await openCategory('Супы');
