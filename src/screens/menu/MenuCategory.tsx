@@ -26,7 +26,7 @@ import { DishList } from './DishList';
 import { findMenuNode } from './menuNodes';
 
 /** A restaurant without this field has no menu in the app at all: its promotions are shown instead. */
-const hasAliasField = (restaurant: RestaurantRecord): boolean => Object.hasOwn(restaurant, 'alias');
+const hasAliasField = (restaurant: RestaurantRecord): boolean => 'alias' in restaurant;
 
 /** A restaurant without an online menu is sent to its promotions this long after the menu opened. */
 const TO_PROMOTIONS_MS = 100;
