@@ -251,6 +251,17 @@ describe('menu screen: categories and dishes', () => {
     expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/media\/borsch\.png$/) });
   });
 
+  it('leaves the row of a portion empty when its dish is not in the menu', async () => {
+    const files = menuFiles();
+    const soups = files.tree[0];
+    const stray = make.dish({ id: 14, portions: [make.portion({ id: 141, dishId: 999, title: 'Сирота' })] });
+    files.tree[0] = { ...soups, dishes: [...(soups.dishes ?? []), stray] };
+    await openMenu({ menu: storedMenu(Date.now(), files) });
+    await openCategory('Супы');
+    expect(portionTitles()).toEqual(['Уха, Тарелка', 'Солянка, Малая', 'Солянка, Солянка большая', 'Борщ, Обычный']);
+    expect(screen.queryByText('Сирота')).toBeNull();
+  });
+
   it('opens the dish screen from a row with the dish, its title and the portion', async () => {
     const { activeRoute } = await openMenu();
     await openCategory('Супы');
