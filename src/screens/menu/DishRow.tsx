@@ -13,7 +13,7 @@ import type { MenuNode } from '../../modules/menu';
 import { MenuPicture } from './MenuPicture';
 
 /** How far a row slides to the left to uncover its counter. */
-export const ROW_OPEN_WIDTH = 140;
+const ROW_OPEN_WIDTH = 140;
 /** A slide counts as sideways only after this much, so the list still scrolls. */
 const SIDEWAYS_AFTER = 50;
 const PICTURE_SIZE = 80;
