@@ -1,0 +1,135 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A control a guest can press or focus that assistive tools cannot announce properly. */
+export type Offender = { problem: 'no role' | 'no name'; html: string };
+
+/**
+ * Runs in the page. React Native's pressables become elements with `tabindex="0"` and/or a
+ * `role`; native form controls and links count too. Only what is shown is looked at: hidden
+ * screens, closed drawers and pages of tab pagers off to the side are other routes' business.
+ */
+function scanControls(): Offender[] {
+  const controlRoles = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'slider', 'combobox']);
+  const roleless = new Set(['', 'none', 'presentation', 'generic']);
+  const native = 'button, a[href], input:not([type="hidden"]), select, textarea';
+  const HTML_LENGTH = 240;
+
+  const roleOf = (element: Element) => (element.getAttribute('role') ?? '').trim().split(/\s+/)[0];
+  const isControl = (element: Element) =>
+    element.matches('[tabindex="0"]') || element.matches(native) || controlRoles.has(roleOf(element));
+
+  const shown = (element: Element) => {
+    if (element.closest('[aria-hidden="true"], [inert]')) return false;
+    if (!element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.right > 0 && box.left < window.innerWidth;
+  };
+
+  // Icon fonts draw their glyphs in the private use area: such a glyph names nothing.
+  const readable = (text: string) => text.replace(/[\uE000-\uF8FF]/g, '').replace(/\s+/g, ' ').trim();
+
+  // The name a control gets from what it holds: texts and the labels of its parts.
+  const contentName = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (!(node instanceof HTMLElement) || node.getAttribute('aria-hidden') === 'true') return '';
+    if (!node.checkVisibility({ checkVisibilityCSS: true })) return '';
+    const label = node.getAttribute('aria-label');
+    if (label && readable(label)) return ` ${label} `;
+    if (node instanceof HTMLImageElement) return node.alt;
+    return Array.from(node.childNodes).map(contentName).join(' ');
+  };
+
+  const nameOf = (element: Element): string => {
+    const label = readable(element.getAttribute('aria-label') ?? '');
+    if (label) return label;
+    const ids = (element.getAttribute('aria-labelledby') ?? '').split(/\s+/).filter(Boolean);
+    const labelled = readable(ids.map((id) => document.getElementById(id)?.textContent ?? '').join(' '));
+    if (labelled) return labelled;
+    if (element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement || element instanceof HTMLSelectElement) {
+      const byLabel = readable(Array.from(element.labels ?? []).map((node) => node.textContent ?? '').join(' '));
+      if (byLabel) return byLabel;
+      if (!(element instanceof HTMLSelectElement) && readable(element.placeholder)) return readable(element.placeholder);
+      if (element instanceof HTMLInputElement && ['button', 'submit', 'reset'].includes(element.type)) return readable(element.value);
+      return '';
+    }
+    return readable(contentName(element));
+  };
+
+  const hasRole = (element: Element) => !roleless.has(roleOf(element)) || element.matches(native);
+
+  const offenders: Offender[] = [];
+  for (const element of Array.from(document.querySelectorAll('[tabindex], [role], button, a, input, select, textarea'))) {
+    if (!isControl(element) || !shown(element)) continue;
+    const problem = !hasRole(element) ? 'no role' : nameOf(element) ? null : 'no name';
+    if (!problem) continue;
+    const html = element.outerHTML.replace(/\s+/g, ' ');
+    offenders.push({ problem, html: html.length > HTML_LENGTH ? `${html.slice(0, HTML_LENGTH)}…` : html });
+  }
+  return offenders;
+}
+
+/** Where the shown controls stand: equal twice in a row once transitions have ended. */
+function controlLayout(): string {
+  const boxes: string[] = [];
+  for (const element of Array.from(document.querySelectorAll('[tabindex="0"], [role], button, a[href], input, textarea, select'))) {
+    const box = element.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) boxes.push(`${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)}`);
+  }
+  return boxes.join(';');
+}
+
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))));
+
+/** Waits until the controls stop moving (a screen sliding in, a drawer opening, a box fading in). */
+export async function settle(page: Page): Promise<void> {
+  let before = await page.evaluate(controlLayout);
+  for (let round = 0; round < 60; round += 1) {
+    await nextFrames(page);
+    const now = await page.evaluate(controlLayout);
+    if (now === before) return;
+    before = now;
+  }
+}
+
+/** The shown controls of the page without a role or an accessible name. */
+export async function findUnnamedControls(page: Page): Promise<Offender[]> {
+  await settle(page);
+  return page.evaluate(scanControls);
+}
+
+/**
+ * Checks the shown controls of one route. The check is soft, so that a sweep goes on and
+ * reports every route's offenders in one run; each line names the route and the element.
+ */
+export async function expectNamedControls(page: Page, route: string): Promise<void> {
+  const offenders = await findUnnamedControls(page);
+  const lines = offenders.map(({ problem, html }) => `${route}: ${problem}: ${html}`);
+  expect.soft(lines, `controls without a role or a name on ${route}`).toEqual([]);
+}
+
+/**
+ * Opens a route that no control of the app leads to, by its name: the navigation of the
+ * screen around `from` (found through the page's React tree) is asked, as the app's own code
+ * would ask it. A name its navigator does not know goes up to the navigators above.
+ */
+export async function openRoute(from: Locator, name: string, params: object = {}): Promise<void> {
+  await from.evaluate(
+    (element, { name: wanted, params: given }) => {
+      type Navigate = (name: string, params: object) => void;
+      type Fiber = { memoizedProps?: { navigation?: { navigate?: Navigate } }; return: Fiber | null };
+      const key = Object.keys(element).find((property) => property.startsWith('__reactFiber$'));
+      let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
+      while (fiber) {
+        const navigate = fiber.memoizedProps?.navigation?.navigate;
+        if (typeof navigate === 'function') {
+          navigate(wanted, given);
+          return;
+        }
+        fiber = fiber.return;
+      }
+      throw new Error(`No navigator above the element to open ${wanted}`);
+    },
+    { name, params },
+  );
+}
