@@ -122,6 +122,10 @@ test('signed in: the drawer, its sections, the history tabs, the profile pages a
   await expect(page.getByText('Вы действительно хотите выйти из аккаунта ?')).toBeVisible();
   await expectNamedControls(page, 'Sidebar (sign-out box)');
   await answerBox(page, 'Вы действительно хотите выйти из аккаунта ?', 'Нет');
+  await page.getByTestId('sidebar').getByRole('button', { name: 'Сменить фото' }).click();
+  await expect(page.getByText('Выберите фото')).toBeVisible();
+  await expectNamedControls(page, 'Sidebar (photo source box)');
+  await answerBox(page, 'Выберите фото', 'Отмена');
   await page.getByTestId('sidebar').getByRole('button', { name: 'Акции', exact: true }).click();
   await expect(heading(page, 'Акции')).toBeVisible();
   await expect(button(page, 'Вторая пицца в подарок')).toBeVisible();
