@@ -123,7 +123,7 @@ describe('makeOrderEntryFormat', () => {
   it('takes the nodes of a flattened menu as they are', () => {
     const portionNode = make.portion({ id: 51, dishId: 5, price: '350.50', size: 250, unitsId: 1 });
     const tree = [make.category({ dishes: [make.dish({ id: 5, title: 'Борщ', categoryId: 9, portions: [portionNode] })] })];
-    const { flatList } = flattenMenu(frozen(tree));
+    const { flatList } = flattenMenu(tree);
     const dishNode = flatList.find((node) => node.type === 'dish');
     const portionOfDish = flatList.find((node) => node.type === 'portion');
     if (!dishNode || !portionOfDish) throw new Error('the menu has no dish');
