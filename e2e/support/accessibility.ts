@@ -3,20 +3,20 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** A control a guest can press or focus that assistive tools cannot announce properly. */
 export type Offender = { problem: 'no role' | 'no name'; html: string };
 
+const CONTROL_ROLES = ['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'slider', 'combobox'];
+const NATIVE_CONTROLS = 'button, a[href], input:not([type="hidden"]), select, textarea';
+/** What a guest can press or focus: React Native's pressables become `tabindex="0"` and/or a role. */
+const CONTROLS = ['[tabindex="0"]', NATIVE_CONTROLS, ...CONTROL_ROLES.map((role) => `[role~="${role}"]`)].join(', ');
+
 /**
- * Runs in the page. React Native's pressables become elements with `tabindex="0"` and/or a
- * `role`; native form controls and links count too. Only what is shown is looked at: hidden
- * screens, closed drawers and pages of tab pagers off to the side are other routes' business.
+ * Runs in the page. Only what is shown is looked at: hidden screens, closed drawers and pages
+ * of tab pagers off to the side are other routes' business.
  */
-function scanControls(): Offender[] {
-  const controlRoles = new Set(['button', 'link', 'tab', 'checkbox', 'radio', 'switch', 'menuitem', 'slider', 'combobox']);
+function scanControls({ controls, native }: { controls: string; native: string }): Offender[] {
   const roleless = new Set(['', 'none', 'presentation', 'generic']);
-  const native = 'button, a[href], input:not([type="hidden"]), select, textarea';
   const HTML_LENGTH = 240;
 
   const roleOf = (element: Element) => (element.getAttribute('role') ?? '').trim().split(/\s+/)[0];
-  const isControl = (element: Element) =>
-    element.matches('[tabindex="0"]') || element.matches(native) || controlRoles.has(roleOf(element));
 
   const shown = (element: Element) => {
     if (element.closest('[aria-hidden="true"], [inert]')) return false;
@@ -58,8 +58,8 @@ function scanControls(): Offender[] {
   const hasRole = (element: Element) => !roleless.has(roleOf(element)) || element.matches(native);
 
   const offenders: Offender[] = [];
-  for (const element of Array.from(document.querySelectorAll('[tabindex], [role], button, a, input, select, textarea'))) {
-    if (!isControl(element) || !shown(element)) continue;
+  for (const element of Array.from(document.querySelectorAll(controls))) {
+    if (!shown(element)) continue;
     const problem = !hasRole(element) ? 'no role' : nameOf(element) ? null : 'no name';
     if (!problem) continue;
     const html = element.outerHTML.replace(/\s+/g, ' ');
@@ -69,9 +69,9 @@ function scanControls(): Offender[] {
 }
 
 /** Where the shown controls stand: equal twice in a row once transitions have ended. */
-function controlLayout(): string {
+function controlLayout(controls: string): string {
   const boxes: string[] = [];
-  for (const element of Array.from(document.querySelectorAll('[tabindex="0"], [role], button, a[href], input, textarea, select'))) {
+  for (const element of Array.from(document.querySelectorAll(controls))) {
     const box = element.getBoundingClientRect();
     if (box.width > 0 && box.height > 0) boxes.push(`${Math.round(box.left)},${Math.round(box.top)},${Math.round(box.width)}`);
   }
@@ -83,10 +83,10 @@ const nextFrames = (page: Page) =>
 
 /** Waits until the controls stop moving (a screen sliding in, a drawer opening, a box fading in). */
 export async function settle(page: Page): Promise<void> {
-  let before = await page.evaluate(controlLayout);
+  let before = await page.evaluate(controlLayout, CONTROLS);
   for (let round = 0; round < 60; round += 1) {
     await nextFrames(page);
-    const now = await page.evaluate(controlLayout);
+    const now = await page.evaluate(controlLayout, CONTROLS);
     if (now === before) return;
     before = now;
   }
@@ -95,7 +95,7 @@ export async function settle(page: Page): Promise<void> {
 /** The shown controls of the page without a role or an accessible name. */
 export async function findUnnamedControls(page: Page): Promise<Offender[]> {
   await settle(page);
-  return page.evaluate(scanControls);
+  return page.evaluate(scanControls, { controls: CONTROLS, native: NATIVE_CONTROLS });
 }
 
 /**
