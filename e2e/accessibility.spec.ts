@@ -89,6 +89,7 @@ test('the splash screen while the start waits, and after the guest’s own data 
 });
 
 test('signed out: the slides, the phone and the code steps', async ({ page }) => {
+  await page.clock.install();
   await page.goto('/');
   await expect(button(page, 'Пропустить')).toBeVisible();
   await expectNamedControls(page, 'Study');
@@ -107,6 +108,10 @@ test('signed out: the slides, the phone and the code steps', async ({ page }) =>
   await button(page, 'Получить код').click();
   await expect(page.getByLabel('Код из SMS')).toBeVisible();
   await expectNamedControls(page, 'CheckPhone (code)');
+  // Once the countdown has run out a new code may be asked for.
+  await page.clock.runFor('02:00');
+  await expect(button(page, 'Новый код')).toBeVisible();
+  await expectNamedControls(page, 'CheckPhone (new code)');
 });
 
 test('signed in: the drawer, its sections, the history tabs, the profile pages and the sign-out question', async ({ page }) => {
