@@ -21,8 +21,8 @@ interface Fault {
   ms?: number;
 }
 
-// The delay comes last in each group: its request is still held by the service when the test
-// ends, and is answered (to nobody) a few seconds into the next one.
+// The delay comes last in each group: the service still holds its request when the test ends
+// and carries it out, for nobody, half a minute later, after the tests it could disturb.
 const FAULTS: Fault[] = [
   { name: 'an error status', kind: 'status', status: 500 },
   { name: 'malformed JSON', kind: 'malformed' },
