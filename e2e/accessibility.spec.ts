@@ -93,12 +93,11 @@ test('signed out: the slides, the phone and the code steps', async ({ page }) =>
   await page.goto('/');
   await expect(button(page, 'Пропустить')).toBeVisible();
   await expectNamedControls(page, 'Study');
-  for (let slide = 2; await button(page, 'Далее').isVisible(); slide += 1) {
+  for (const title of ['Делайте предзаказ', 'Оплачивайте заказ со своего телефона', 'Копите баллы']) {
     await button(page, 'Далее').click();
-    if (await button(page, 'Далее').isVisible()) await expectNamedControls(page, `Study (slide ${slide})`);
+    await expect(heading(page, title)).toBeInViewport();
+    await expectNamedControls(page, `Study (${title})`);
   }
-  await expectNamedControls(page, 'Study (last slide)');
-  await page.goto('/');
 
   await button(page, 'Пропустить').click();
   await expect(page.getByLabel('Номер телефона')).toBeVisible();
