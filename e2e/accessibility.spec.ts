@@ -230,6 +230,11 @@ test('programmes: the operation codes, spending, the programme tabs, card linkin
   await openRoute(page.getByLabel('Ваш отзыв'), 'AddCard', { loyaltyID: 1 });
   await expect(page.getByLabel('Номер карты')).toBeVisible();
   await expectNamedControls(page, 'AddCard');
+  await page.getByLabel('Номер карты').pressSequentially('12345678');
+  await button(page, 'Отправить').click();
+  await expect(page.getByText('В течении 30 минут карта будет доступна')).toBeVisible();
+  await expectNamedControls(page, 'AddCard (linked box)');
+  await answerBox(page, 'В течении 30 минут карта будет доступна', 'ОК');
 });
 
 test('a list whose load failed offers to try again', async ({ page, request }) => {
