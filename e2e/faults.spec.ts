@@ -1,8 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { askForCode, DEMO_PHONE, mainAppShown, resetService, signIn, SMS_CODE } from './support/service';
 
-// The key requests of signing in and of spending points meet each fault of the development
+// The key requests of signing in, of spending points and of the menu meet each fault of the development
 // service once; the guest sees a Russian message, keeps what was typed, and tries again.
 
 const SEND_CODE = '/api/v1/users/send-code';
@@ -194,6 +195,42 @@ test.describe('the hold request', () => {
       await getCode.click();
       await expect(page.getByText(/забронированы до/)).toBeVisible();
       await expect(page.getByRole('img', { name: 'QR-код' })).toBeVisible();
+      expect(sent()).toBe(2);
+    });
+  }
+});
+
+test.describe('the menu files', () => {
+  const TREE = '/api/v1/menu/get_category_tree.json';
+  const shown: Record<FaultKind, string> = {
+    status: 'Внутренняя ошибка сервера',
+    malformed: 'Не удалось прочитать меню ресторана',
+    drop: NETWORK_TEXT,
+    delay: NETWORK_TEXT,
+  };
+
+  for (const fault of FAULTS) {
+    test(`meet ${fault.name}: a message with a new try, and the cart as it was`, async ({ page, request }) => {
+      await openApp(page, fault);
+      await signIn(page);
+      await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+      await category(page, 'Салаты').click();
+      await addButton(page, 'Цезарь с курицей, Порция').click();
+      await expect(cartBadge(page, 1)).toBeVisible();
+      await backToChains(page, 'Салаты', 'Бизон на Мясницкой');
+
+      const sent = countRequests(page, 'GET', TREE);
+      await spoil(request, TREE, fault);
+      await pressAndMeet(page, fault, TREE, () => openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской'));
+
+      await expect(page.getByText(shown[fault.kind])).toBeVisible();
+      await expect(cartBadge(page, 1)).toBeVisible();
+      expect(sent()).toBe(1);
+
+      await mend(request);
+      await page.getByRole('button', { name: 'Повторить' }).click();
+      await expect(category(page, 'Напитки')).toBeVisible();
+      await expect(cartBadge(page, 1)).toBeVisible();
       expect(sent()).toBe(2);
     });
   }

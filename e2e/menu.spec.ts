@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { mainAppShown, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
@@ -13,29 +14,6 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto('/');
   await signIn(page);
 });
-
-/** From the chains list through the chain's restaurants into the restaurant. */
-async function openRestaurant(page: Page, chain: string, restaurant: string) {
-  await page.getByRole('button', { name: chain, exact: true }).click();
-  // The list row; the map's marker carries the bare name.
-  await page.getByRole('button', { name: new RegExp(`^${restaurant}, `) }).click();
-}
-
-/** From a category of the restaurant back to the chains list, one header step at a time. */
-async function backToChains(page: Page, topCategory: string, restaurant: string) {
-  // Inside a category the header's back is a button that reopens the menu; elsewhere a link.
-  const back = page.getByRole('button', { name: 'Назад', exact: true }).or(page.getByRole('link', { name: 'Назад', exact: true }));
-  await back.click();
-  await expect(category(page, topCategory)).toBeVisible();
-  await back.click();
-  await expect(page.getByRole('button', { name: new RegExp(`^${restaurant}, `) })).toBeVisible();
-  await back.click();
-  await mainAppShown(page);
-}
-
-const category = (page: Page, title: string) => page.getByRole('button', { name: `Открыть раздел ${title}` });
-const addButton = (page: Page, name: string) => page.getByRole('button', { name: `Добавить в корзину ${name}` });
-const cartBadge = (page: Page, quantity: number) => page.getByRole('button', { name: `Корзина, ${quantity}` });
 
 /** A value of the app's stored copies in the browser (entries are stored as {format, value}). */
 function storedValue(page: Page, key: string): Promise<unknown> {
