@@ -14,7 +14,7 @@ import {
   getActiveRestaurantReviewsSelector,
 } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
-import { useOpeningFinished } from '../loyalty/useOpeningFinished';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { newestFirst } from '../reviews/newestFirst';
 import { ReviewList } from '../reviews/ReviewList';
 import { NO_REVIEWS_TEXT, WRITE_FIRST_TEXT } from '../reviews/reviewTexts';

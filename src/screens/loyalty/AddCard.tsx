@@ -14,7 +14,7 @@ import { ApiLoyaltyActionSelectors, CardsSelector, addCard, fetchAccounts } from
 import { Routes } from '../../navigation/routes';
 import { CARD_TEXT_MIN_LENGTH, cleanCardNumber, nextCardText } from './cardNumberInput';
 import { serviceMessageOf } from './holdFailure';
-import { useOpeningFinished } from './useOpeningFinished';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 
 export const LINKED_TEXT = 'В течении 30 минут карта будет доступна';
 export const PROGRAMME_NOT_FOUND_TEXT = 'Программа лояльности не найдена';

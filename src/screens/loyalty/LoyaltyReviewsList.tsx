@@ -17,7 +17,7 @@ import { Routes } from '../../navigation/routes';
 import { newestFirst } from '../reviews/newestFirst';
 import { ReviewList } from '../reviews/ReviewList';
 import { NO_REVIEWS_TEXT, WRITE_FIRST_TEXT } from '../reviews/reviewTexts';
-import { useOpeningFinished } from './useOpeningFinished';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 
 const ignore = () => undefined;
 

@@ -14,7 +14,7 @@ import { accountIdParam } from './accountIdParam';
 import { CodeBox } from './CodeBox';
 import { operationCode } from './operationCode';
 import { SHOW_TO_WAITER, spendCodeText } from './spendCodeText';
-import { useOpeningFinished } from './useOpeningFinished';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { useSend } from '../../app/hooks';
 
 export const HOLD_NOT_FOUND_TEXT =

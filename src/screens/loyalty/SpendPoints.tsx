@@ -18,7 +18,7 @@ import { nextPoints, wholePoints, type Points } from './amountInput';
 import { holdFailure, serviceMessageOf } from './holdFailure';
 import { ACCOUNT_NOT_FOUND_TEXT } from './OperationCode';
 import { spendLimit } from './spendLimit';
-import { useOpeningFinished } from './useOpeningFinished';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { useSend, useAppStore } from '../../app/hooks';
 
 const PROMPT = 'Введите количество баллов, которые хотите потратить';

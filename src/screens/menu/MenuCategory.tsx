@@ -20,7 +20,7 @@ import {
 } from '../../modules/menu';
 import { activeRestaurantIdSelector, activeRestaurantSelector, type RestaurantRecord } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
-import { useOpeningFinished } from '../loyalty/useOpeningFinished';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { CategoryList } from './CategoryList';
 import { DishList } from './DishList';
 import { findMenuNode } from './menuNodes';
