@@ -1,9 +1,10 @@
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../app/hooks';
+import { useTimers } from '../../lib/useTimers';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { colors } from '../../components/theme';
 import {
@@ -59,17 +60,7 @@ export function Dish() {
   const portion: MenuNode | undefined =
     dish && portionId !== undefined ? flatList?.find((node) => node.type === 'portion' && node.id === portionId) : undefined;
 
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+  const { later, isMounted } = useTimers();
 
   const addPortionToCart = () => {
     if (!portion || !dish) return;
@@ -85,13 +76,9 @@ export function Dish() {
     }
     askToReplaceCart(() => {
       // The guest may have left the screen while the question was open: then nothing is replaced.
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       send(clearCart());
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        addPortionToCart();
-      }, ADD_AFTER_CLEAR_MS);
-      timers.current.add(timer);
+      later(ADD_AFTER_CLEAR_MS, addPortionToCart);
     });
   };
 

@@ -1,10 +1,11 @@
 import { useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useAppStore, useSend } from '../../app/hooks';
+import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
 import {
   addToCart,
@@ -55,25 +56,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   const choice = useRef<ModifierChoice>({});
 
   // Timers of the quick add; none may fire, or start, once the screen has gone.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    const pending = timers.current;
-    return () => {
-      mounted.current = false;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
-  const later = useCallback((ms: number, step: () => void) => {
-    if (!mounted.current) return;
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      step();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later, isMounted } = useTimers();
 
   const rows = useRef(new Map<number, DishRowHandle>());
   const registerRow = useCallback((portionId: number, row: DishRowHandle | null) => {
@@ -128,7 +111,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
       }
       askToReplaceCart(() => {
         // The guest may have left the menu while the question was open: then nothing is replaced.
-        if (!mounted.current) return;
+        if (!isMounted()) return;
         send(clearCart());
         later(ADD_AFTER_CLEAR_MS, () => {
           // Read after emptying: a portion of a shared menu may have been in the cart under the
@@ -139,7 +122,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         });
       });
     },
-    [send, store, changeQuantity, later, openRow],
+    [send, store, changeQuantity, later, isMounted, openRow],
   );
 
   const onPressDish = useCallback(

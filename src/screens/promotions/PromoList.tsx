@@ -1,8 +1,9 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../app/hooks';
+import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
 import { spacing } from '../../components/theme';
 import { pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
@@ -26,26 +27,15 @@ export function PromoList({ pages, fetchData, emptyText, emptyBtnText, emptyBtnH
   const targetText = useSelector(promoTargetTextSelector);
 
   // An opening still waiting when the list closes would open a target over another screen.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const waiting = timers.current;
-    return () => {
-      waiting.forEach(clearTimeout);
-      waiting.clear();
-    };
-  }, []);
+  const { later } = useTimers();
 
   const _onPressItem = useCallback(
     (page: PromoPage) => {
       const target = pageTarget(page);
       if (!target) return;
-      const timer = setTimeout(() => {
-        timers.current.delete(timer);
-        send(openPromoTarget(target));
-      }, openDelayMs);
-      timers.current.add(timer);
+      later(openDelayMs, () => send(openPromoTarget(target)));
     },
-    [send, openDelayMs],
+    [send, later, openDelayMs],
   );
 
   const _renderListItem = useCallback(
