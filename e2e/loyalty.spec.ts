@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { readQrCode } from './support/qr';
 import { resetService, signIn } from './support/service';
+import { storedValue } from './support/storage';
 
 // The demo guest's bonus account 7 in "Марио Бонус" holds 1250.50 points at the seed.
 const MARIO = 'Марио Бонус';
@@ -15,20 +16,9 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 /** The points history in the app's stored copy of the loyalty slice. */
-function storedHistory(page: Page): Promise<{ account: number; amount: number }[]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('korvan-state');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('slices').objectStore('slices').get('@Korvan/Loyalty');
-          // Stored entries carry their format: {"format": N, "value": ...}.
-          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).value?.transactionsHistory ?? [] : []);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
+async function storedHistory(page: Page): Promise<{ account: number; amount: number }[]> {
+  const loyalty = (await storedValue(page, '@Korvan/Loyalty')) as { transactionsHistory?: { account: number; amount: number }[] } | undefined;
+  return loyalty?.transactionsHistory ?? [];
 }
 
 /** The page's own session, as the web build keeps it. */

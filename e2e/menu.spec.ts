@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
+import { storedKeys, storedValue } from './support/storage';
 import { mainAppShown, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
@@ -15,43 +16,11 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page);
 });
 
-/** A value of the app's stored copies in the browser (entries are stored as {format, value}). */
-function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('korvan-state');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('slices').objectStore('slices').get(wanted);
-          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).value : undefined);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
-}
-
 const storedCartQuantities = async (page: Page) =>
   ((await storedValue(page, '@Korvan/Cart')) as { items?: { quantity: number }[] } | undefined)?.items?.map(
     (entry) => entry.quantity,
   ) ?? [];
 
-/** The keys of the stored copies in the browser. */
-function storedKeys(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('korvan-state');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('slices').objectStore('slices').getAllKeys();
-          read.onsuccess = () => resolve(read.result.map(String));
-          read.onerror = () => reject(read.error);
-        };
-      }),
-  );
-}
 
 test('a restaurant opens on its menu; a portion without modifiers is added at once and its counter shows 1', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
