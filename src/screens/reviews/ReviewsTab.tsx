@@ -1,0 +1,69 @@
+import { useNavigation } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { Failure } from '../../app/pipeline/failures';
+import { ErrorBox } from '../../components/ErrorBox';
+import { LoadingBox } from '../../components/LoadingBox';
+import { colors } from '../../components/theme';
+import type { RouteName } from '../../navigation/routes';
+import { useOpeningFinished } from '../../navigation/useOpeningFinished';
+import { newestFirst } from './newestFirst';
+import type { ReviewedField, ReviewRecord } from './reviewRecord';
+import { ReviewList } from './ReviewList';
+import { NO_REVIEWS_TEXT, WRITE_FIRST_TEXT } from './reviewTexts';
+
+const ignore = () => undefined;
+
+type ReviewsTabProps<R extends ReviewRecord> = {
+  /** What the reviews are about; each review names it with the pin label. */
+  type: ReviewedField;
+  reviews: readonly R[];
+  inProgress: boolean;
+  error: Failure | null | undefined;
+  /** Asks for the reviews of the restaurant or programme shown now. */
+  fetchData: () => Promise<unknown>;
+  /** Whether the reviews have to be asked for once the tab has opened. */
+  needsFetch: () => boolean;
+  /** The restaurant or programme shown; when it changes the question is asked again. */
+  subject: unknown;
+  /** The review form. */
+  writeRoute: RouteName;
+};
+
+/** A tab of reviews, newest first: asked for once the tab has opened, with its failure and retry. */
+export function ReviewsTab<R extends ReviewRecord>({ type, reviews, inProgress, error, fetchData, needsFetch, subject, writeRoute }: ReviewsTabProps<R>) {
+  const navigation = useNavigation();
+  const opened = useOpeningFinished();
+
+  // A failed request is recorded in the slice and shown from there.
+  const requestReviews = useCallback(() => {
+    fetchData().catch(ignore);
+  }, [fetchData]);
+
+  useEffect(() => {
+    if (opened && needsFetch()) requestReviews();
+  }, [opened, subject, needsFetch, requestReviews]);
+
+  const onPressWrite = useCallback(() => navigation.navigate(writeRoute as never), [navigation, writeRoute]);
+
+  // Not the invitation to write the first review while the reviews are still on their way.
+  if (inProgress && reviews.length === 0) return <LoadingBox style={styles.root} />;
+  if (error) return <ErrorBox error={error} refreshMethod={requestReviews} containerStyle={styles.root} />;
+  return (
+    <ReviewList
+      reviews={reviews}
+      sortBy={newestFirst}
+      type={type}
+      fetchData={fetchData}
+      onPressWrite={onPressWrite}
+      emptyText={NO_REVIEWS_TEXT}
+      emptyBtnText={WRITE_FIRST_TEXT}
+      emptyBtnHandler={onPressWrite}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+});
