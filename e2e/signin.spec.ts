@@ -92,3 +92,16 @@ function onePixelPng(): Buffer {
     'base64',
   );
 }
+
+test('the terms check box tells its state, and without it no code can be asked for', async ({ page }) => {
+  await page.getByRole('button', { name: 'Пропустить' }).click();
+  const terms = page.getByRole('checkbox', { name: 'Я ознакомился с пользовательским соглашением' });
+  await expect(terms).toBeChecked();
+  await page.getByLabel('Номер телефона').fill(DEMO_PHONE);
+  await terms.click();
+  await expect(terms).not.toBeChecked();
+  await expect(page.getByRole('button', { name: 'Получить код' })).toBeDisabled();
+  await terms.click();
+  await expect(terms).toBeChecked();
+  await expect(page.getByRole('button', { name: 'Получить код' })).toBeEnabled();
+});

@@ -21,6 +21,8 @@ export function CheckBoxRow({ checked, onToggle, label, children }: CheckBoxRowP
         accessibilityRole="checkbox"
         accessibilityLabel={label}
         accessibilityState={{ checked }}
+        // The web build reads the mark only from here.
+        aria-checked={checked}
         onPress={onToggle}
         hitSlop={spacing.s}
         style={styles.box}
