@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNamedControls, findUnnamedControls, openRoute } from './support/accessibility';
+import { expectNamedControls, findUnnamedControls } from './support/accessibility';
+import { openRoute } from './support/navigation';
 import { DEMO_PHONE, mainAppShown, resetService, signIn } from './support/service';
 
 // Every route is visited the guest's own way where a control leads there; each visit checks

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openRoute } from './support/navigation';
 import { mainAppShown, resetService, signIn } from './support/service';
 
 // The demo guest's history at the seed: 25 entries, ten a page, the newest first.
@@ -21,28 +22,6 @@ function historyPagesAsked(page: Page): string[] {
     if (url.pathname.endsWith('/loyalty/transactions')) asked.push(url.searchParams.get('page') ?? '1');
   });
   return asked;
-}
-
-/**
- * Opens the card linking screen of a programme. The app has no control that leads there (it is
- * opened by its route name), so the journey asks the navigator of the screen shown, found through
- * the page's React tree, as the app's own code would.
- */
-async function openAddCard(page: Page, loyaltyID: number): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).evaluate((element, id) => {
-    type Fiber = { memoizedProps?: { navigation?: { navigate?: (name: string, params: object) => void } }; return: Fiber | null };
-    const key = Object.keys(element).find((name) => name.startsWith('__reactFiber$'));
-    let fiber = key ? ((element as unknown as Record<string, Fiber>)[key] ?? null) : null;
-    while (fiber) {
-      const navigate = fiber.memoizedProps?.navigation?.navigate;
-      if (typeof navigate === 'function') {
-        navigate('AddCard', { loyaltyID: id });
-        return;
-      }
-      fiber = fiber.return;
-    }
-    throw new Error('No navigator above the menu button');
-  }, loyaltyID);
 }
 
 test('the points history pages in at the end of the list', async ({ page }) => {
@@ -74,7 +53,7 @@ test('a card is linked by its number, after a number the service does not know',
   const mario = page.getByTestId('loyalty-card-1');
   await expect(mario.getByText('Марио Бонус')).toBeVisible();
   await expect(mario.getByText('300,00', { exact: true })).toHaveCount(0);
-  await openAddCard(page, 1);
+  await openRoute(page.getByRole('button', { name: 'Меню' }), 'AddCard', { loyaltyID: 1 });
 
   await expect(page.getByText('Введите номер вашей карты')).toBeVisible();
   const field = page.getByLabel('Номер карты');
