@@ -2,6 +2,7 @@ import type { CartEntry, OrderRecord } from '../src/modules/cart';
 import type { LoyaltyAccount, LoyaltyProgram, LoyaltyReview, PointsTransaction } from '../src/modules/loyalty';
 import type { Modif, ModifGroup, ModifRelation, ReceivedMenuNode } from '../src/modules/menu';
 import type { PromoPage } from '../src/modules/page';
+import type { UserRecord } from '../src/modules/user';
 
 /**
  * Builders of the service's records for tests: `make.restaurant({ id: 7 })` gives a whole,
@@ -117,6 +118,19 @@ export const make = {
     blocked: 0,
     blocked_approved: 0,
     loyalty: { id: 1, name: 'Программа 1' },
+  })),
+  /** The signed-in guest's record, every field filled in. */
+  user: builder<UserRecord>(() => ({
+    id: 1,
+    phone: '+79001234567',
+    first_name: 'Анна',
+    middle_name: 'Сергеевна',
+    last_name: 'Смирнова',
+    email: 'anna@korvan.test',
+    birthday: '1990-04-15',
+    gender: 2,
+    marital_status: 1,
+    avatar: '',
   })),
   /** An entry of the points history. */
   transaction: builder<PointsTransaction>(() => ({

@@ -1,3 +1,4 @@
+import { make } from '../../../../test/make';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
@@ -10,18 +11,7 @@ import type { UserRecord } from '../../../modules/user';
 import { renderShell } from '../../../navigation/__tests__/renderShell';
 import { PersonalData } from '../PersonalData';
 
-const anna: UserRecord = {
-  id: 1,
-  phone: '+79001234567',
-  first_name: 'Анна',
-  middle_name: 'Сергеевна',
-  last_name: 'Смирнова',
-  email: 'anna@korvan.test',
-  birthday: '1990-04-15',
-  gender: 2,
-  marital_status: 1,
-  avatar: '',
-};
+const anna: UserRecord = make.user();
 const ADDRESS = userEndpoint(1);
 const FAILED = 'Не удалось сохранить данные ! Проверьте соединение с интернет. ';
 

@@ -1,19 +1,9 @@
+import { make } from '../../../../test/make';
 import { apiError, requestError } from '../../../app/pipeline/failures';
 import type { UserRecord } from '../../../modules/user';
 import { bodyOfForm, formOfUser, saveFailureMessage } from '../profileForm';
 
-const anna: UserRecord = {
-  id: 1,
-  phone: '+79001234567',
-  first_name: 'Анна',
-  middle_name: 'Сергеевна',
-  last_name: 'Смирнова',
-  email: 'anna@korvan.test',
-  birthday: '1990-04-15',
-  gender: 2,
-  marital_status: 1,
-  avatar: '',
-};
+const anna: UserRecord = make.user();
 
 describe('the form of the user record', () => {
   it('takes every field, with the birthday in the screen form, and gives them back unchanged', () => {
