@@ -1,10 +1,10 @@
-import { make } from '../../../../test/make';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { datePickerField, pickDay, typeDay } from '../../../../test/doubles/datePicker';
 import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { currentMessage, dismissMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
+import { make } from '../../../../test/make';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { user as userEndpoint } from '../../../app/endpoints';
 import type { UserRecord } from '../../../modules/user';
