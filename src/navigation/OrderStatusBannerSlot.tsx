@@ -1,5 +1,8 @@
+import React from 'react';
+
 import type { Send } from '../app/action';
 import type { NavigationState } from '../modules/navigation';
+import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 
 export interface OrderStatusBannerSlotProps {
   /** The mirrored navigation state, as the navigator below has it. */
@@ -7,10 +10,7 @@ export interface OrderStatusBannerSlotProps {
   send: Send;
 }
 
-/**
- * The place of the order status banner above the navigator, with the same navigation access
- * as the navigator. Until the banner is built the slot takes no room.
- */
-export function OrderStatusBannerSlot(_props: OrderStatusBannerSlotProps) {
-  return null;
+/** The place of the order status banner above the navigator, with the same navigation access as the navigator. */
+export function OrderStatusBannerSlot({ navigation, send }: OrderStatusBannerSlotProps) {
+  return <OrderStatusBanner navigation={navigation} send={send} />;
 }

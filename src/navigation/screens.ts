@@ -28,7 +28,11 @@ import { PersonalData } from '../screens/profile/PersonalData';
 import { Messages } from '../screens/profile/Messages';
 import { SetPreferences } from '../screens/profile/SetPreferences';
 import { PointsHistory } from '../screens/history/PointsHistory';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { Cart } from '../screens/cart/Cart';
+import { Checkout } from '../screens/cart/Checkout';
+import { PaymentWebView } from '../screens/payment/PaymentWebView';
+import { CheckoutSuccess } from '../screens/payment/CheckoutSuccess';
+import { OrdersHistory } from '../screens/history/OrdersHistory';
 import type { Routes } from './routes';
 
 /** A screen of the route tree; it gets the navigation of its own navigator, whose kind it knows. */
@@ -63,10 +67,10 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   Splash: Splash,
   Study: Study,
   CheckPhone: CheckPhone,
-  Cart: PlaceholderScreen,
-  CheckoutSuccess: PlaceholderScreen,
-  Checkout: PlaceholderScreen,
-  PaymentWebView: PlaceholderScreen,
+  Cart: Cart,
+  CheckoutSuccess: CheckoutSuccess,
+  Checkout: Checkout,
+  PaymentWebView: PaymentWebView,
 
   Chains: ChainsScreen,
   MyLoyaltiesList: MyLoyaltiesList,
@@ -98,5 +102,5 @@ export const screens: Record<ScreenRoute, ScreenComponent> = {
   ActionsList: ActionsList,
 
   PointsHistory: PointsHistory,
-  OrdersHistory: PlaceholderScreen,
+  OrdersHistory: OrdersHistory,
 };

@@ -36,3 +36,4 @@ export {
   sendDiscountOrderErrorSelector,
   sendDiscountOrderInProgressSelector,
 } from './selectors';
+export { delivery_rules, deliveryRadii, largestRadius, lowestDeliverySum, type DeliveryRules } from './deliveryRules';

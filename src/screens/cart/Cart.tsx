@@ -1,0 +1,4 @@
+import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+
+// Being built.
+export const Cart = PlaceholderScreen;
