@@ -1,5 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Icon } from '../../components/Icon';
+import { colors, spacing, textStyles } from '../../components/theme';
 
 export interface PopupFrameProps {
   /** Shown in capitals in the first row; nothing is shown when empty. */
@@ -9,7 +12,72 @@ export interface PopupFrameProps {
   children?: ReactNode;
 }
 
-/** The overlay frame of the cart's boxes (being built). */
-export function PopupFrame({ children }: PopupFrameProps) {
-  return <View>{children}</View>;
+/** Black at 80 %: the screen underneath stays barely visible. */
+const BACKDROP = 'rgba(0, 0, 0, 0.8)';
+
+/** The overlay frame of the cart's boxes: a dark backdrop over the whole screen, a white box in the middle. */
+export function PopupFrame({ header = '', onClose, children }: PopupFrameProps) {
+  const hasHeader = header !== '';
+  return (
+    <View style={styles.backdrop} testID="popup-frame">
+      <View style={styles.box} accessibilityViewIsModal testID="popup-box">
+        {hasHeader || onClose ? (
+          <View style={styles.headerRow}>
+            <Text style={styles.header} accessibilityRole="header">
+              {hasHeader ? header.toUpperCase() : ''}
+            </Text>
+            {onClose ? (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Закрыть окно"
+                onPress={onClose}
+                hitSlop={spacing.s}
+                style={({ pressed }) => [styles.close, pressed && styles.pressed]}
+              >
+                <Icon name="close" size={18} color={colors.textMuted} />
+              </Pressable>
+            ) : null}
+          </View>
+        ) : null}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} bounces={false}>
+          {children}
+        </ScrollView>
+      </View>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 10,
+    elevation: 10,
+    backgroundColor: BACKDROP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing.l,
+  },
+  box: {
+    minWidth: 250,
+    maxWidth: '100%',
+    maxHeight: '90%',
+    backgroundColor: colors.white,
+    borderRadius: 6,
+    paddingVertical: spacing.m,
+  },
+  headerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
+  },
+  header: { ...textStyles.subtitle, flex: 1 },
+  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },
+  pressed: { opacity: 0.6 },
+  body: { flexGrow: 0 },
+  bodyContent: { paddingHorizontal: spacing.l },
+});

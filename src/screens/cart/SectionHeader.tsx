@@ -1,11 +1,30 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../../components/theme';
 
 export interface SectionHeaderProps {
   caption: string;
 }
 
-/** The divider row that opens a block of the checkout form (being built). */
+/** The divider row that opens a block of the checkout form. */
 export function SectionHeader({ caption }: SectionHeaderProps) {
-  return <Text>{caption.toUpperCase()}</Text>;
+  return (
+    <View style={styles.row}>
+      <Text style={styles.caption} accessibilityRole="header">
+        {caption.toUpperCase()}
+      </Text>
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    backgroundColor: colors.surface,
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  caption: { fontSize: 12, fontWeight: '300', color: colors.textMuted, letterSpacing: 0.5 },
+});

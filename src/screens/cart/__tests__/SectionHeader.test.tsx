@@ -1,0 +1,9 @@
+import { render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { SectionHeader } from '../SectionHeader';
+
+it('shows its caption in capitals', () => {
+  render(<SectionHeader caption="Способ оплаты" />);
+  expect(screen.getByText('СПОСОБ ОПЛАТЫ')).toBeTruthy();
+});
