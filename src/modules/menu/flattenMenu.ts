@@ -38,8 +38,34 @@ export function simpleSizeOf(node: Fields): string | null {
   if (!('unitsId' in node)) return '';
   const unit = nonEmptyText(node.unitsTitleRu) ? node.unitsTitleRu : nonEmptyText(node.unitsTitleEn) ? node.unitsTitleEn : null;
   if (unit === null) return null;
-  const size = String(node.size);
-  return wholePartAboveZero(size) ? `${size} ${unit}` : '';
+  return sizeText(node.size, unit);
+}
+
+// A menu repeats a few sizes over thousands of portions: each text is made once and shared,
+// which spares making two strings per portion at every start. Bounded, as menus come and go.
+const SIZE_TEXTS_KEPT = 4096;
+const sizeTexts = new Map<string, Map<unknown, string>>();
+
+function sizeText(size: unknown, unit: string): string {
+  if (typeof size === 'object' && size !== null) return makeSizeText(size, unit);
+  let bySize = sizeTexts.get(unit);
+  if (!bySize) {
+    if (sizeTexts.size >= SIZE_TEXTS_KEPT) sizeTexts.clear();
+    bySize = new Map();
+    sizeTexts.set(unit, bySize);
+  }
+  let text = bySize.get(size);
+  if (text === undefined) {
+    text = makeSizeText(size, unit);
+    if (bySize.size >= SIZE_TEXTS_KEPT) bySize.clear();
+    bySize.set(size, text);
+  }
+  return text;
+}
+
+function makeSizeText(size: unknown, unit: string): string {
+  const shown = String(size);
+  return wholePartAboveZero(shown) ? `${shown} ${unit}` : '';
 }
 
 /** Whether the leading digits of the text make a number above 0. */
@@ -170,8 +196,43 @@ function copierOf(group: ModifGroup): () => ModifGroup {
   };
 }
 
-/** A portion and the relations that link groups to it, in relation order. */
-type PortionLinks = { portion: MenuNode; links: ModifRelation[] | null };
+// Ids the service sends are small whole numbers; below this they index a plain array.
+const ARRAY_IDS = 1 << 24;
+
+const arrayId = (id: unknown): id is number => typeof id === 'number' && id >= 0 && id < ARRAY_IDS && (id | 0) === id;
+
+/**
+ * Records by id, the first one given for each id kept. A holey array holds the usual whole-number
+ * ids at a fraction of a Map's cost, which counts with tens of thousands of portions at every
+ * start; any other id goes to a Map.
+ */
+class FirstById<V> {
+  private readonly small: (V | undefined)[] = [];
+  private other: Map<unknown, V> | null = null;
+
+  get(id: unknown): V | undefined {
+    return arrayId(id) ? this.small[id] : this.other?.get(id);
+  }
+
+  /** The value, which the id then no longer has. */
+  take(id: unknown): V | undefined {
+    const value = this.get(id);
+    if (value === undefined) return undefined;
+    if (arrayId(id)) this.small[id] = undefined;
+    else this.other?.delete(id);
+    return value;
+  }
+
+  /** Keeps the value unless the id has one already. */
+  add(id: unknown, value: V): void {
+    if (arrayId(id)) {
+      if (this.small[id] === undefined) this.small[id] = value;
+      return;
+    }
+    this.other ??= new Map();
+    if (!this.other.has(id)) this.other.set(id, value);
+  }
+}
 
 /**
  * Gives each portion its own copy of every group a relation links it to, with the relation's
@@ -181,13 +242,9 @@ type PortionLinks = { portion: MenuNode; links: ModifRelation[] | null };
  * menu are never opened, and copying every group up front cost more than reading the files.
  */
 export function joinRelations(flatList: readonly MenuNode[], groups: readonly ModifGroup[], relations: readonly ModifRelation[]): void {
-  const copierById = new Map<unknown, () => ModifGroup>();
+  const copierById = new FirstById<() => ModifGroup>();
   for (const group of groups) {
-    if (isRecord(group) && !copierById.has(group.id)) copierById.set(group.id, copierOf(group));
-  }
-  const portionById = new Map<unknown, PortionLinks>();
-  for (const node of flatList) {
-    if (node.type === 'portion' && !portionById.has(node.id)) portionById.set(node.id, { portion: node, links: null });
+    if (isRecord(group) && copierById.get(group.id) === undefined) copierById.add(group.id, copierOf(group));
   }
   const copiesOf = (links: readonly ModifRelation[]) => () => {
     const copies = new Array<PortionModifGroup>(links.length);
@@ -200,17 +257,20 @@ export function joinRelations(flatList: readonly MenuNode[], groups: readonly Mo
     }
     return copies;
   };
+  const linksById = new FirstById<ModifRelation[]>();
   for (let index = 0; index < relations.length; index += 1) {
     const relation = relations[index];
-    if (!isRecord(relation) || !copierById.has(relation.modifGroupId)) continue;
-    const linked = portionById.get(relation.portionId);
-    if (!linked) continue;
-    if (linked.links) {
-      linked.links.push(relation);
-    } else {
-      linked.links = [relation];
-      linked.portion.modifGroups = lazyList(copiesOf(linked.links));
-    }
+    if (!isRecord(relation) || copierById.get(relation.modifGroupId) === undefined) continue;
+    const links = linksById.get(relation.portionId);
+    if (links) links.push(relation);
+    else linksById.add(relation.portionId, [relation]);
+  }
+  // Taken by the first portion of each id; a later portion of the same id gets none.
+  for (let index = 0; index < flatList.length; index += 1) {
+    const node = flatList[index];
+    if (node.type !== 'portion') continue;
+    const links = linksById.take(node.id);
+    if (links) node.modifGroups = lazyList(copiesOf(links));
   }
 }
 

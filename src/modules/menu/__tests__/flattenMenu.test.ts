@@ -36,6 +36,18 @@ describe('the size text', () => {
   ])('%s', (_, node, text) => {
     expect(simpleSizeOf(node)).toBe(text);
   });
+
+  it('tells sizes and units apart when many portions share them', () => {
+    const nodes = [
+      { size: 250, unitsId: 1, unitsTitleRu: 'г' },
+      { size: 250, unitsId: 2, unitsTitleRu: 'мл' },
+      { size: '250', unitsId: 1, unitsTitleRu: 'г' },
+      { size: 300, unitsId: 1, unitsTitleRu: 'г' },
+      { size: 0, unitsId: 1, unitsTitleRu: 'г' },
+      { size: 250, unitsId: 1, unitsTitleRu: 'г' },
+    ];
+    expect(nodes.map(simpleSizeOf)).toEqual(['250 г', '250 мл', '250 г', '300 г', '', '250 г']);
+  });
 });
 
 describe('the flattening', () => {
@@ -162,6 +174,43 @@ describe('joining the relations', () => {
   ])('skips a relation naming %s', (_, names) => {
     const { flatList } = buildMenuEntry(1, [make.modifRelation(names)], [make.modifGroup({ id: 7 })], tree(), 0);
     expect(flatList.some((node) => 'modifGroups' in node)).toBe(false);
+  });
+
+  // Whole-number ids take a quicker path than others; every kind must find its own portion.
+  it.each([
+    ['0', 0, 0],
+    ['a large whole number', 2 ** 30, 2 ** 30],
+    ['a negative number', -3, -3],
+    ['a fraction', 1.5, 1.5],
+    ['a text', 'p7', 'p7'],
+  ])('joins by an id that is %s, and only by an equal one', (_, portionId, groupId) => {
+    const other = typeof portionId === 'number' ? String(portionId) : 7;
+    const relations = [
+      make.modifRelation({ portionId: portionId as number, modifGroupId: groupId as number, maxAmount: 2 }),
+      make.modifRelation({ portionId: other as number, modifGroupId: groupId as number }),
+    ];
+    const { flatList } = buildMenuEntry(
+      1,
+      relations,
+      [make.modifGroup({ id: groupId as number })],
+      [make.category({ id: 1, dishes: [make.dish({ id: 10, portions: [make.portion({ id: portionId as number })] })] })],
+      0,
+    );
+    const portions = flatList.filter((node) => node.type === 'portion');
+    expect(portions.map((node) => node.modifGroups?.map((group) => [group.id, group.maxAmount]))).toEqual([[[groupId, 2]]]);
+  });
+
+  it('gives the groups of an id to the first portion of that id only', () => {
+    const { flatList } = buildMenuEntry(
+      1,
+      [make.modifRelation({ portionId: 100, modifGroupId: 7 })],
+      [make.modifGroup({ id: 7 })],
+      [make.category({ id: 1, dishes: [make.dish({ id: 10, portions: [make.portion({ id: 100 }), make.portion({ id: 100, title: 'Вторая' })] })] })],
+      0,
+    );
+    const [first, second] = flatList.filter((node) => node.type === 'portion');
+    expect(first.modifGroups?.map((group) => group.id)).toEqual([7]);
+    expect(second).not.toHaveProperty('modifGroups');
   });
 });
 

@@ -1,0 +1,167 @@
+// The store with five large menus held: what one cart change costs the device's storage, how
+// long the stored state takes to come back against merely reading its bytes as JSON, and
+// whether cart changes make the menu's accessors compute anything again.
+import './support/nodePlatform';
+
+import { performance } from 'node:perf_hooks';
+
+import type { Send } from '../src/app/action';
+import type { RootState } from '../src/app/rootState';
+import { createAppStore } from '../src/app/store';
+import { addToCart, cartItemsSelector, cartTotalQuantitySelector, updateCartItemQuantity, type CartEntry } from '../src/modules/cart';
+import * as menu from '../src/modules/menu';
+import { setActiveRestaurantId } from '../src/modules/restaurant';
+import { countingStorage } from './support/countingStorage';
+import { menuFiles } from './support/menuFiles';
+
+const MENUS = 5;
+const PORTIONS_PER_MENU = 10_000;
+// Restaurants with menus of their own (none of them shares a tree with another).
+const RESTAURANTS = [1, 2, 4, 6, 7].slice(0, MENUS);
+const CART_CHANGES = 100;
+const RESTORE_RUNS = 7;
+
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
+const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function entryOf(portionId: number): CartEntry {
+  return {
+    id: portionId,
+    title: `Блюдо ${portionId}`,
+    category: 3,
+    rmsTitle: `Блюдо ${portionId} 0`,
+    status: 'DRAFT',
+    portionId,
+    price: '250',
+    dishId: portionId - 1,
+    size: 250,
+    simpleSize: '250 г',
+    portionDescription: '',
+    unitsId: 1,
+    photoSmall: `/media/dishes/${portionId}-s.jpg`,
+    photoBig: `/media/dishes/${portionId}-b.jpg`,
+    orderModifs: [],
+    added: 1_700_000_000_000,
+    quantity: 1,
+  };
+}
+
+/** A store on `storage` with the menus received, everything written; the first menu's restaurant open. */
+async function storeWithMenus() {
+  const storage = countingStorage();
+  const app = createAppStore({ storage, writeDelayMs: 5 });
+  await app.restore();
+  for (const restaurantId of RESTAURANTS) {
+    const files = menuFiles(PORTIONS_PER_MENU);
+    const payload = [JSON.parse(files.relations).added, JSON.parse(files.groups).added, JSON.parse(files.tree).added];
+    app.send({ type: menu.FETCH_MENU_SUCCESS, meta: { restaurantId }, payload });
+  }
+  app.send(setActiveRestaurantId(RESTAURANTS[0]));
+  await app.flush();
+  return { storage, app };
+}
+
+type App = Awaited<ReturnType<typeof storeWithMenus>>['app'];
+
+/** The guest's cart changes in turn: portions added, then counts raised. */
+function cartChange(app: App, step: number) {
+  const send: Send = app.send;
+  const items = cartItemsSelector(app.getState());
+  if (step % 2 === 0 || items.length === 0) send(addToCart(entryOf(1000 + step), 1));
+  else send(updateCartItemQuantity(items[0].id, items[0].quantity + 1));
+}
+
+async function bytesPerCartChange(app: App, storage: ReturnType<typeof countingStorage>) {
+  const ratios: number[] = [];
+  let written = 0;
+  for (let step = 0; step < 20; step += 1) {
+    storage.reset();
+    cartChange(app, step);
+    await app.flush();
+    const cart = Buffer.byteLength(JSON.stringify(app.getState().Cart));
+    written += storage.bytes;
+    ratios.push(storage.bytes / cart);
+  }
+  const cart = Buffer.byteLength(JSON.stringify(app.getState().Cart));
+  console.log(`cart change: ${(written / 20).toFixed(0)} bytes written on average; Cart slice JSON now ${cart} bytes`);
+  return Math.max(...ratios);
+}
+
+async function restoreAgainstParse(storage: ReturnType<typeof countingStorage>) {
+  const texts = storage.texts();
+  const bytes = texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
+  const parseSamples: number[] = [];
+  const restoreSamples: number[] = [];
+  for (let run = 0; run <= RESTORE_RUNS; run += 1) {
+    collect();
+    const parsedAt = performance.now();
+    for (const text of texts) JSON.parse(text);
+    const parsedBy = performance.now();
+    collect();
+    const fresh = createAppStore({ storage, writeDelayMs: 5 });
+    const restoredAt = performance.now();
+    await fresh.restore();
+    const restoredBy = performance.now();
+    const held = menu.menuItemsSelector(fresh.getState() as RootState).length;
+    if (held !== MENUS) throw new Error(`restored ${held} menus of ${MENUS}`);
+    if (run === 0) continue; // warm-up
+    parseSamples.push(parsedBy - parsedAt);
+    restoreSamples.push(restoredBy - restoredAt);
+  }
+  const parseMs = median(parseSamples);
+  const restoreMs = median(restoreSamples);
+  console.log(
+    `stored state: ${texts.length} entries, ${(bytes / 1e6).toFixed(1)} MB: JSON.parse ${parseMs.toFixed(1)} ms, restore ${restoreMs.toFixed(1)} ms`,
+  );
+  return restoreMs / parseMs;
+}
+
+const menuAccessors = [
+  menu.activeRestaurantMenuItemSelector,
+  menu.activeRestaurantMenuSelector,
+  menu.activeRestaurantFlatListSelector,
+  menu.activeRestaurantModifGroupsSelector,
+  menu.activeRestaurantRelationsSelector,
+  menu.activeRestaurantRootCategoriesSelector,
+];
+
+async function menuRecomputations(app: App) {
+  const read = () => {
+    const state = app.getState();
+    for (const accessor of menuAccessors) accessor(state);
+    cartTotalQuantitySelector(state);
+  };
+  read();
+  if (!menu.activeRestaurantFlatListSelector(app.getState())) throw new Error('the open restaurant has no menu');
+  const menuBefore = menuAccessors.reduce((sum, accessor) => sum + accessor.recomputations(), 0);
+  const cartBefore = cartTotalQuantitySelector.recomputations();
+  for (let step = 0; step < CART_CHANGES; step += 1) {
+    cartChange(app, step);
+    read();
+  }
+  await settle();
+  const menuCount = menuAccessors.reduce((sum, accessor) => sum + accessor.recomputations(), 0) - menuBefore;
+  const cartCount = cartTotalQuantitySelector.recomputations() - cartBefore;
+  console.log(`${CART_CHANGES} cart changes: the cart's count computed ${cartCount} times, the menu's accessors ${menuCount} times`);
+  return menuCount;
+}
+
+async function main() {
+  const { storage, app } = await storeWithMenus();
+  const bytesRatio = await bytesPerCartChange(app, storage);
+  const restoreRatio = await restoreAgainstParse(storage);
+  const recomputed = await menuRecomputations(app);
+  console.log(`ratio persist.bytes_per_cart_action=${bytesRatio.toFixed(3)}`);
+  console.log(`ratio persist.restore_vs_parse=${restoreRatio.toFixed(3)}`);
+  console.log(`ratio selectors.menu_recompute_on_cart_change=${recomputed}`);
+  await app.flush();
+}
+
+void main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
