@@ -1,0 +1,105 @@
+import React from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../app/config';
+import { Icon } from '../../components/Icon';
+import { PriceText } from '../../components/PriceText';
+import { QuantityCounter } from '../../components/QuantityCounter';
+import { colors, spacing, textStyles } from '../../components/theme';
+import { images } from '../../images';
+import type { CartEntry, OrderModifier } from '../../modules/cart';
+
+const PICTURE_SIZE = 60;
+
+type CartEntryRowProps = {
+  entry: CartEntry;
+  onChangeQuantity: (entryId: number, quantity: number) => void;
+  onRemove: (entryId: number) => void;
+};
+
+/** What the guest reads as the entry's name: the cash desk's title, else the menu's. */
+export const entryTitle = (entry: CartEntry): string => entry.rmsTitle || entry.title || '';
+
+/** A price the service may send as text; unreadable shows as no price. */
+const priceOf = (value: number | string | undefined | null): number => Number(value ?? 0);
+
+const hasText = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** One cart entry: picture, title, size and unit price, its quantity, and a trash button. */
+export function CartEntryRow({ entry, onChangeQuantity, onRemove }: CartEntryRowProps) {
+  const title = entryTitle(entry);
+  const showSize = hasText(entry.size) || hasText(entry.simpleSize);
+  // A cart restored from an older start may hold entries without the list.
+  const modifiers = Array.isArray(entry.orderModifs) ? entry.orderModifs : [];
+  return (
+    <View style={styles.entry} testID={`cart-entry-${entry.id}`}>
+      <View style={styles.main}>
+        {entry.photoBig ? (
+          <Image
+            testID="cart-entry-photo"
+            source={{ uri: `${config.MEDIA_SERVER_URL}${entry.photoSmall ?? ''}` }}
+            resizeMode="cover"
+            style={styles.picture}
+          />
+        ) : (
+          <Image testID="cart-entry-no-photo" source={images.noPhoto} resizeMode="contain" style={styles.picture} />
+        )}
+        <View style={styles.texts}>
+          <Text style={styles.title}>{title}</Text>
+          {showSize ? <Text style={styles.size}>{entry.simpleSize ?? ''}</Text> : null}
+          <PriceText value={priceOf(entry.price)} style={styles.price} />
+        </View>
+        <View style={styles.controls}>
+          <QuantityCounter value={entry.quantity} onChange={(quantity) => onChangeQuantity(entry.id, quantity)} />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Удалить ${title}`}
+            onPress={() => onRemove(entry.id)}
+            hitSlop={spacing.xs}
+            style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
+          >
+            <Icon name="trash" size={22} color={colors.textMuted} />
+          </Pressable>
+        </View>
+      </View>
+      {modifiers.length > 0 ? <ModifierLine modifiers={modifiers} /> : null}
+    </View>
+  );
+}
+
+/** The chosen modifiers of an entry with their prices; they are not part of the cart's sum. */
+function ModifierLine({ modifiers }: { modifiers: OrderModifier[] }) {
+  return (
+    <View style={styles.modifiers}>
+      {modifiers.map((modifier) => (
+        <View key={`${modifier.modifGroupId}-${modifier.modifId}`} style={styles.modifier}>
+          <Text style={styles.modifierTitle}>{modifier.title}</Text>
+          <PriceText value={priceOf(modifier.price)} style={styles.modifierPrice} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: {
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+    backgroundColor: colors.background,
+  },
+  main: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE, borderRadius: 4, backgroundColor: colors.surface },
+  texts: { flex: 1, marginHorizontal: spacing.m },
+  title: { ...textStyles.body, fontWeight: '600' },
+  size: { fontSize: 12, fontWeight: '300', color: colors.textMuted, marginTop: 2 },
+  price: { fontSize: 15, color: colors.text, marginTop: spacing.xs },
+  controls: { alignItems: 'flex-end' },
+  trash: { marginTop: spacing.s, padding: spacing.xs },
+  pressed: { opacity: 0.6 },
+  modifiers: { marginTop: spacing.s, marginLeft: PICTURE_SIZE + spacing.m, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
+  modifier: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
+  modifierTitle: { fontSize: 12, color: colors.textMuted },
+  modifierPrice: { fontSize: 12, color: colors.textMuted },
+});
