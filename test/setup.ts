@@ -16,6 +16,7 @@ jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'))
 jest.mock('../src/platform/location', () => require('./doubles/location'));
 jest.mock('../src/platform/map', () => require('./doubles/map'));
 jest.mock('../src/platform/datePicker', () => require('./doubles/datePicker'));
+jest.mock('../src/platform/timePicker', () => require('./doubles/timePicker'));
 jest.mock('../src/platform/webView', () => require('./doubles/webView'));
 
 beforeEach(() => {
