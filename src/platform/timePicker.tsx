@@ -1,0 +1,114 @@
+import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
+import React, { useState } from 'react';
+import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing } from '../components/theme';
+import type { TimePickerProps } from './timePicker.types';
+
+export type { TimePickerProps } from './timePicker.types';
+
+const TIME = /^(\d{2}):(\d{2})$/;
+
+/** Today at the time; the native pickers show and return local times. */
+function dateOf(time: string): Date {
+  const date = new Date();
+  const match = TIME.exec(time);
+  if (match) date.setHours(Number(match[1]), Number(match[2]), 0, 0);
+  return date;
+}
+
+const pad = (value: number) => String(value).padStart(2, '0');
+const timeOf = (date: Date) => `${pad(date.getHours())}:${pad(date.getMinutes())}`;
+
+/** Android's time dialog does not keep to bounds, so a time outside them is moved to the nearest one. */
+const within = (time: string, earliest: string, latest: string) => (time < earliest ? earliest : time > latest ? latest : time);
+
+/** The platform's own time picker: a spinner dialog on Android, a spinner in a slide-up window on iOS. */
+export function TimePicker(props: TimePickerProps) {
+  const { value, minimumTime, maximumTime, confirmText, cancelText, onChange } = props;
+  const [draft, setDraft] = useState<Date | null>(null);
+  const take = (date: Date) => onChange(within(timeOf(date), minimumTime, maximumTime));
+
+  const open = () => {
+    const start = dateOf(within(value ?? minimumTime, minimumTime, maximumTime));
+    if (Platform.OS !== 'android') {
+      setDraft(start);
+      return;
+    }
+    DateTimePickerAndroid.open({
+      value: start,
+      mode: 'time',
+      display: 'spinner',
+      is24Hour: true,
+      positiveButton: { label: confirmText },
+      negativeButton: { label: cancelText },
+      onChange: (event: DateTimePickerEvent, date?: Date) => {
+        if (event.type === 'set' && date) take(date);
+      },
+    });
+  };
+
+  const confirm = () => {
+    if (draft) take(draft);
+    setDraft(null);
+  };
+
+  return (
+    <>
+      <TimeField {...props} onPress={open} />
+      {draft ? (
+        <Modal transparent animationType="slide" onRequestClose={() => setDraft(null)}>
+          <View style={styles.backdrop}>
+            <View style={styles.sheet}>
+              <View style={styles.buttons}>
+                <SheetButton title={cancelText} onPress={() => setDraft(null)} />
+                <SheetButton title={confirmText} onPress={confirm} />
+              </View>
+              <DateTimePicker
+                minimumDate={dateOf(minimumTime)}
+                maximumDate={dateOf(maximumTime)}
+                value={draft}
+                mode="time"
+                display="spinner"
+                is24Hour
+                locale="ru-RU"
+                onValueChange={(_event, date) => setDraft(date)}
+              />
+            </View>
+          </View>
+        </Modal>
+      ) : null}
+    </>
+  );
+}
+
+type TimeFieldProps = TimePickerProps & { onPress: () => void };
+
+function TimeField({ value, placeholder, accessibilityLabel, style, textStyle, placeholderTextColor, testID, onPress }: TimeFieldProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
+      <Text style={[textStyle, !value && placeholderTextColor ? { color: placeholderTextColor } : null]}>{value ?? placeholder}</Text>
+    </Pressable>
+  );
+}
+
+function SheetButton({ title, onPress }: { title: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={spacing.s} style={styles.sheetButton}>
+      <Text style={styles.sheetButtonText}>{title}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
+  sheet: { backgroundColor: colors.background, paddingBottom: spacing.xl },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  sheetButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
+  sheetButtonText: { fontSize: 17, color: colors.active, fontWeight: '600' },
+});
