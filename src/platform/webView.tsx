@@ -19,7 +19,7 @@ export function WebView({ url, userAgent, injectedScript, mayLoad, onPageChange,
       testID={testID}
       style={style}
       source={{ uri: url }}
-      userAgent={userAgent}
+      userAgent={userAgent || undefined}
       injectedJavaScript={injectedScript}
       originWhitelist={ANY_ORIGIN}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}

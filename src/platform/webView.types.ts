@@ -9,7 +9,7 @@ export interface WebViewPage {
 export interface WebViewProps {
   /** The one address the view loads; a new address loads anew. */
   url: string;
-  /** The view's user-agent text (phones only: a browser frame keeps the browser's own). */
+  /** The view's user-agent text; empty keeps the platform's own (a browser frame always keeps it). */
   userAgent: string;
   /** A constant script run in the page after each load; it must not throw into the page. */
   injectedScript: string;

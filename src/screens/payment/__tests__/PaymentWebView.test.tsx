@@ -1,0 +1,214 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { currentMessage, dismissMessage, pressMessageButton, shownMessages } from '../../../../test/doubles/messageBox';
+import { currentWebView, goToAddress, leaveAllowedPages, reportPage } from '../../../../test/doubles/webView';
+import { make } from '../../../../test/make';
+import type { ActiveOrder } from '../../../modules/cart';
+import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
+import { PAYMENT_PAGE_SCRIPT } from '../paymentPageScript';
+
+const SERVER = 'http://localhost:8080';
+const FAILURE_BOX = { title: 'Ошибка', message: 'Оплата не удалась !', buttons: [{ text: 'OK' }], cancelable: false };
+
+const order = (overrides: Partial<ActiveOrder> = {}) => make.order({ id: 77, payment_url: '/payment/77/', ...overrides }) as ActiveOrder;
+
+async function openPayment(activeOrder: ActiveOrder | null = order()) {
+  return renderShell('Payment', {
+    state: {
+      User: { token: 'token-1', userId: 1, user: make.user() as never },
+      AppSupport: { version: '1.45' },
+      Cart: { activeOrder },
+    },
+  });
+}
+
+async function report(url: string, loading: boolean) {
+  await act(async () => reportPage({ url, loading }));
+  await settle();
+}
+
+// The route tree names the cart's stack and its first screen alike, and React Navigation says so.
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  const real = console.warn;
+  warn = jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
+    if (!String(message).startsWith('Found screens with the same name nested')) real(message, ...rest);
+  });
+});
+afterEach(() => warn.mockRestore());
+
+const abortButton = () => screen.queryByRole('button', { name: 'Прервать оплату' });
+
+describe('the payment page', () => {
+  it('loads the bank page of the active order under the stored version, with the constant script', async () => {
+    const { activeRoute } = await openPayment();
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+    expect(abortButton()).toBeTruthy();
+    expect(currentWebView()).toMatchObject({
+      url: `${SERVER}/payment/77/`,
+      userAgent: '1.45',
+      injectedScript: PAYMENT_PAGE_SCRIPT,
+    });
+  });
+
+  it('lets the page go only to the service and the public site', async () => {
+    await openPayment();
+    expect(goToAddress(`${SERVER}/payment/77/card/`)).toBe(true);
+    expect(goToAddress('http://localhost:8080.evil.test/payment/')).toBe(false);
+    expect(goToAddress('https://bank.evil.test/3ds')).toBe(false);
+  });
+
+  it.each([
+    ['no active order', null],
+    ['an order without a payment page', order({ payment_url: '' })],
+  ])('with %s shows no bank page and offers the way back', async (_case, activeOrder) => {
+    const { activeRoute } = await openPayment(activeOrder);
+    expect(currentWebView()).toBeUndefined();
+    expect(abortButton()).toBeNull();
+    expect(screen.getByText('Нет заказа, ожидающего оплаты')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Вернуться в начало' })));
+    await settle();
+    expect(activeRoute()?.name).toBe('Chains');
+    expect(shownMessages).toEqual([]);
+  });
+
+  it.each([
+    ['another host', '//evil.test/pay/'],
+    ['a whole address', 'https://evil.test/pay/'],
+    ['a path without its slash', 'payment/77/'],
+    ['user-info', '@evil.test/pay/'],
+    ['a port', ':9090/pay/'],
+    ['a script', 'javascript:alert(1)'],
+  ])('with a payment address of %s loads nothing and fails the payment', async (_case, paymentUrl) => {
+    const { activeRoute } = await openPayment(order({ payment_url: paymentUrl }));
+    expect(currentWebView()).toBeUndefined();
+    expect(shownMessages).toEqual([FAILURE_BOX]);
+    expect(activeRoute()?.name).toBe('Chains');
+  });
+});
+
+describe('the payment result', () => {
+  it('waits for the success page to finish loading, then thanks the guest', async () => {
+    const { activeRoute } = await openPayment();
+    await report(`${SERVER}/success-payment/77/`, true);
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+    expect(abortButton()).toBeTruthy();
+
+    await report(`${SERVER}/success-payment/77/`, false);
+    expect(activeRoute()?.name).toBe('CheckoutSuccess');
+    expect(shownMessages).toEqual([]);
+  });
+
+  it.each([
+    ['the failure page while it loads', `${SERVER}/fail-payment/77/`, true],
+    ['the failure page once loaded', `${SERVER}/fail-payment/`, false],
+    ['the public site root', `${SERVER}/site/`, true],
+    ['a page of the public site', `${SERVER}/site/news/`, false],
+  ])('on %s fails once and returns to the main screens', async (_case, url, loading) => {
+    const { activeRoute, getState } = await openPayment();
+    await act(async () => {
+      reportPage({ url, loading });
+      reportPage({ url, loading: false });
+    });
+    await settle();
+    expect(shownMessages).toEqual([FAILURE_BOX]);
+    expect(activeRoute()?.name).toBe('Chains');
+    // The order stays, so the banner still offers the payment.
+    expect(getState().Cart.activeOrder?.id).toBe(77);
+  });
+
+  it('fails the payment when the page is taken where the view cannot follow', async () => {
+    const { activeRoute } = await openPayment();
+    await act(async () => leaveAllowedPages());
+    await settle();
+    expect(shownMessages).toEqual([FAILURE_BOX]);
+    expect(activeRoute()?.name).toBe('Chains');
+  });
+
+  it.each([
+    ['the bank page', `${SERVER}/payment/77/`],
+    ['a longer host', 'http://localhost.evil/success-payment/'],
+    ['the server as user-info', 'http://localhost:8080@evil/success-payment/'],
+    ['the server in the path', 'http://evil/localhost:8080/success-payment/'],
+    ['another port', 'http://localhost:8081/fail-payment/'],
+    ['https for http', 'https://localhost:8080/success-payment/'],
+    ['user-info on the server', 'http://guest@localhost:8080/success-payment/'],
+    ['the path in capitals', `${SERVER}/SUCCESS-PAYMENT/`],
+    ['a site look-alike', 'http://localhost:8080.evil/site/'],
+  ])('on %s nothing happens', async (_case, url) => {
+    const { activeRoute } = await openPayment();
+    await report(url, true);
+    await report(url, false);
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+    expect(abortButton()).toBeTruthy();
+    expect(shownMessages).toEqual([]);
+  });
+});
+
+describe('aborting the payment', () => {
+  async function pressAbort() {
+    await act(async () => fireEvent.press(abortButton()!));
+    expect(currentMessage()).toMatchObject({
+      title: 'Внимание',
+      message: 'Вы действительно хотите отменить оплату ?',
+      buttons: [{ text: 'Да' }, { text: 'Нет' }],
+    });
+    expect(currentMessage()?.cancelable).not.toBe(false);
+  }
+
+  it('"Да" ends the payment and opens the main screens', async () => {
+    const { activeRoute } = await openPayment();
+    await pressAbort();
+    await act(async () => pressMessageButton('Да'));
+    await settle();
+    expect(activeRoute()?.name).toBe('Chains');
+  });
+
+  it.each([
+    ['"Нет"', () => pressMessageButton('Нет')],
+    ['a tap beside the box', () => dismissMessage()],
+  ])('%s closes the box and the payment goes on', async (_case, close) => {
+    const { activeRoute } = await openPayment();
+    await pressAbort();
+    await act(async () => close());
+    await settle();
+    expect(currentMessage()).toBeUndefined();
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+    await report(`${SERVER}/success-payment/77/`, false);
+    expect(activeRoute()?.name).toBe('CheckoutSuccess');
+  });
+});
+
+describe('the system back key on the payment page', () => {
+  type BackListener = () => boolean | null | undefined;
+  let listeners: BackListener[];
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  async function pressBack() {
+    let consumed = false;
+    await act(async () => {
+      consumed = [...listeners].reverse().some((listener) => listener() === true);
+    });
+    await settle();
+    return consumed;
+  }
+
+  it('does nothing while the page is shown, and works as elsewhere once it has closed', async () => {
+    const { activeRoute, go } = await openPayment();
+    expect(await pressBack()).toBe(true);
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+
+    await go('MainApp');
+    await go('Restaurant');
+    expect(await pressBack()).toBe(true);
+    expect(activeRoute()?.name).toBe('Chains');
+  });
+});
