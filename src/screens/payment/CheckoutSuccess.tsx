@@ -1,4 +1,81 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
 
-// Being built.
-export const CheckoutSuccess = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { RatingStars } from '../../components/RatingStars';
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing } from '../../components/theme';
+import { activeOrderSelector, clearCart } from '../../modules/cart';
+import { setActiveRestaurantId } from '../../modules/restaurant';
+import { navigationService } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
+import { PictureStrip } from './PictureStrip';
+import { useBackKey } from './useBackKey';
+
+const COMMENT_TITLE = 'Оставить комментарий';
+
+/** The thanks after a paid order: the order's number, a rating for the moment, a way to comment. */
+export function CheckoutSuccess() {
+  const send = useSend();
+  const order = useSelector(activeOrderSelector);
+  // Shown here only; the rating is sent nowhere.
+  const [rating, setRating] = useState(5);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    Keyboard.dismiss();
+    send(clearCart());
+  }, [send]);
+
+  useBackKey(() => navigationService.navigate(Routes.Loyalties));
+
+  const onPressComment = () => {
+    if (order && typeof order.restaurant === 'number') send(setActiveRestaurantId(order.restaurant));
+    navigationService.navigate(Routes.RestaurantCreateReview, { title: COMMENT_TITLE });
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top }]}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.block}>
+          <Text style={[styles.text, styles.heading]} accessibilityRole="header">
+            {'Спасибо за Ваш заказ!'.toUpperCase()}
+          </Text>
+          {order ? (
+            <Text style={styles.text}>
+              {'Номер заказа: '}
+              <Text style={styles.bold}>{String(order.id)}</Text>
+            </Text>
+          ) : null}
+          <Text style={styles.text}>В течение 10 минут с Вами свяжется менеджер ресторана для подтверждения заказа.</Text>
+        </View>
+        <View style={styles.block}>
+          <Text style={styles.text}>Спасибо за вашу оценку !)</Text>
+          <RatingStars value={rating} size={32} onSelect={setRating} style={styles.stars} />
+        </View>
+        <RoundButton title="Вернуться в начало" onPress={() => navigationService.navigate(Routes.MainApp)} style={styles.button} />
+      </ScrollView>
+      <PictureStrip />
+      <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.l }]}>
+        <Pressable accessibilityRole="link" accessibilityLabel="Добавить комментарий..." onPress={onPressComment} hitSlop={spacing.s}>
+          <Text style={styles.link}>Добавить комментарий...</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.info },
+  content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  block: { alignItems: 'center', marginBottom: spacing.xl },
+  text: { color: colors.white, textAlign: 'center', fontSize: 16, lineHeight: 22, marginBottom: spacing.s },
+  heading: { fontSize: 22, fontWeight: '700', marginBottom: spacing.m },
+  bold: { fontWeight: '700' },
+  stars: { marginTop: spacing.s },
+  button: { alignSelf: 'center' },
+  bottom: { backgroundColor: colors.white, alignItems: 'center', paddingTop: spacing.l },
+  link: { fontSize: 16, color: colors.info, textDecorationLine: 'underline' },
+});

@@ -14,13 +14,16 @@ const FAILURE_BOX = { title: 'Ошибка', message: 'Оплата не уда�
 const order = (overrides: Partial<ActiveOrder> = {}) => make.order({ id: 77, payment_url: '/payment/77/', ...overrides }) as ActiveOrder;
 
 async function openPayment(activeOrder: ActiveOrder | null = order()) {
-  return renderShell('Payment', {
+  // Opened over the main screens, as after the checkout: the shell's own back key is there first.
+  const shell = await renderShell('MainApp', {
     state: {
       User: { token: 'token-1', userId: 1, user: make.user() as never },
       AppSupport: { version: '1.45' },
       Cart: { activeOrder },
     },
   });
+  await shell.go('Payment');
+  return shell;
 }
 
 async function report(url: string, loading: boolean) {
