@@ -1,4 +1,131 @@
-import { PlaceholderScreen } from '../../navigation/PlaceholderScreen';
+import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 
-// Being built.
-export const OrdersHistory = PlaceholderScreen;
+import { useSend } from '../../app/hooks';
+import { BaseList, type ListItems, type SectionId } from '../../components/BaseList';
+import { ErrorBox } from '../../components/ErrorBox';
+import { LoadingBox } from '../../components/LoadingBox';
+import { colors, spacing } from '../../components/theme';
+import {
+  activeOrderSelector,
+  fetchOrderDetail,
+  fetchOrders,
+  getOrdersHistory,
+  getOrdersHistoryPaginationSelector,
+  ordersErrorSelector,
+  ordersInProgressSelector,
+  type OrderRecord,
+} from '../../modules/cart';
+import { restaurantItemsSelector, type RestaurantRecord } from '../../modules/restaurant';
+import { Routes } from '../../navigation/routes';
+import { detailRestaurantKey, findOrderRestaurant } from './findOrderRestaurant';
+import { OrderCard } from './OrderCard';
+import { ordersNewestFirst } from './ordersNewestFirst';
+import { OrdersSectionHeader } from './OrdersSectionHeader';
+
+export const EMPTY_ORDERS_TEXT = 'У вас еще не было заказов. Выберите один из ресторанов и оформите свой первый заказ';
+export const ACTIVE_ORDERS_TITLE = 'Действующие заказы';
+export const PAST_ORDERS_TITLE = 'Прошлые заказы';
+
+// Failures are kept in the slice and shown from there.
+const ignore = () => undefined;
+
+/** The guest's orders: the one still running on top, then the past ones, newest first, paged. */
+export function OrdersHistory() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const send = useSend();
+  const isFocused = useIsFocused();
+
+  const history = useSelector(getOrdersHistory);
+  const pagination = useSelector(getOrdersHistoryPaginationSelector);
+  const activeOrder = useSelector(activeOrderSelector);
+  const ordersError = useSelector(ordersErrorSelector);
+  const ordersInProgress = useSelector(ordersInProgressSelector);
+  const restaurants = useSelector(restaurantItemsSelector);
+
+  const fetchData = useCallback((page?: number) => send(fetchOrders(page ?? null)).catch(ignore), [send]);
+
+  // The tab is built with its neighbour; it loads when the guest first looks at it, and only
+  // when nothing is stored yet.
+  const shownOnce = useRef(false);
+  useEffect(() => {
+    if (!isFocused || shownOnce.current) return;
+    shownOnce.current = true;
+    if (history.length === 0) void fetchData();
+  }, [isFocused, history.length, fetchData]);
+
+  const listItems = useMemo((): ListItems<OrderRecord> => {
+    if (!activeOrder) return history;
+    // An empty past section would only be a heading over nothing.
+    return history.length > 0
+      ? { [ACTIVE_ORDERS_TITLE]: [activeOrder], [PAST_ORDERS_TITLE]: history }
+      : { [ACTIVE_ORDERS_TITLE]: [activeOrder] };
+  }, [activeOrder, history]);
+
+  const loadDetail = useCallback(
+    (order: OrderRecord, restaurant: RestaurantRecord) =>
+      send(fetchOrderDetail(detailRestaurantKey(restaurant), order.id)).catch(ignore),
+    [send],
+  );
+
+  const _renderListItem = useCallback(
+    (order: OrderRecord, sectionId: SectionId) => (
+      <OrderCard
+        order={order}
+        restaurant={findOrderRestaurant(order, restaurants)}
+        loadDetail={loadDetail}
+        testID={`order-card-${sectionId === ACTIVE_ORDERS_TITLE ? 'active-' : ''}${order.id}`}
+      />
+    ),
+    [restaurants, loadDetail],
+  );
+
+  const renderSectionHeader = useCallback((title: string) => <OrdersSectionHeader text={title} />, []);
+
+  // While the next page loads, its place below the cards says so.
+  const _renderFooter = useCallback(
+    ({ refreshing }: { refreshing: boolean }) =>
+      refreshing && pagination?.next != null ? <LoadingBox style={styles.footer} /> : null,
+    [pagination],
+  );
+
+  const _onPressRestaurants = useCallback(() => navigation.navigate(Routes.MainApp, { screen: Routes.Main }), [navigation]);
+
+  if (ordersError) {
+    return (
+      <View style={styles.root} testID="orders-history-screen">
+        <ErrorBox error={ordersError} refreshMethod={() => void fetchData()} containerStyle={styles.fill} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.root} testID="orders-history-screen">
+      <BaseList
+        testID="orders-history"
+        listItems={listItems}
+        sortBy={ordersNewestFirst}
+        fetchData={fetchData}
+        pagination={pagination}
+        loadPagesOnReachedEnd
+        _renderListItem={_renderListItem}
+        _renderFooter={_renderFooter}
+        renderSectionHeader={activeOrder ? renderSectionHeader : undefined}
+        extraData={restaurants}
+        // The first load is not "no orders yet".
+        emptyContainer={ordersInProgress ? <LoadingBox /> : undefined}
+        emptyText={EMPTY_ORDERS_TEXT}
+        emptyBtnText="Рестораны"
+        emptyBtnHandler={_onPressRestaurants}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.background },
+  fill: { flex: 1 },
+  footer: { flex: 0, padding: spacing.l },
+});

@@ -1,0 +1,103 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LoadingBox } from '../../components/LoadingBox';
+import { colors, spacing } from '../../components/theme';
+import { formatMoney } from '../../lib/formatMoney';
+import type { OrderRecord } from '../../modules/cart';
+import type { RestaurantRecord } from '../../modules/restaurant';
+import { CollapsibleBlock } from './CollapsibleBlock';
+import { OrderDishList } from './OrderDishList';
+import { orderSummary } from './orderSummary';
+
+export const COMPOSITION_TITLE = 'Состав заказа';
+export const DETAIL_FAILED_TEXT = 'Не удалось загрузить состав заказа';
+
+type OrderCardProps = {
+  order: OrderRecord;
+  /** Undefined when the guest's restaurants do not hold the order's restaurant. */
+  restaurant: RestaurantRecord | undefined;
+  /** Asks for the dishes of a finished order; settles when the answer is in. */
+  loadDetail: (order: OrderRecord, restaurant: RestaurantRecord) => Promise<unknown>;
+  testID?: string;
+};
+
+type DetailState = 'idle' | 'loading' | 'settled';
+
+/** One order of the history: when, how many dishes, where, which dishes and for how much. */
+export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardProps) {
+  const summary = orderSummary(order);
+  const [detail, setDetail] = useState<DetailState>('idle');
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Only a finished order's dishes come on demand; a running order carries its own.
+  const _onOpenComposition = () => {
+    if (!restaurant || !summary.finished || summary.dishes || detail === 'loading') return;
+    setDetail('loading');
+    const settle = () => {
+      if (mounted.current) setDetail('settled');
+    };
+    loadDetail(order, restaurant).then(settle, settle);
+  };
+
+  let body: React.ReactNode = null;
+  if (summary.dishes) body = <OrderDishList dishes={summary.dishes} />;
+  else if (detail === 'loading') body = <LoadingBox style={styles.loading} />;
+  // The answer came without the dishes, or not at all; opening the block again asks anew.
+  else if (detail === 'settled') body = <Text style={styles.failed}>{DETAIL_FAILED_TEXT}</Text>;
+
+  return (
+    <View style={styles.card} testID={testID}>
+      {summary.addedText !== null ? <Text style={styles.date}>{summary.addedText}</Text> : null}
+      <Text style={styles.line}>
+        {'Заказ: '}
+        <Text style={styles.value}>{summary.countText}</Text>
+      </Text>
+      {restaurant ? (
+        <Text style={styles.line}>
+          {'Ресторан: '}
+          <Text style={styles.value}>{restaurant.name}</Text>
+        </Text>
+      ) : null}
+      {restaurant ? (
+        <CollapsibleBlock
+          header={<Text style={styles.composition}>{COMPOSITION_TITLE}</Text>}
+          label={COMPOSITION_TITLE}
+          initiallyOpen={!summary.finished}
+          toggleable={summary.finished}
+          onOpen={_onOpenComposition}
+        >
+          {body}
+        </CollapsibleBlock>
+      ) : null}
+      <Text style={[styles.line, styles.sum]}>
+        {'Сумма: '}
+        <Text style={styles.value}>{`${formatMoney(summary.sum as number | string | undefined)}руб.`}</Text>
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.m,
+    gap: spacing.xs,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  date: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  line: { fontSize: 14, color: colors.textMuted },
+  value: { color: colors.black },
+  composition: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
+  loading: { flex: 0, padding: spacing.s },
+  failed: { fontSize: 12, color: colors.danger, paddingTop: spacing.xs },
+  sum: { marginTop: spacing.xs },
+});
