@@ -83,6 +83,14 @@ export function PlaceSearchInput(props: PlaceSearchInputProps) {
   const [suggestions, setSuggestions] = useState<PlacePrediction[]>([]);
   const [listShown, setListShown] = useState(false);
   const [loading, setLoading] = useState(false);
+  // While the owner asks for a fresh field, it shows only what the guest has typed since: empty
+  // at first rather than whatever the platform's field held, and never stuck on empty.
+  const [freshField, setFreshField] = useState(TextInputValue);
+  const [typedSince, setTypedSince] = useState('');
+  if (freshField !== TextInputValue) {
+    setFreshField(TextInputValue);
+    if (TextInputValue) setTypedSince('');
+  }
   const { later, isMounted } = useTimers();
 
   // Timers and answers act on the props and marks of the moment they arrive, not of their start.
@@ -131,6 +139,7 @@ export function PlaceSearchInput(props: PlaceSearchInputProps) {
 
   const onChange = (text: string) => {
     setQuery(text);
+    setTypedSince(text);
     const turn = ++changeTurn.current;
     // A place asked for before the guest went on typing must not overwrite the new text.
     detailsTurn.current++;
@@ -188,7 +197,7 @@ export function PlaceSearchInput(props: PlaceSearchInputProps) {
         placeholder={placeHolder}
         placeholderTextColor={colors.textMuted}
         accessibilityLabel={accessibilityLabel ?? placeHolder}
-        value={TextInputValue ? undefined : query}
+        value={TextInputValue ? typedSince : query}
         onChangeText={onChange}
         onFocus={onFocus}
         onBlur={onBlur}

@@ -327,11 +327,11 @@ describe('PlaceSearchInput: the field and its list', () => {
   it.each([
     ['the defaults', {}, 'Search places...', { multiline: true, editable: true, placeholder: 'Search places...' }, 'Арбат'],
     [
-      'its own placeholder and label, not filled from the query',
-      { placeHolder: 'Улица, дом', accessibilityLabel: 'Адрес доставки', TextInputValue: true },
+      'its own placeholder and label',
+      { placeHolder: 'Улица, дом', accessibilityLabel: 'Адрес доставки' },
       'Адрес доставки',
       { multiline: true, editable: true, placeholder: 'Улица, дом' },
-      undefined,
+      'Арбат',
     ],
     ['input locked', { InputEditable: false }, 'Search places...', { editable: false }, ''],
   ])('draws the field with %s', (_, props, label, expected, value) => {
@@ -339,5 +339,28 @@ describe('PlaceSearchInput: the field and its list', () => {
     fireEvent.changeText(field(label), 'Арбат');
     expect(field(label).props).toMatchObject(expected);
     expect(field(label).props.value).toBe(value);
+  });
+
+  it('while asked for a fresh field shows only what is typed since, and the query again once let go', async () => {
+    answer('GET', SUGGESTIONS, json({ predictions: [tverskaya] }));
+    answer('GET', DETAILS, json(tverskayaDetails));
+    const { rerender, onSelect, onChangeText } = show();
+    await search('Тверская');
+    fireEvent.press(row(tverskaya.description));
+    await clock.advance(0);
+    expect(field().props.value).toBe(tverskayaDetails.result.formatted_address);
+
+    const owner = (fresh: boolean) => (
+      <PlaceSearchInput googleApiKey={KEY} onSelect={onSelect} onChangeText={onChangeText} TextInputValue={fresh} />
+    );
+    rerender(owner(true));
+    expect(field().props.value).toBe('');
+    // An owner that keeps asking does not lock the guest out.
+    fireEvent.changeText(field(), 'Ар');
+    expect(field().props.value).toBe('Ар');
+    rerender(owner(false));
+    expect(field().props.value).toBe('Ар');
+    rerender(owner(true));
+    expect(field().props.value).toBe('');
   });
 });
