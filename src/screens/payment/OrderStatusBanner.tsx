@@ -1,12 +1,122 @@
+import React, { useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSelector } from 'react-redux';
+
 import type { Send } from '../../app/action';
-import type { NavigationState } from '../../modules/navigation';
+import { PriceText, priceDigits } from '../../components/PriceText';
+import { colors, spacing } from '../../components/theme';
+import { useTimers } from '../../lib/useTimers';
+import { activeOrderSelector, getOrderStatus, getOrderStatusInProgress, ORDER_STATUS, type ActiveOrder } from '../../modules/cart';
+import { activeRoutePath, getCurrentRoute, type NavigationState } from '../../modules/navigation';
+import { navigationService } from '../../navigation/navigationService';
+import { Routes } from '../../navigation/routes';
 
 export interface OrderStatusBannerProps {
   navigation: NavigationState;
   send: Send;
 }
 
-/** The active order's banner above the navigator (being built). */
-export function OrderStatusBanner(_props: OrderStatusBannerProps) {
-  return null;
+const FIRST_POLL_DELAY = 5000;
+const POLL_INTERVAL = 30000;
+
+/**
+ * Asks the order's status. A failed answer is already recorded by the slice and changes nothing
+ * here: the next poll follows as usual, so the failed result is not passed on.
+ */
+function askStatus(send: Send, orderId: number) {
+  send(getOrderStatus(orderId)).catch(() => undefined);
 }
+
+const isOpen = (order: ActiveOrder | null): order is ActiveOrder => order !== null && order.status <= ORDER_STATUS.SUBMITED;
+
+/** The state message of an order the banner shows. */
+export function orderStateMessage(order: Pick<ActiveOrder, 'is_payed' | 'status'>): string {
+  if (order.is_payed) return 'успешно оплачен';
+  return order.status === ORDER_STATUS.SUBMITED ? 'подтвержден и ожидает оплаты' : 'ждет подтверждения';
+}
+
+interface Inputs {
+  order: ActiveOrder | null;
+  inProgress: boolean;
+  navigation: NavigationState;
+}
+
+/**
+ * The active order's sum and state above every screen but the payment page, while it can be paid
+ * in the app and is open or confirmed; its status is asked every 30 seconds meanwhile.
+ */
+export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) {
+  const order = useSelector(activeOrderSelector);
+  const inProgress = useSelector(getOrderStatusInProgress);
+  const { later } = useTimers();
+  const pollPending = useRef(false);
+  const before = useRef<Inputs | null>(null);
+  const latestOrder = useRef(order);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    const previous = before.current;
+    before.current = { order, inProgress, navigation };
+    latestOrder.current = order;
+    if (previous === null) {
+      // Created: an order left from before is asked about soon after the start.
+      if (isOpen(order) && order.online_payment_allowed) {
+        const { id } = order;
+        later(FIRST_POLL_DELAY, () => askStatus(send, id));
+      }
+      return;
+    }
+    // The order before must have been one that is polled (or none, for one just sent); the
+    // request's own progress flag brings the banner here again after each answer.
+    const polledBefore = !previous.order || previous.order.online_payment_allowed === true;
+    if (polledBefore && isOpen(order) && !pollPending.current) {
+      pollPending.current = true;
+      const { id } = order;
+      later(POLL_INTERVAL, () => {
+        pollPending.current = false;
+        // The poll is set when a request goes out; the order its answer closed is not asked again.
+        if (isOpen(latestOrder.current)) askStatus(send, id);
+      });
+    }
+  }, [order, inProgress, navigation, later, send]);
+
+  if (!isOpen(order) || !order.online_payment_allowed || getCurrentRoute(navigation) === Routes.PaymentWebView) return null;
+
+  const paid = order.is_payed === true;
+  const message = orderStateMessage(order);
+  const textStyle = paid ? styles.paidText : styles.text;
+  const amount = typeof order.amount === 'number' ? order.amount : null;
+
+  const onPress = () => {
+    if (activeRoutePath(navigation)[0]?.name !== Routes.Payment) navigationService.navigate(Routes.Payment);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Ваш заказ на сумму: ${amount ? `${priceDigits(amount)} руб. ` : ''}${message}`}
+      onPress={onPress}
+      style={[styles.bar, paid ? styles.paid : styles.unpaid, { paddingTop: insets.top + spacing.s }]}
+    >
+      <Text style={textStyle}>{'Ваш заказ на сумму: '} </Text>
+      <PriceText value={amount} style={[textStyle, styles.amount]} />
+      <Text style={textStyle}> {message}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'flex-end',
+    paddingHorizontal: spacing.l,
+    paddingBottom: spacing.s,
+  },
+  paid: { backgroundColor: colors.success },
+  unpaid: { backgroundColor: colors.gold },
+  text: { fontSize: 12, color: colors.black },
+  paidText: { fontSize: 12, color: colors.white },
+  amount: { fontSize: 12, fontWeight: '700' },
+});
