@@ -41,6 +41,8 @@ export async function openCart(page: Page) {
   await expect(cartTitle(page)).toBeVisible();
 }
 
+/** The cart screen; the screens under its modal stay in the page. */
+export const cartScreen = (page: Page) => page.getByTestId('cart-screen');
 export const cartTitle = (page: Page) => page.getByRole('heading', { name: 'Корзина', exact: true });
 export const orderButton = (page: Page) => page.getByRole('button', { name: 'Заказать', exact: true });
 /** The box over the cart: the information box or the service choice. */

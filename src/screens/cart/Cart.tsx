@@ -167,7 +167,7 @@ export function Cart() {
   };
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="cart-screen">
       {_renderBody()}
       {orderAllowed ? null : (
         <View style={styles.busy} testID="cart-busy">

@@ -37,7 +37,7 @@ export function CartFooter({ totalQuantity, totalPrice, enabled, onPressClear, o
       <View style={styles.half}>
         <Text style={styles.caption}>Итоговая сумма</Text>
         <View style={styles.sum}>
-          <PriceText value={totalPrice} style={styles.total} />
+          <PriceText value={totalPrice} style={styles.sumText} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -68,6 +68,7 @@ const styles = StyleSheet.create({
   caption: textStyles.caption,
   total: { fontSize: 20, fontWeight: '700', color: colors.text, minHeight: 28 },
   sum: { minHeight: 28, justifyContent: 'center' },
+  sumText: { fontSize: 20, fontWeight: '700', color: colors.text },
   button: {
     alignSelf: 'stretch',
     minHeight: 44,
