@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { colors, spacing, textStyles } from '../../components/theme';
+import { SectionHeader } from './SectionHeader';
+
+export interface CheckoutCommentProps {
+  comment: string;
+  onChange: (comment: string) => void;
+}
+
+/** A free comment to the restaurant. */
+export function CheckoutComment({ comment, onChange }: CheckoutCommentProps) {
+  return (
+    <View>
+      <SectionHeader caption="Комментарий" />
+      <View style={styles.block}>
+        <TextInput
+          accessibilityLabel="Комментарий"
+          multiline
+          value={comment}
+          onChangeText={onChange}
+          placeholder="Комментарий"
+          placeholderTextColor={colors.textMuted}
+          style={[textStyles.body, styles.input]}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  input: {
+    minHeight: 72,
+    padding: spacing.s,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: colors.border,
+    borderRadius: 4,
+    textAlignVertical: 'top',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+});

@@ -1,0 +1,29 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { QuantityCounter } from '../../components/QuantityCounter';
+import { spacing, textStyles } from '../../components/theme';
+import { SectionHeader } from './SectionHeader';
+
+export interface CheckoutCutleryProps {
+  persons: number;
+  onChange: (persons: number) => void;
+}
+
+/** How many cutlery sets come with the order. */
+export function CheckoutCutlery({ persons, onChange }: CheckoutCutleryProps) {
+  return (
+    <View>
+      <SectionHeader caption="Приборы" />
+      <View style={styles.row}>
+        <Text style={[textStyles.body, styles.label]}>Количество</Text>
+        <QuantityCounter value={persons} minimum={0} maximum={99} onChange={onChange} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.l, paddingVertical: spacing.s },
+  label: { flex: 1 },
+});

@@ -1,0 +1,33 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { RoundButton } from '../../components/RoundButton';
+import { colors, spacing } from '../../components/theme';
+
+export interface CheckoutSubmitProps {
+  /** The texts of the errors that are set, in the order shown. */
+  errors: readonly string[];
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** What still keeps the order from being sent, and "Оплатить". */
+export function CheckoutSubmit({ errors, disabled, onPress }: CheckoutSubmitProps) {
+  return (
+    <View style={styles.block}>
+      {errors.map((text, index) => (
+        <Text key={index} style={styles.error}>
+          {text}
+        </Text>
+      ))}
+      <RoundButton title="Оплатить" onPress={onPress} disabled={disabled} style={[styles.button, !disabled && styles.ready]} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: spacing.l, paddingTop: spacing.l, alignItems: 'stretch' },
+  error: { fontSize: 12, color: colors.danger, textAlign: 'center' },
+  button: { marginTop: spacing.m, backgroundColor: colors.textMuted },
+  ready: { backgroundColor: colors.success },
+});

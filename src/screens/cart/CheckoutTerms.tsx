@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { config } from '../../app/config';
+import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
+import { colors, spacing, textStyles } from '../../components/theme';
+import { toast } from '../../platform/toast';
+import { urlOpener } from '../../platform/urlOpener';
+
+const onPressTerms = () => {
+  urlOpener.openUrl(config.TERMS_LINK).catch((failure: unknown) => {
+    toast.showToast(failure instanceof Error ? failure.message : UNKNOWN_ERROR_MESSAGE);
+  });
+};
+
+/** The user agreement the guest accepts by paying, and what happens after the payment. */
+export function CheckoutTerms() {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.text}>
+        Нажимая на кнопку «Оплатить», вы принимаете условия{' '}
+        <Text accessibilityRole="link" accessibilityLabel="Пользовательского соглашения" onPress={onPressTerms} style={styles.link}>
+          Пользовательского соглашения
+        </Text>
+        .
+      </Text>
+      <Text style={styles.text}>
+        В течение нескольких минут после оплаты, с вами свяжется менеджер ресторана, уточнит все необходимые детали заказа и ответит на
+        ваши вопросы.
+      </Text>
+      <Text style={styles.text}>Спасибо, что выбрали наш сервис.</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: spacing.l, paddingVertical: spacing.l, gap: spacing.s },
+  text: { ...textStyles.caption, textAlign: 'center' },
+  link: { textDecorationLine: 'underline', color: colors.active },
+});

@@ -1,0 +1,439 @@
+import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+
+import { answer, drop, hang, json, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { currentMessage, dismissMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
+import { openedUrls } from '../../../../test/doubles/urlOpener';
+import { pickTime, timePickerField } from '../../../../test/doubles/timePicker';
+import { make } from '../../../../test/make';
+import { config } from '../../../app/config';
+import { ORDERS_BASKET } from '../../../app/endpoints';
+import type { CartEntry } from '../../../modules/cart';
+import type { RestaurantRecord } from '../../../modules/restaurant';
+import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
+import type { RouteParams } from '../../../navigation/routes';
+
+const RESTAURANT_ID = 6;
+const METRES_PER_DEGREE = 111_194.9;
+const origin = { latitude: 55.7601, longitude: 37.6325 };
+/** A place due north of the restaurant, `metres` away in a straight line. */
+const north = (metres: number) => ({ lat: origin.latitude + metres / METRES_PER_DEGREE, lng: origin.longitude });
+
+const restaurant = (overrides: Partial<RestaurantRecord> = {}) =>
+  make.restaurant({
+    id: RESTAURANT_ID,
+    name: 'Бизон на Мясницкой',
+    address: { name: 'Мясницкая ул., 1', ...origin },
+    phones: '+74951112233',
+    ...overrides,
+  } as never) as unknown as RestaurantRecord;
+
+/** 2 × 450 and 1 × 300: 1 200 roubles. */
+const cart = (restaurantId = RESTAURANT_ID): CartEntry[] => [
+  make.cartEntry({ id: 21, portionId: 21, dishId: 21, title: 'Стейк', rmsTitle: 'Стейк', restaurantId, price: 450, quantity: 2 }),
+  make.cartEntry({ id: 22, portionId: 22, dishId: 22, title: 'Борщ', rmsTitle: 'Борщ', restaurantId, price: '300', quantity: 1 }),
+];
+
+const HOUSE = 'Мясницкая ул., 24, Москва, Россия';
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => warn.mockRestore());
+
+async function openCheckout(
+  options: { params?: RouteParams; items?: CartEntry[]; restaurants?: RestaurantRecord[]; user?: object | null } = {},
+) {
+  const { params = { service: 'DELIVERY' }, items = cart(), restaurants = [restaurant()], user = make.user({ phone: '+79001234567' }) } = options;
+  return renderShell('Checkout', {
+    params,
+    state: {
+      User: { token: 'token-1', userId: 1, user: user as never },
+      Restaurant: { items: restaurants },
+      Cart: { items },
+    },
+  });
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const box = () => within(screen.getByTestId('popup-box'));
+const sentOrders = () => requestsTo(ORDERS_BASKET).map((request) => JSON.parse(String(request.body)) as Record<string, any>);
+const directionModes = () => requestsTo(/directions\/json/).map((request) => new URL(request.url).searchParams.get('mode'));
+
+async function press(name: string) {
+  await act(async () => fireEvent.press(button(name)));
+  await settle();
+}
+
+async function closeConditions() {
+  await press('Закрыть');
+}
+
+/** Types into the address field, takes the suggestion and lets the check run. */
+async function chooseAddress(details: object, routes: { walking?: number | 'fail'; driving?: number } = {}) {
+  answer('GET', /place\/autocomplete\/json/, json({ status: 'OK', predictions: [{ description: HOUSE, place_id: 'house-24' }] }));
+  answer('GET', /place\/details\/json/, json(details));
+  const length = (value: number) => json({ status: 'OK', routes: [{ legs: [{ distance: { value } }] }] });
+  if (routes.walking === 'fail') answer('GET', /mode=walking/, drop());
+  else if (routes.walking !== undefined) answer('GET', /mode=walking/, length(routes.walking));
+  if (routes.driving !== undefined) answer('GET', /mode=driving/, length(routes.driving));
+
+  // The field searches after a quiet second; the clock is moved on rather than waited for.
+  jest.useFakeTimers({ now: Date.now() });
+  const advance = (ms: number) => act(async () => void (await jest.advanceTimersByTimeAsync(ms)));
+  try {
+    fireEvent.changeText(screen.getByLabelText('Дом, Улица'), 'Мясницкая 24');
+    await advance(1000);
+    await act(async () => fireEvent.press(button(HOUSE)));
+    await advance(10);
+  } finally {
+    jest.useRealTimers();
+  }
+}
+
+const place = (metres: number) => ({ status: 'OK', result: { formatted_address: HOUSE, geometry: { location: north(metres) } } });
+
+describe('the take-away form', () => {
+  it('starts with "Оплатить" disabled and the missing time, and no delivery blocks', async () => {
+    await openCheckout({ params: { service: 'TO_GO' } });
+
+    expect(screen.getByText('ВРЕМЯ ВЫВОЗА')).toBeTruthy();
+    expect(isDisabled('Оплатить')).toBe(true);
+    // Under the picker and in the submit block.
+    expect(screen.getAllByText('Не указано время')).toHaveLength(2);
+    expect(screen.queryByTestId('popup-box')).toBeNull();
+    expect(screen.queryByText('АДРЕС ДОСТАВКИ')).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Ближайшее время' })).toBeNull();
+  });
+
+  it('offers times from now to the end of the day, and sends the order once one is picked', async () => {
+    answer('POST', ORDERS_BASKET, json(make.order({ id: 501 })));
+    const { activeRoute } = await openCheckout({ params: { service: 'TO_GO' } });
+
+    const picker = timePickerField('Время');
+    expect(picker.minimumTime).toBe(dayjs().format('HH:mm'));
+    expect(picker.maximumTime).toBe('23:59');
+    act(() => pickTime('Время', '23:59'));
+    expect(screen.queryByText('Не указано время')).toBeNull();
+    expect(isDisabled('Оплатить')).toBe(false);
+
+    fireEvent.press(button('Больше'));
+    fireEvent.press(button('Больше'));
+    fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Без лука');
+    await press('Оплатить');
+
+    const [order] = sentOrders();
+    expect(order).toEqual({
+      table: 'krv',
+      restaurant: RESTAURANT_ID,
+      pay: true,
+      order: { entries: cart().map((entry) => ({ ...entry })), comment: 'Без лука' },
+      delivery_options: { service: 'TO_GO', persons: 2, due_date: `${dayjs().format('YYYY-MM-DD')} 23:59:00.000${dayjs().format('Z')}` },
+      name: expect.any(String),
+      phone: '+79001234567',
+    });
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+  });
+});
+
+describe('the contacts', () => {
+  it.each([
+    [{ first_name: 'Иван', last_name: 'Петров' }, 'ФИО: Иван Петров'],
+    [{ first_name: 'Иван', last_name: undefined }, 'ФИО: Иван '],
+    [{ first_name: '', last_name: '' }, 'ФИО: Не указано'],
+  ])('show the name of %j', async (names, label) => {
+    await openCheckout({ params: { service: 'TO_GO' }, user: make.user({ phone: '+79001234567', ...names }) });
+    expect(screen.getByLabelText(label, exactly)).toBeTruthy();
+  });
+
+  it('keep the order from being sent with a phone that fails the rule', async () => {
+    await openCheckout({ params: { service: 'TO_GO' }, user: make.user({ phone: '12345' }) });
+    act(() => pickTime('Время', '23:59'));
+    expect(screen.getAllByText('Не верно указан телефон')).toHaveLength(2);
+    expect(isDisabled('Оплатить')).toBe(true);
+  });
+});
+
+describe('the delivery form', () => {
+  it('starts with the delivery conditions of a restaurant without rules of its own', async () => {
+    await openCheckout();
+
+    expect(box().getByText('УСЛОВИЯ ДОСТАВКИ')).toBeTruthy();
+    expect(box().getByText('Доставка осуществляется бесплатно при следующих условиях:')).toBeTruthy();
+    for (const line of ['В радиусе до 1 км  от 1000р', 'В радиусе до 5 км  от 1500р', 'В радиусе до 10 км  от 2000р', 'В радиусе до 15 км  от 2500р']) {
+      expect(box().getByText(line, exactly)).toBeTruthy();
+    }
+    expect(box().getByText(/^Расстояние определяется автоматически\./)).toBeTruthy();
+    expect(box().queryByText(/Туралон/)).toBeNull();
+    expect(box().queryByRole('button', { name: 'Позвонить' })).toBeNull();
+
+    await closeConditions();
+    expect(screen.queryByTestId('popup-box')).toBeNull();
+    expect(screen.getByText('ДАТА И ВРЕМЯ ДОСТАВКИ')).toBeTruthy();
+  });
+
+  it('shows the next-day note and its own rules for restaurant 60', async () => {
+    await openCheckout({ items: cart(60), restaurants: [restaurant({ id: 60 })] });
+    expect(box().getByText(/^Доставка блюд из меню «Туралон»/)).toBeTruthy();
+    expect(box().getByText('В радиусе до 5 км  от 1500р', exactly)).toBeTruthy();
+    expect(box().getByText('В радиусе до 10 км  от 2000р', exactly)).toBeTruthy();
+    expect(box().queryByText('В радиусе до 1 км  от 1000р', exactly)).toBeNull();
+  });
+
+  it('starts at the nearest time with the address and flat missing', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    expect(screen.getByRole('radio', { name: 'Ближайшее время' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.queryByLabelText('Время')).toBeNull();
+    expect(screen.getAllByText('Не указан адрес, выберите дом и улицу из списка')).toHaveLength(2);
+    expect(screen.getAllByText('Не указана квартира')).toHaveLength(2);
+    expect(screen.queryByText('Не указано время')).toBeNull();
+    expect(isDisabled('Оплатить')).toBe(true);
+  });
+
+  it('asks for a time once "Другое" is chosen, and not after going back to the nearest time', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Другое' }));
+    expect(screen.getAllByText('Не указано время')).toHaveLength(2);
+    act(() => pickTime('Время', '23:59'));
+    expect(screen.queryByText('Не указано время')).toBeNull();
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Ближайшее время' }));
+    expect(screen.queryByLabelText('Время')).toBeNull();
+    // A time picked before counts when "Другое" is chosen again.
+    fireEvent.press(screen.getByRole('radio', { name: 'Другое' }));
+    expect(screen.queryByText('Не указано время')).toBeNull();
+  });
+
+  it('sets and clears the flat error as the flat is typed', async () => {
+    await openCheckout();
+    await closeConditions();
+    const flat = screen.getByLabelText('Квартира/Офис');
+    expect(flat.props.maxLength).toBe(12);
+    expect(screen.getByLabelText('Подъезд').props.maxLength).toBe(6);
+
+    fireEvent.changeText(flat, '15');
+    expect(screen.queryByText('Не указана квартира')).toBeNull();
+    fireEvent.changeText(flat, '  ');
+    expect(screen.getAllByText('Не указана квартира')).toHaveLength(2);
+  });
+});
+
+describe('the address check', () => {
+  it('finds the 5 km zone by car for a long walk and tells what is missing', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    await chooseAddress(place(800), { walking: 1400, driving: 3200 });
+
+    expect(directionModes()).toEqual(['walking', 'driving']);
+    expect(
+      box().getByText('\n\nРасстояние более 3 км \n\nДля доставки по данному адресу нужно заказать еще на 300 рублей.\n\n', exactly),
+    ).toBeTruthy();
+    expect(box().queryByText('В радиусе до 1 км  от 1000р', exactly)).toBeNull();
+    expect(box().queryByText(/^Расстояние определяется автоматически/)).toBeNull();
+    expect(box().queryByRole('button', { name: 'Позвонить' })).toBeNull();
+
+    await closeConditions();
+    expect(screen.getAllByText('Минимальная сумма заказа - 1500 рублей.')).toHaveLength(2);
+    expect(screen.getByLabelText('Дом, Улица').props.editable).toBe(false);
+    expect(isDisabled('Указать другой адрес')).toBe(false);
+  });
+
+  it('accepts a short walk without asking for a drive', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    await chooseAddress(place(800), { walking: 900 });
+
+    expect(directionModes()).toEqual(['walking']);
+    expect(screen.queryByTestId('popup-box')).toBeNull();
+    expect(screen.queryByText('Не указан адрес, выберите дом и улицу из списка')).toBeNull();
+    fireEvent.changeText(screen.getByLabelText('Квартира/Офис'), '15');
+    expect(isDisabled('Оплатить')).toBe(false);
+  });
+
+  it('puts a place 20 km away outside the zones without asking for a route, and offers a call', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    await chooseAddress(place(20_000));
+
+    expect(directionModes()).toEqual([]);
+    expect(box().getByText(/^\n\nРасстояние более 20 км \n\nВаш адрес находится за пределами зоны доставки\./, exactly)).toBeTruthy();
+    await press('Позвонить');
+    // Tests run as iOS, which asks before calling only with "telprompt:".
+    expect(openedUrls).toEqual(['telprompt:+74951112233']);
+
+    await closeConditions();
+    expect(screen.getAllByText('\n\nРасстояние более 20 км', exactly)).toHaveLength(2);
+    // Closing the box drops the call button with it.
+    expect(screen.queryByRole('button', { name: 'Позвонить' })).toBeNull();
+  });
+
+  it('calls the default number for a restaurant without phones', async () => {
+    await openCheckout({ restaurants: [restaurant({ phones: '' })] });
+    await closeConditions();
+    await chooseAddress(place(20_000));
+    await press('Позвонить');
+    expect(openedUrls).toEqual([`telprompt:${config.DEFAULT_CONTACT_PHONE}`]);
+  });
+
+  it('leaves the address unchosen when the details came without a place', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    await chooseAddress({ status: 'NOT_FOUND' });
+
+    expect(directionModes()).toEqual([]);
+    expect(screen.getByLabelText('Дом, Улица').props.editable).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Указать другой адрес' })).toBeNull();
+    expect(screen.queryByLabelText('Проверка адреса')).toBeNull();
+    expect(screen.getAllByText('Не указан адрес, выберите дом и улицу из списка')).toHaveLength(2);
+  });
+
+  it('ends a failed route request with a message and lets the guest choose another address', async () => {
+    await openCheckout();
+    await closeConditions();
+
+    await chooseAddress(place(800), { walking: 'fail' });
+
+    expect(screen.queryByLabelText('Проверка адреса')).toBeNull();
+    expect(screen.queryByTestId('popup-box')).toBeNull();
+    expect(screen.getAllByText('Не удалось проверить адрес, выберите другой адрес')).toHaveLength(2);
+    expect(screen.getByLabelText('Дом, Улица').props.editable).toBe(false);
+    fireEvent.changeText(screen.getByLabelText('Квартира/Офис'), '15');
+    expect(isDisabled('Оплатить')).toBe(true);
+
+    await press('Указать другой адрес');
+    expect(screen.getByLabelText('Дом, Улица').props.editable).toBe(true);
+    expect(screen.getAllByText('Не указан адрес, выберите дом и улицу из списка')).toHaveLength(2);
+    expect(isDisabled('Указать другой адрес')).toBe(true);
+  });
+
+  it('takes the address back when the field is typed in after a choice', async () => {
+    await openCheckout();
+    await closeConditions();
+    await chooseAddress(place(800), { walking: 900 });
+    fireEvent.changeText(screen.getByLabelText('Квартира/Офис'), '15');
+
+    await press('Указать другой адрес');
+    fireEvent.changeText(screen.getByLabelText('Дом, Улица'), 'Тверская');
+
+    expect(screen.queryByRole('button', { name: 'Указать другой адрес' })).toBeNull();
+    expect(isDisabled('Оплатить')).toBe(true);
+  });
+});
+
+describe('sending a delivery order', () => {
+  async function readyForm(entrance: string, flat: string) {
+    await openCheckout();
+    await closeConditions();
+    await chooseAddress(place(800), { walking: 900 });
+    fireEvent.changeText(screen.getByLabelText('Подъезд'), entrance);
+    fireEvent.changeText(screen.getByLabelText('Квартира/Офис'), flat);
+  }
+
+  it.each([
+    ['2', '15', `Улица: ${HOUSE}, Подъезд: 2, Квартира: 15`],
+    ['', '15', `Улица: ${HOUSE}, Квартира: 15`],
+  ])('sends the address with entrance %j and flat %j, at the nearest time', async (entrance, flat, address) => {
+    answer('POST', ORDERS_BASKET, json(make.order()));
+    await readyForm(entrance, flat);
+    await press('Оплатить');
+    expect(sentOrders().map((order) => order.delivery_options)).toEqual([{ service: 'DELIVERY', persons: 0, due_date: null, address }]);
+  });
+
+  it('sends a picked time with "Другое"', async () => {
+    answer('POST', ORDERS_BASKET, json(make.order()));
+    await readyForm('', '15');
+    fireEvent.press(screen.getByRole('radio', { name: 'Другое' }));
+    act(() => pickTime('Время', '23:59'));
+    await press('Оплатить');
+    expect(sentOrders()[0].delivery_options.due_date).toBe(`${dayjs().format('YYYY-MM-DD')} 23:59:00.000${dayjs().format('Z')}`);
+  });
+
+  it('sends once for a double press and for a press while the send runs', async () => {
+    answer('POST', ORDERS_BASKET, hang());
+    await readyForm('', '15');
+
+    await act(async () => {
+      fireEvent.press(button('Оплатить'));
+      fireEvent.press(button('Оплатить'));
+    });
+    await act(async () => fireEvent.press(button('Оплатить')));
+    await settle();
+
+    expect(sentOrders()).toHaveLength(1);
+    expect(isDisabled('Оплатить')).toBe(true);
+  });
+
+  it('shows the failure box that only "OK" closes, keeps the form, and lets the guest send again', async () => {
+    answer('POST', ORDERS_BASKET, json({ detail: 'Ресторан закрыт' }, 500));
+    const { getState, activeRoute } = await openCheckout({ params: { service: 'TO_GO' } });
+    act(() => pickTime('Время', '23:59'));
+    fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Позвоните заранее');
+
+    await press('Оплатить');
+
+    expect(currentMessage()).toMatchObject({
+      title: 'Ошибка',
+      message: 'Ресторан не может принять оплату в данный момент',
+      buttons: [{ text: 'OK' }],
+      cancelable: false,
+    });
+    expect(() => dismissMessage()).toThrow();
+    expect(isDisabled('Оплатить')).toBe(true);
+    // A press while the box is up sends nothing.
+    await act(async () => fireEvent.press(button('Оплатить')));
+    expect(sentOrders()).toHaveLength(1);
+
+    act(() => pressMessageButton('OK'));
+    expect(isDisabled('Оплатить')).toBe(false);
+    expect(screen.getByLabelText('Комментарий').props.value).toBe('Позвоните заранее');
+    expect(getState().Cart.items).toEqual(cart());
+    expect(activeRoute()?.name).toBe('Checkout');
+
+    answer('POST', ORDERS_BASKET, json(make.order()));
+    await press('Оплатить');
+    expect(sentOrders()).toHaveLength(2);
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+  });
+
+  it('shows the failure box when the service cannot be reached', async () => {
+    answer('POST', ORDERS_BASKET, drop());
+    await openCheckout({ params: { service: 'TO_GO' } });
+    act(() => pickTime('Время', '23:59'));
+    await press('Оплатить');
+    expect(currentMessage()?.message).toBe('Ресторан не может принять оплату в данный момент');
+  });
+});
+
+describe('the screen without what it needs', () => {
+  it.each([[{}], [{ service: 'PICKUP' }]])('tells the guest to choose the service when given %j', async (params) => {
+    await openCheckout({ params });
+    expect(screen.getByText('Не указан тип доставки! Пожалуйста, вернитесь назад и выберите тип доставки')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Оплатить' })).toBeNull();
+  });
+
+  it('shows nothing for an empty cart', async () => {
+    await openCheckout({ items: [] });
+    expect(screen.queryByRole('button', { name: 'Оплатить' })).toBeNull();
+    expect(screen.queryByTestId('popup-box')).toBeNull();
+  });
+});
+
+describe('the terms', () => {
+  it('open the user agreement in the browser', async () => {
+    await openCheckout({ params: { service: 'TO_GO' } });
+    await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Пользовательского соглашения' })));
+    expect(openedUrls).toEqual([config.TERMS_LINK]);
+    expect(screen.getByText('Спасибо, что выбрали наш сервис.')).toBeTruthy();
+  });
+});
