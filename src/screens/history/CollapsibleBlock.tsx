@@ -36,6 +36,8 @@ export function CollapsibleBlock({ header, label, initiallyOpen = false, togglea
           accessibilityRole="button"
           accessibilityLabel={label}
           accessibilityState={{ expanded: open }}
+          // The browser build reads the open state from this one.
+          aria-expanded={open}
           onPress={_onPressHeader}
           style={({ pressed }) => [styles.header, pressed && styles.pressed]}
         >
