@@ -90,7 +90,7 @@ test.describe('the demo guest', () => {
   });
 });
 
-test('a guest without a birthday is asked to fill in the profile before ordering', async ({ page }) => {
+test('a guest without a birthday is asked to fill in the profile before ordering, and "Заполнить" opens it', async ({ page }) => {
   await page.goto('/');
   await signIn(page, '+79005554433');
   await addPortionsToCart(page, ...BIZON, [CAESAR]);
@@ -101,4 +101,8 @@ test('a guest without a birthday is asked to fill in the profile before ordering
   await page.getByRole('button', { name: 'Позже', exact: true }).click();
   await expect(page.getByText('Для оформления заказа необходимо заполнить ФИО и дату рождения')).toHaveCount(0);
   await expect(orderButton(page)).toBeEnabled();
+
+  await pressOrder(page);
+  await page.getByRole('button', { name: 'Заполнить', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Личные данные', exact: true })).toBeVisible();
 });
