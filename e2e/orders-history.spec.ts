@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectNamedControls } from './support/accessibility';
 import { resetService, signIn } from './support/service';
 
 // The demo guest's orders at the seed: 23, ten a page, from 1001 (27.03.2025) to 1023 (01.06.2025).
@@ -70,6 +71,7 @@ test('the orders history lists the past orders newest first and loads the dishes
   await expect(latestFinished.getByText('2 шт.')).toBeVisible();
   await expect(latestFinished.getByText('Маргарита')).toBeVisible();
   expect(asked.details).toEqual(['mario-pokrovka/1022']);
+  await expectNamedControls(page, 'OrdersHistory');
 
   // Closed and opened again, the dishes are there without a new request.
   await composition.click();
