@@ -58,6 +58,12 @@ export interface BaseListProps<T extends object> {
   initialListSize?: number;
   /** Rows added per drawing step after the first ones. */
   pageSize?: number;
+  /**
+   * How many list heights of rows are kept drawn around the visible ones (the visible height
+   * counted once); the platform list's own default when left out. More keeps fast scrolling
+   * free of blank rows, fewer keeps a list of thousands of rows light.
+   */
+  windowSize?: number;
   /** Rows are redrawn only for another item object, or when this value changes. */
   extraData?: unknown;
   style?: StyleProp<ViewStyle>;
@@ -140,6 +146,7 @@ export function BaseList<T extends object>({
   _renderFooter,
   initialListSize = 5,
   pageSize = 1,
+  windowSize,
   extraData,
   style,
   contentContainerStyle,
@@ -258,6 +265,7 @@ export function BaseList<T extends object>({
     extraData,
     initialNumToRender: initialListSize,
     maxToRenderPerBatch: pageSize,
+    windowSize,
     onEndReached: _onEndReached,
     onEndReachedThreshold: relativeThreshold,
     onLayout,

@@ -1,5 +1,3 @@
-import 'leaflet/dist/leaflet.css';
-
 import L from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,8 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { ICON_FONT_FAMILY, iconGlyphs } from '../components/iconGlyphs';
 import { colors } from '../components/theme';
 import type { MapMarker, MapRegion, MapViewProps } from './map.types';
-
-export type { MapMarker, MapPoint, MapRegion, MapViewProps } from './map.types';
 
 // No tile server is reachable from the app's networks, so the map has no tile layer: the pins
 // and the scale stand on a plain background.
@@ -99,8 +95,8 @@ const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
   [region.latitude + region.latitudeDelta / 2, region.longitude + region.longitudeDelta / 2],
 ];
 
-/** The browser's map (Leaflet) with the app's own pins and a metric scale. */
-export function MapView({ region, markers, style, testID }: MapViewProps) {
+/** The browser's map (Leaflet) with the app's own pins and a metric scale; loaded with its screen. */
+export default function LeafletMap({ region, markers, style, testID }: MapViewProps) {
   const node = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const pins = useRef<L.LayerGroup | null>(null);

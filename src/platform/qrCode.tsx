@@ -1,40 +1,15 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import QRCode from 'react-native-qrcode-svg';
 
-import { colors } from '../components/theme';
+import { QrCodeBox, type QrCodeProps } from './qrCodeBox';
+import QrCodeDrawing from './qrCodeDrawing';
 
-export interface QrCodeProps {
-  /** The text encoded, exactly as given. */
-  value: string;
-  /** Width and height in points, the light margin included. */
-  size: number;
-}
+export type { QrCodeProps } from './qrCodeBox';
 
-// A light margin inside the picture, so that it scans on any background.
-const QUIET_ZONE_SHARE = 0.06;
-
-/** A QR code of a text, dark modules on white, drawn with vectors on phones and in the browser. */
+/** A QR code of a text, dark modules on white, drawn with vectors. */
 export function QrCode({ value, size }: QrCodeProps) {
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="QR-код"
-      style={[styles.box, { width: size, height: size }]}
-    >
-      <QRCode
-        value={value}
-        size={size}
-        ecl="M"
-        quietZone={Math.round(size * QUIET_ZONE_SHARE)}
-        color={colors.black}
-        backgroundColor={colors.white}
-      />
-    </View>
+    <QrCodeBox size={size}>
+      <QrCodeDrawing value={value} size={size} />
+    </QrCodeBox>
   );
 }
-
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white },
-});

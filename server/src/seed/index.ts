@@ -2,6 +2,7 @@ import type { Db } from '../core/db';
 import { seedChains } from './chains';
 import { seedCities, seedCountries } from './geo';
 import { seedAccounts, seedCards, seedHolds, seedProgrammes, seedTransactions } from './loyalty';
+import { withBenchMenus } from './benchMenus';
 import { seedMenus } from './menus';
 import { seedOrders } from './orders';
 import { seedPromotions } from './promotions';
@@ -13,7 +14,7 @@ import { DEMO_USER_ID, seedUsers } from './users';
 export function makeSeed(now: number): Db {
   const chains = seedChains();
   const restaurants = seedRestaurants(chains);
-  const menus = seedMenus();
+  const menus = withBenchMenus(seedMenus());
   return {
     users: seedUsers(),
     sessions: [],

@@ -33,6 +33,11 @@ import { ModifiersWindow } from './ModifiersWindow';
 const ADD_AFTER_CLEAR_MS = 100;
 /** The row slides open once the added quantity shows in its counter. */
 const OPEN_ROW_AFTER_MS = 200;
+/**
+ * A category may hold thousands of portions, each row with a picture and a sliding counter:
+ * about three screens of rows are kept drawn, not the platform list's twenty-one.
+ */
+const ROWS_WINDOW = 5;
 
 type DishListProps = {
   dishes: readonly MenuNode[] | undefined;
@@ -182,6 +187,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         // Rows show the cart's quantities and the restaurant's basket rule.
         extraData={_renderListItem}
         initialListSize={5}
+        windowSize={ROWS_WINDOW}
         hideEmpty
         style={style}
       />
