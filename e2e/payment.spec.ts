@@ -1,0 +1,145 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { addPortionsToCart, openCart, passToCheckout } from './support/order';
+import { mainAppShown, resetService, signIn } from './support/service';
+
+// Near the Kremlin: the seeded restaurants lie all over Moscow.
+test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+
+const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
+const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей, Порция' };
+const GOOD_CARD = '4242 4242 4242 4242';
+const DECLINED_CARD = '4000 0000 0000 0002';
+/** The banner asks for the order's status this often. */
+const POLL_MS = 30_000;
+
+interface SentOrder {
+  id: number;
+  amount: number;
+}
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  // The restaurant moves the orders only when the journey says so.
+  const timing = await request.post('/dev/orders/timing', { data: { confirm_ms: null, close_ms: null } });
+  expect(timing.ok()).toBe(true);
+  // The browser's clock runs on by itself; the journeys move it on past the banner's polls.
+  await page.clock.install();
+  await page.goto('/');
+  await signIn(page);
+});
+
+/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
+function pickedTime(): string {
+  const later = new Date(Date.now() + 60 * 60_000);
+  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
+  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
+  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
+}
+
+/** The money digits as the app groups them: "1 850". */
+const digits = (amount: number) => String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, ' ');
+
+const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
+const banner = (page: Page) => page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
+
+async function expectBanner(page: Page, order: SentOrder, message: string) {
+  await expect(banner(page)).toHaveAccessibleName(`Ваш заказ на сумму: ${digits(order.amount)} руб. ${message}`);
+}
+
+/** Lets the banner's next status poll go out, and waits for its answer. */
+async function nextPoll(page: Page, order: SentOrder) {
+  const answered = page.waitForResponse((response) => response.url().endsWith(`/api/v1/orders/basket/${order.id}`));
+  await page.clock.fastForward(POLL_MS);
+  await answered;
+}
+
+/** A take-away order of a Caesar salad at a picked time, sent from the checkout; ends on the bank's page. */
+async function orderTakeAway(page: Page): Promise<SentOrder> {
+  await addPortionsToCart(page, ...BIZON, [CAESAR]);
+  await openCart(page);
+  await passToCheckout(page, 'На вынос');
+  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  const answer = await sent;
+  expect(answer.status()).toBe(201);
+  const order = (await answer.json()) as SentOrder;
+  await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
+  return order;
+}
+
+/** Pays on the bank's page with the card; the app hides all the form but the card number. */
+async function payWith(page: Page, card: string) {
+  const frame = paymentFrame(page);
+  await expect(frame.getByLabel('Срок действия')).toBeHidden();
+  await expect(frame.getByLabel('CVC')).toBeHidden();
+  await frame.getByLabel('Номер карты').fill(card);
+  await frame.getByRole('button', { name: /^Оплатить/ }).click();
+}
+
+async function moveOrder(request: APIRequestContext, order: SentOrder, status: number) {
+  const moved = await request.post(`/dev/orders/${order.id}/status`, { data: { status } });
+  expect(moved.ok()).toBe(true);
+}
+
+test('a take-away order is paid on the bank page, thanked with its number, and followed by the banner until it closes', async ({
+  page,
+  request,
+}) => {
+  const order = await orderTakeAway(page);
+  // The banner keeps out of the bank page's way.
+  await expect(banner(page)).toBeHidden();
+  await payWith(page, GOOD_CARD);
+
+  await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
+  await expect(page.getByText(`Номер заказа: ${order.id}`)).toBeVisible();
+  // The order as it was sent, until its status is asked.
+  await expectBanner(page, order, 'ждет подтверждения');
+
+  await page.getByRole('button', { name: 'Вернуться в начало', exact: true }).click();
+  await mainAppShown(page);
+  await openCart(page);
+  await expect(page.getByText('КОРЗИНА ПУСТА')).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+
+  // A paid order's status answer carries is_payed, and the banner says so in every open state.
+  await nextPoll(page, order);
+  await expectBanner(page, order, 'успешно оплачен');
+  await moveOrder(request, order, 2);
+  await nextPoll(page, order);
+  await expectBanner(page, order, 'успешно оплачен');
+
+  await moveOrder(request, order, 3);
+  await nextPoll(page, order);
+  await expect(banner(page)).toHaveCount(0);
+});
+
+test('a declined card fails the payment, and the banner offers the payment until the order closes', async ({ page, request }) => {
+  const order = await orderTakeAway(page);
+  await payWith(page, DECLINED_CARD);
+
+  const failure = page.getByRole('alert', { name: 'Ошибка' });
+  await expect(failure.getByText('Оплата не удалась !')).toBeVisible();
+  await failure.getByRole('button', { name: 'OK', exact: true }).click();
+  await mainAppShown(page);
+  await expectBanner(page, order, 'ждет подтверждения');
+
+  await moveOrder(request, order, 2);
+  await nextPoll(page, order);
+  await expectBanner(page, order, 'подтвержден и ожидает оплаты');
+
+  // The banner leads back to the bank page of the same order.
+  await banner(page).click();
+  await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
+  await expect(banner(page)).toBeHidden();
+  await page.getByRole('button', { name: 'Прервать оплату', exact: true }).click();
+  const attention = page.getByRole('alert', { name: 'Внимание' });
+  await expect(attention.getByText('Вы действительно хотите отменить оплату ?')).toBeVisible();
+  await attention.getByRole('button', { name: 'Да', exact: true }).click();
+  await expectBanner(page, order, 'подтвержден и ожидает оплаты');
+
+  await moveOrder(request, order, 3);
+  await nextPoll(page, order);
+  await expect(banner(page)).toHaveCount(0);
+});
