@@ -256,7 +256,7 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
   ].filter((text): text is string => text !== null);
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} testID="checkout-screen">
       <ScrollView
         style={styles.root}
         contentContainerStyle={{ paddingBottom: insets.bottom + spacing.xl }}
