@@ -22,12 +22,13 @@ type OrderCardProps = {
   testID?: string;
 };
 
-type DetailState = 'idle' | 'loading' | 'settled';
+/** Where the dishes of a finished order stand; a settled request names the record it was asked for. */
+type DetailState = { state: 'idle' } | { state: 'loading' } | { state: 'settled'; asked: OrderRecord };
 
 /** One order of the history: when, how many dishes, where, which dishes and for how much. */
 export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardProps) {
   const summary = orderSummary(order);
-  const [detail, setDetail] = useState<DetailState>('idle');
+  const [detail, setDetail] = useState<DetailState>({ state: 'idle' });
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -38,19 +39,21 @@ export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardPr
 
   // Only a finished order's dishes come on demand; a running order carries its own.
   const _onOpenComposition = () => {
-    if (!restaurant || !summary.finished || summary.dishes || detail === 'loading') return;
-    setDetail('loading');
+    if (!restaurant || !summary.finished || summary.dishes || detail.state === 'loading') return;
+    setDetail({ state: 'loading' });
+    const asked = order;
     const settle = () => {
-      if (mounted.current) setDetail('settled');
+      if (mounted.current) setDetail({ state: 'settled', asked });
     };
     loadDetail(order, restaurant).then(settle, settle);
   };
 
   let body: React.ReactNode = null;
   if (summary.dishes) body = <OrderDishList dishes={summary.dishes} />;
-  else if (detail === 'loading') body = <LoadingBox style={styles.loading} />;
-  // The answer came without the dishes, or not at all; opening the block again asks anew.
-  else if (detail === 'settled') body = <Text style={styles.failed}>{DETAIL_FAILED_TEXT}</Text>;
+  else if (detail.state === 'loading') body = <LoadingBox style={styles.loading} />;
+  // The answer did not bring the dishes, so the record stayed as it was asked for; opening the
+  // block again asks anew. A record replaced since (a reload of the list) is no failure.
+  else if (detail.state === 'settled' && detail.asked === order) body = <Text style={styles.failed}>{DETAIL_FAILED_TEXT}</Text>;
 
   return (
     <View style={styles.card} testID={testID}>

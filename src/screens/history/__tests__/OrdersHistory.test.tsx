@@ -248,6 +248,26 @@ describe('the composition of a finished order', () => {
     warn.mockRestore();
   });
 
+  it('reports no failure when a reload of the list replaces the order with its short record, and asks again when reopened', async () => {
+    const address = orderDetail(MARIO.alias as string, 1);
+    answer('GET', address, json({ ...pastOrder(1, 5), order_portions: portions }));
+    await open({ history: [pastOrder(1, 5)], stored: [pastOrder(1, 5)] });
+    await press(composition(1));
+    expect(card(1).getByText('Лимонад')).toBeTruthy();
+
+    // The history's pages carry no dishes: the reloaded record takes the place of the detailed one.
+    await act(async () => list().props.refreshControl.props.onRefresh());
+    await settle();
+    expect(pageRequests()).toEqual([1]);
+    expect(card(1).queryByText('Лимонад')).toBeNull();
+    expect(card(1).queryByText(DETAIL_FAILED_TEXT)).toBeNull();
+
+    await press(composition(1));
+    await press(composition(1));
+    expect(requestsTo(address)).toHaveLength(2);
+    expect(card(1).getByText('Лимонад')).toBeTruthy();
+  });
+
   it('shows that the dishes are on their way while the detail loads', async () => {
     let release: () => void = () => undefined;
     answer(
