@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingBox } from '../../components/LoadingBox';
@@ -29,22 +29,13 @@ type DetailState = { state: 'idle' } | { state: 'loading' } | { state: 'settled'
 export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardProps) {
   const summary = orderSummary(order);
   const [detail, setDetail] = useState<DetailState>({ state: 'idle' });
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   // Only a finished order's dishes come on demand; a running order carries its own.
   const _onOpenComposition = () => {
     if (!restaurant || !summary.finished || summary.dishes || detail.state === 'loading') return;
     setDetail({ state: 'loading' });
     const asked = order;
-    const settle = () => {
-      if (mounted.current) setDetail({ state: 'settled', asked });
-    };
+    const settle = () => setDetail({ state: 'settled', asked });
     loadDetail(order, restaurant).then(settle, settle);
   };
 
