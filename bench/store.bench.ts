@@ -92,12 +92,20 @@ async function restoreAgainstParse(storage: ReturnType<typeof countingStorage>) 
   const texts = storage.texts();
   const bytes = texts.reduce((sum, text) => sum + Buffer.byteLength(text), 0);
   const parseSamples: number[] = [];
+  const droppedSamples: number[] = [];
   const restoreSamples: number[] = [];
   for (let run = 0; run <= RESTORE_RUNS; run += 1) {
     collect();
     const parsedAt = performance.now();
-    for (const text of texts) JSON.parse(text);
+    // The values are held until the clock stops, as the restore holds its own: both sides keep
+    // the same data alive, and neither gets off with parsing into garbage.
+    const values = texts.map((text) => JSON.parse(text) as unknown);
     const parsedBy = performance.now();
+    if (values.length !== texts.length) throw new Error('lost a stored entry');
+    collect();
+    const droppedAt = performance.now();
+    for (const text of texts) JSON.parse(text);
+    const droppedBy = performance.now();
     collect();
     const fresh = createAppStore({ storage, writeDelayMs: 5 });
     const restoredAt = performance.now();
@@ -107,12 +115,14 @@ async function restoreAgainstParse(storage: ReturnType<typeof countingStorage>) 
     if (held !== MENUS) throw new Error(`restored ${held} menus of ${MENUS}`);
     if (run === 0) continue; // warm-up
     parseSamples.push(parsedBy - parsedAt);
+    droppedSamples.push(droppedBy - droppedAt);
     restoreSamples.push(restoredBy - restoredAt);
   }
   const parseMs = median(parseSamples);
   const restoreMs = median(restoreSamples);
   console.log(
-    `stored state: ${texts.length} entries, ${(bytes / 1e6).toFixed(1)} MB: JSON.parse ${parseMs.toFixed(1)} ms, restore ${restoreMs.toFixed(1)} ms`,
+    `stored state: ${texts.length} entries, ${(bytes / 1e6).toFixed(1)} MB: JSON.parse ${parseMs.toFixed(1)} ms ` +
+      `(${median(droppedSamples).toFixed(1)} ms when each value is dropped at once), restore ${restoreMs.toFixed(1)} ms`,
   );
   return restoreMs / parseMs;
 }

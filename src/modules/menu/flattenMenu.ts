@@ -214,15 +214,6 @@ class FirstById<V> {
     return arrayId(id) ? this.small[id] : this.other?.get(id);
   }
 
-  /** The value, which the id then no longer has. */
-  take(id: unknown): V | undefined {
-    const value = this.get(id);
-    if (value === undefined) return undefined;
-    if (arrayId(id)) this.small[id] = undefined;
-    else this.other?.delete(id);
-    return value;
-  }
-
   /** Keeps the value unless the id has one already. */
   add(id: unknown, value: V): void {
     if (arrayId(id)) {
@@ -231,6 +222,48 @@ class FirstById<V> {
     }
     this.other ??= new Map();
     if (!this.other.has(id)) this.other.set(id, value);
+  }
+}
+
+/**
+ * Where each portion's relations lie in the relations file: the first and the last index of a
+ * relation naming it. A till writes a portion's relations together, so the span is usually just
+ * them; two numbers per portion instead of a list keeps the start light with large menus.
+ */
+class RelationSpans {
+  private readonly first: number[] = [];
+  private readonly last: number[] = [];
+  private other: Map<unknown, { first: number; last: number }> | null = null;
+
+  note(id: unknown, index: number): void {
+    if (arrayId(id)) {
+      if (this.first[id] === undefined) this.first[id] = index;
+      this.last[id] = index;
+      return;
+    }
+    this.other ??= new Map();
+    const span = this.other.get(id);
+    if (span) span.last = index;
+    else this.other.set(id, { first: index, last: index });
+  }
+
+  /** The first index of the id's span, or -1; the span is then no longer the id's. */
+  takeFirst(id: unknown): number {
+    if (arrayId(id)) {
+      const first = this.first[id];
+      if (first === undefined || first < 0) return -1;
+      this.first[id] = -1;
+      return first;
+    }
+    const span = this.other?.get(id);
+    if (!span || span.first < 0) return -1;
+    const { first } = span;
+    span.first = -1;
+    return first;
+  }
+
+  lastOf(id: unknown): number {
+    return arrayId(id) ? (this.last[id] as number) : (this.other?.get(id)?.last as number);
   }
 }
 
@@ -246,31 +279,31 @@ export function joinRelations(flatList: readonly MenuNode[], groups: readonly Mo
   for (const group of groups) {
     if (isRecord(group) && copierById.get(group.id) === undefined) copierById.add(group.id, copierOf(group));
   }
-  const copiesOf = (links: readonly ModifRelation[]) => () => {
-    const copies = new Array<PortionModifGroup>(links.length);
-    for (let index = 0; index < links.length; index += 1) {
-      const relation = links[index];
+  const usable = (relation: ModifRelation) => isRecord(relation) && copierById.get(relation.modifGroupId) !== undefined;
+  // The portion's relations, read from its span when its groups are first needed.
+  const copiesOf = (portionId: unknown, first: number, last: number) => () => {
+    const copies: PortionModifGroup[] = [];
+    for (let index = first; index <= last; index += 1) {
+      const relation = relations[index];
+      if (!usable(relation) || relation.portionId !== portionId) continue;
       const copy = (copierById.get(relation.modifGroupId) as () => ModifGroup)() as PortionModifGroup;
       copy.maxAmount = relation.maxAmount;
       copy.minAmount = relation.minAmount;
-      copies[index] = copy;
+      copies.push(copy);
     }
     return copies;
   };
-  const linksById = new FirstById<ModifRelation[]>();
+  const spans = new RelationSpans();
   for (let index = 0; index < relations.length; index += 1) {
     const relation = relations[index];
-    if (!isRecord(relation) || copierById.get(relation.modifGroupId) === undefined) continue;
-    const links = linksById.get(relation.portionId);
-    if (links) links.push(relation);
-    else linksById.add(relation.portionId, [relation]);
+    if (usable(relation)) spans.note(relation.portionId, index);
   }
   // Taken by the first portion of each id; a later portion of the same id gets none.
   for (let index = 0; index < flatList.length; index += 1) {
     const node = flatList[index];
     if (node.type !== 'portion') continue;
-    const links = linksById.take(node.id);
-    if (links) node.modifGroups = lazyList(copiesOf(links));
+    const first = spans.takeFirst(node.id);
+    if (first >= 0) node.modifGroups = lazyList(copiesOf(node.id, first, spans.lastOf(node.id)));
   }
 }
 
