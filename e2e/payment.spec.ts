@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { addPortionsToCart, openCart, passToCheckout } from './support/order';
-import { mainAppShown, resetService, signIn } from './support/service';
+import { resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -42,6 +42,15 @@ const digits = (amount: number) => String(Math.round(amount)).replace(/\B(?=(\d{
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
 const banner = (page: Page) => page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
+
+/**
+ * Back on the main screens, where the guest left them (the restaurant's menu): the bank page has
+ * closed and the header's cart button is there.
+ */
+async function mainScreensShown(page: Page) {
+  await expect(page.locator('iframe[title="Оплата"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Корзина(, \d+)?$/ }).first()).toBeVisible();
+}
 
 async function expectBanner(page: Page, order: SentOrder, message: string) {
   await expect(banner(page)).toHaveAccessibleName(`Ваш заказ на сумму: ${digits(order.amount)} руб. ${message}`);
@@ -98,7 +107,7 @@ test('a take-away order is paid on the bank page, thanked with its number, and f
   await expectBanner(page, order, 'ждет подтверждения');
 
   await page.getByRole('button', { name: 'Вернуться в начало', exact: true }).click();
-  await mainAppShown(page);
+  await mainScreensShown(page);
   await openCart(page);
   await expect(page.getByText('КОРЗИНА ПУСТА')).toBeVisible();
   await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
@@ -122,7 +131,7 @@ test('a declined card fails the payment, and the banner offers the payment until
   const failure = page.getByRole('alert', { name: 'Ошибка' });
   await expect(failure.getByText('Оплата не удалась !')).toBeVisible();
   await failure.getByRole('button', { name: 'OK', exact: true }).click();
-  await mainAppShown(page);
+  await mainScreensShown(page);
   await expectBanner(page, order, 'ждет подтверждения');
 
   await moveOrder(request, order, 2);
