@@ -99,9 +99,10 @@ export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) 
       onPress={onPress}
       style={[styles.bar, paid ? styles.paid : styles.unpaid, { paddingTop: insets.top + spacing.s }]}
     >
-      <Text style={textStyle}>{'Ваш заказ на сумму: '} </Text>
+      {/* Blanks at the edge of a text are dropped in a browser; these are fixed ones. */}
+      <Text style={textStyle}>{'Ваш заказ на сумму:\u00a0\u00a0'}</Text>
       <PriceText value={amount} style={[textStyle, styles.amount]} />
-      <Text style={textStyle}> {message}</Text>
+      <Text style={textStyle}>{`\u00a0${message}`}</Text>
     </Pressable>
   );
 }

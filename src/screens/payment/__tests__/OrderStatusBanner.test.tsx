@@ -45,7 +45,7 @@ describe('the order status banner', () => {
     expect(bar()!.props.accessibilityLabel).toBe(`Ваш заказ на сумму: 1 850 руб. ${message}`);
     expect(screen.getByText(/^Ваш заказ на сумму:/)).toBeTruthy();
     expect(screen.getByLabelText('1 850 руб.')).toBeTruthy();
-    const messageText = screen.getByText(` ${message}`);
+    const messageText = screen.getByText(`\u00a0${message}`);
     expect(flat(messageText.props.style).color).toBe(textColour);
     expect(flat(screen.getByText('1 850\u00a0').props.style)).toMatchObject({ fontWeight: '700', fontSize: 12, color: textColour });
   });
