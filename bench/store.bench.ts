@@ -19,7 +19,7 @@ const PORTIONS_PER_MENU = 10_000;
 // Restaurants with menus of their own (none of them shares a tree with another).
 const RESTAURANTS = [1, 2, 4, 6, 7].slice(0, MENUS);
 const CART_CHANGES = 100;
-const RESTORE_RUNS = 7;
+const RESTORE_RUNS = 11;
 
 const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 const median = (samples: number[]) => [...samples].sort((a, b) => a - b)[Math.floor(samples.length / 2)];

@@ -87,6 +87,14 @@ const isRecord = (value: unknown): value is Fields => typeof value === 'object' 
  * stored form is made from it by leaving these fields out again.
  */
 export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode[]; flatList: MenuNode[] } {
+  return walkTree(tree, null);
+}
+
+/** The flattening; `onPortion` is given each portion as it is listed. */
+function walkTree(
+  tree: readonly ReceivedMenuNode[],
+  onPortion: ((portion: MenuNode) => void) | null,
+): { menu: MenuNode[]; flatList: MenuNode[] } {
   const flatList: MenuNode[] = [];
 
   /** The list itself, or, when it holds something other than a node, a list of its nodes only. */
@@ -115,6 +123,7 @@ export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode
     // A node walked before (the same answer given twice) drops the groups of the earlier join.
     if (node.modifGroups !== undefined) delete node.modifGroups;
     if (type === 'category' || type === 'dish' || type === 'portion') flatList.push(node as MenuNode);
+    if (type === 'portion' && onPortion) onPortion(node as MenuNode);
     if (Array.isArray(children)) node.children = walkList(children);
     if (Array.isArray(dishes)) node.dishes = walkList(dishes);
     if (Array.isArray(portions)) node.portions = walkList(portions);
@@ -275,6 +284,18 @@ class RelationSpans {
  * menu are never opened, and copying every group up front cost more than reading the files.
  */
 export function joinRelations(flatList: readonly MenuNode[], groups: readonly ModifGroup[], relations: readonly ModifRelation[]): void {
+  const link = relationLinker(groups, relations);
+  for (let index = 0; index < flatList.length; index += 1) {
+    const node = flatList[index];
+    if (node.type === 'portion') link(node);
+  }
+}
+
+/**
+ * Gives a portion, handed over in flat-list order, the groups its relations link it to; the
+ * first portion of each id takes them, a later portion of the same id gets none.
+ */
+function relationLinker(groups: readonly ModifGroup[], relations: readonly ModifRelation[]): (portion: MenuNode) => void {
   const copierById = new FirstById<() => ModifGroup>();
   for (const group of groups) {
     if (isRecord(group) && copierById.get(group.id) === undefined) copierById.add(group.id, copierOf(group));
@@ -298,13 +319,10 @@ export function joinRelations(flatList: readonly MenuNode[], groups: readonly Mo
     const relation = relations[index];
     if (usable(relation)) spans.note(relation.portionId, index);
   }
-  // Taken by the first portion of each id; a later portion of the same id gets none.
-  for (let index = 0; index < flatList.length; index += 1) {
-    const node = flatList[index];
-    if (node.type !== 'portion') continue;
-    const first = spans.takeFirst(node.id);
-    if (first >= 0) node.modifGroups = lazyList(copiesOf(node.id, first, spans.lastOf(node.id)));
-  }
+  return (portion) => {
+    const first = spans.takeFirst(portion.id);
+    if (first >= 0) portion.modifGroups = lazyList(copiesOf(portion.id, first, spans.lastOf(portion.id)));
+  };
 }
 
 /** The stored menu of the three received files: the tree flattened and the relations joined. */
@@ -315,7 +333,7 @@ export function buildMenuEntry(
   tree: ReceivedMenuNode[],
   lastUpdate: number,
 ): MenuEntry {
-  const { menu, flatList } = flattenMenu(tree);
-  joinRelations(flatList, groups, relations);
+  // The relations are joined during the walk: one pass over the portions instead of two.
+  const { menu, flatList } = walkTree(tree, relationLinker(groups, relations));
   return { restaurantId, menu, flatList, modifGroups: groups, relations, lastUpdate };
 }
