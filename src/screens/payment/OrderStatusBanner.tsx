@@ -102,7 +102,7 @@ export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) 
       {/* Blanks at the edge of a text are dropped in a browser; these are fixed ones. */}
       <Text style={textStyle}>{'Ваш заказ на сумму:\u00a0\u00a0'}</Text>
       <PriceText value={amount} style={[textStyle, styles.amount]} />
-      <Text style={textStyle}>{`\u00a0${message}`}</Text>
+      <Text style={[textStyle, styles.message]}>{`\u00a0${message}`}</Text>
     </Pressable>
   );
 }
@@ -120,4 +120,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 12, color: colors.black },
   paidText: { fontSize: 12, color: colors.white },
   amount: { fontSize: 12, fontWeight: '700' },
+  // The rouble sign's glyph fills its box to the edge: the blank after it needs a little more room.
+  message: { marginLeft: spacing.xs / 2 },
 });
