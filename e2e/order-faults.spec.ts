@@ -1,0 +1,162 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { addPortionsToCart, openCart, orderButton, passToCheckout, popupBox, serviceRow, type MenuPortion } from './support/order';
+import { storedValue } from './support/storage';
+import { resetService, signIn } from './support/service';
+
+// The order request and the order check's refresh of the restaurants meet the faults of the
+// development service; the guest sees a Russian message or carries on, keeps the cart and what
+// was typed, and no order goes out twice.
+
+const ORDERS = '/api/v1/orders/basket/';
+const RESTAURANTS = '/api/v1/restaurants';
+
+/** The client gives up on an answer after 30 seconds. */
+const CLIENT_TIMEOUT_MS = 30_000;
+
+type FaultKind = 'status' | 'malformed' | 'delay' | 'drop';
+
+interface Fault {
+  name: string;
+  kind: FaultKind;
+  status?: number;
+  ms?: number;
+}
+
+const STATUS: Fault = { name: 'an error status', kind: 'status', status: 500 };
+const MALFORMED: Fault = { name: 'malformed JSON', kind: 'malformed' };
+const DROP: Fault = { name: 'a dropped connection', kind: 'drop' };
+const DELAY: Fault = { name: 'a delay past the client timeout', kind: 'delay', ms: CLIENT_TIMEOUT_MS + 5_000 };
+/** Slow enough that a second press comes while the first request runs, well inside the client's patience. */
+const SLOW: Fault = { name: 'a slow answer', kind: 'delay', ms: 2_000 };
+
+const CHAIN = 'Стейк-хаус «Бизон»';
+const RESTAURANT = 'Бизон на Мясницкой';
+const PORTIONS: MenuPortion[] = [{ category: 'Салаты', portion: 'Цезарь с курицей, Порция', times: 2 }];
+
+/** Spoils the path's requests until `mend`; Chromium repeats a dropped request on its own, so more than one. */
+async function spoil(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
+  const answer = await request.post('/dev/faults', { data: { path, kind: fault.kind, status: fault.status, ms: fault.ms, count: 20 } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function mend(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/dev/faults')).ok()).toBe(true);
+}
+
+/** Counts the page's requests of a method to a path, from now on. */
+function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (sent) => {
+    if (sent.method() === method && new URL(sent.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+/** Presses the control that sends the spoiled request; for a delay the page's clock then jumps past the client's timeout. */
+async function pressAndMeet(page: Page, fault: Fault, path: string, press: () => Promise<void>): Promise<void> {
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+  await press();
+  await sent;
+  if (fault.kind === 'delay') await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
+}
+
+/** What a failure must never show the guest: the transport's or the server's own words. */
+const RAW_ERROR = /error|failed|json|unexpected|timeout|\d{3} - /i;
+const REFUSED = 'Ресторан не может принять оплату в данный момент';
+const COMMENT = 'Без лука, позвоните за 10 минут до готовности';
+const TIME = '18:30';
+
+const payButton = (page: Page) => page.getByRole('button', { name: 'Оплатить', exact: true });
+const paymentPageShown = (page: Page) => expect(page.getByRole('button', { name: 'Прервать оплату' })).toBeVisible();
+
+/** A take-away checkout with a picked time, two cutlery sets and a comment. */
+async function fillCheckout(page: Page): Promise<void> {
+  await passToCheckout(page, 'На вынос');
+  await page.getByLabel('Время', { exact: true }).fill(TIME);
+  await page.getByRole('button', { name: 'Больше' }).click();
+  await page.getByRole('button', { name: 'Больше' }).click();
+  await page.getByLabel('Комментарий', { exact: true }).fill(COMMENT);
+  await expect(payButton(page)).toBeEnabled();
+}
+
+async function expectCheckoutKept(page: Page): Promise<void> {
+  await expect(page.getByLabel('Время', { exact: true })).toHaveValue(TIME);
+  await expect(page.getByLabel('Количество: 2', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByLabel('Комментарий', { exact: true })).toHaveValue(COMMENT);
+  expect(await storedCart(page)).toEqual([2]);
+}
+
+const storedCart = async (page: Page) =>
+  ((await storedValue(page, '@Korvan/Cart')) as { items?: { quantity: number }[] } | undefined)?.items?.map(
+    (entry) => entry.quantity,
+  ) ?? [];
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  // A fixed noon, so that a time later today can always be picked; the clock also lets a delay pass at once.
+  await page.clock.install({ time: new Date('2026-12-23T12:00:00+03:00') });
+  await page.goto('/');
+  await signIn(page);
+  await addPortionsToCart(page, CHAIN, RESTAURANT, PORTIONS);
+  await openCart(page);
+});
+
+test.describe("the order check's refresh of the restaurants", () => {
+  for (const fault of [STATUS, MALFORMED, DROP]) {
+    test(`meets ${fault.name}: the check goes on with the stored list, and the cart stays`, async ({ page, request }) => {
+      const sent = countRequests(page, 'GET', RESTAURANTS);
+      await spoil(request, RESTAURANTS, fault);
+      await pressAndMeet(page, fault, RESTAURANTS, () => orderButton(page).click());
+
+      await expect(popupBox(page).getByText('ВЫБЕРИТЕ ФОРМАТ ЗАКАЗА')).toBeVisible();
+      await expect(serviceRow(page, 'На вынос')).toBeEnabled();
+      await expect(page.getByText(RAW_ERROR)).toHaveCount(0);
+      expect(sent()).toBe(1);
+      expect(await storedCart(page)).toEqual([2]);
+    });
+  }
+
+  test('is asked for once on a double press of "Заказать" while the service is slow', async ({ page, request }) => {
+    const sent = countRequests(page, 'GET', RESTAURANTS);
+    await spoil(request, RESTAURANTS, SLOW);
+    await orderButton(page).dblclick();
+    await expect(popupBox(page).getByText('ВЫБЕРИТЕ ФОРМАТ ЗАКАЗА')).toBeVisible();
+    expect(sent()).toBe(1);
+  });
+});
+
+test.describe('the order request', () => {
+  test('is sent once on a double press of "Оплатить" while the service is slow', async ({ page, request }) => {
+    await fillCheckout(page);
+    const sent = countRequests(page, 'POST', ORDERS);
+    await spoil(request, ORDERS, SLOW);
+    await payButton(page).dblclick();
+    await paymentPageShown(page);
+    expect(sent()).toBe(1);
+  });
+
+  // The delay comes last: the service still holds that request when the file ends.
+  for (const fault of [STATUS, MALFORMED, DROP, DELAY]) {
+    test(`meets ${fault.name}: the refusal box, the form and the cart kept, and one new order on a new try`, async ({ page, request }) => {
+      await fillCheckout(page);
+      const sent = countRequests(page, 'POST', ORDERS);
+      await spoil(request, ORDERS, fault);
+      await pressAndMeet(page, fault, ORDERS, () => payButton(page).click());
+
+      const box = page.getByRole('alert', { name: 'Ошибка' });
+      await expect(box.getByText(REFUSED, { exact: true })).toBeVisible();
+      await expect(page.getByText(RAW_ERROR)).toHaveCount(0);
+      await box.getByRole('button', { name: 'OK' }).click();
+      await expect(box).toBeHidden();
+      await expectCheckoutKept(page);
+      await expect(payButton(page)).toBeEnabled();
+      expect(sent()).toBe(1);
+
+      await mend(request);
+      await payButton(page).click();
+      await paymentPageShown(page);
+      expect(sent()).toBe(2);
+    });
+  }
+});
