@@ -7,6 +7,7 @@ import { make } from '../../../../test/make';
 import * as endpoints from '../../../app/endpoints';
 import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
 import { createAppStore, type AppStore } from '../../../app/store';
+import { addToCart, cartItemsSelector, clearCart, updateCartItemQuantity } from '../../cart';
 import { setActiveRestaurantId } from '../../restaurant';
 import {
   ApiMenuActionSelectors,
@@ -228,6 +229,31 @@ describe('the accessors', () => {
     const flatList = activeRestaurantFlatListSelector(app.getState());
     app.send({ type: 'Loyalty/SET_ACTIVE_LOYALTY', meta: { loyaltyId: 3 } });
     expect(activeRestaurantFlatListSelector(app.getState())).toBe(flatList);
+  });
+
+  it('compute nothing again while the guest changes the cart', async () => {
+    const app = await withMenus(41);
+    app.send(setActiveRestaurantId(41));
+    const accessors = [
+      activeRestaurantMenuItemSelector,
+      activeRestaurantMenuSelector,
+      activeRestaurantFlatListSelector,
+      activeRestaurantModifGroupsSelector,
+      activeRestaurantRelationsSelector,
+      activeRestaurantRootCategoriesSelector,
+    ];
+    const readAll = () => accessors.forEach((accessor) => accessor(app.getState()));
+    const computed = () => accessors.map((accessor) => accessor.recomputations());
+    readAll();
+    const before = computed();
+    app.send(addToCart(make.cartEntry({ id: 5, portionId: 100 }), 1));
+    readAll();
+    app.send(updateCartItemQuantity(5, 3));
+    readAll();
+    app.send(clearCart());
+    readAll();
+    expect(cartItemsSelector(app.getState())).toEqual([]);
+    expect(computed()).toEqual(before);
   });
 
   it('want an update only once the menu is more than 900 000 ms old', async () => {
