@@ -66,25 +66,63 @@ const RAW_ERROR = /error|failed|json|unexpected|timeout|\d{3} - /i;
 const REFUSED = 'Ресторан не может принять оплату в данный момент';
 const COMMENT = 'Без лука, позвоните за 10 минут до готовности';
 const TIME = '18:30';
+const ADDRESS = /^ул\. Мясницкая, 46\b/;
 
-const payButton = (page: Page) => page.getByRole('button', { name: 'Оплатить', exact: true });
+// The cart stays in the page under the checkout's modal, with counters of its own.
+const checkout = (page: Page) => page.getByTestId('checkout-screen');
+const payButton = (page: Page) => checkout(page).getByRole('button', { name: 'Оплатить', exact: true });
 const paymentPageShown = (page: Page) => expect(page.getByRole('button', { name: 'Прервать оплату' })).toBeVisible();
+const field = (page: Page, label: string) => checkout(page).getByLabel(label, { exact: true });
 
-/** A take-away checkout with a picked time, two cutlery sets and a comment. */
-async function fillCheckout(page: Page): Promise<void> {
+/** Two cutlery sets and a comment, as the guest types them into either form. */
+async function fillCommon(page: Page): Promise<void> {
+  await checkout(page).getByRole('button', { name: 'Больше' }).click();
+  await checkout(page).getByRole('button', { name: 'Больше' }).click();
+  await field(page, 'Комментарий').fill(COMMENT);
+}
+
+/** A take-away checkout with a picked time. */
+async function fillTakeAway(page: Page): Promise<void> {
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(TIME);
-  await page.getByRole('button', { name: 'Больше' }).click();
-  await page.getByRole('button', { name: 'Больше' }).click();
-  await page.getByLabel('Комментарий', { exact: true }).fill(COMMENT);
+  await field(page, 'Время').fill(TIME);
+  await fillCommon(page);
   await expect(payButton(page)).toBeEnabled();
 }
 
-async function expectCheckoutKept(page: Page): Promise<void> {
-  await expect(page.getByLabel('Время', { exact: true })).toHaveValue(TIME);
-  await expect(page.getByLabel('Количество: 2', { exact: true }).filter({ visible: true })).toBeVisible();
-  await expect(page.getByLabel('Комментарий', { exact: true })).toHaveValue(COMMENT);
+/** A delivery checkout at the nearest time to a house 250 m from the restaurant, with entrance and flat. */
+async function fillDelivery(page: Page): Promise<void> {
+  await passToCheckout(page, 'Доставка');
+  await checkout(page).getByTestId('popup-box').getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await checkout(page).getByRole('textbox', { name: 'Дом, Улица', exact: true }).fill('Мясницкая 46');
+  await checkout(page).getByRole('button', { name: ADDRESS }).first().click();
+  await field(page, 'Подъезд').fill('2');
+  await field(page, 'Квартира/Офис').fill('15');
+  await fillCommon(page);
+  await expect(payButton(page)).toBeEnabled();
+}
+
+interface CheckoutForm {
+  name: string;
+  fill: (page: Page) => Promise<void>;
+  expectKept: (page: Page) => Promise<void>;
+}
+
+async function expectCommonKept(page: Page): Promise<void> {
+  await expect(checkout(page).getByLabel('Количество: 2', { exact: true })).toBeVisible();
+  await expect(field(page, 'Комментарий')).toHaveValue(COMMENT);
   expect(await storedCart(page)).toEqual([2]);
+}
+
+async function expectTakeAwayKept(page: Page): Promise<void> {
+  await expect(field(page, 'Время')).toHaveValue(TIME);
+  await expectCommonKept(page);
+}
+
+async function expectDeliveryKept(page: Page): Promise<void> {
+  await expect(checkout(page).getByRole('textbox', { name: 'Дом, Улица', exact: true })).toHaveValue(ADDRESS);
+  await expect(field(page, 'Подъезд')).toHaveValue('2');
+  await expect(field(page, 'Квартира/Офис')).toHaveValue('15');
+  await expectCommonKept(page);
 }
 
 const storedCart = async (page: Page) =>
@@ -128,7 +166,7 @@ test.describe("the order check's refresh of the restaurants", () => {
 
 test.describe('the order request', () => {
   test('is sent once on a double press of "Оплатить" while the service is slow', async ({ page, request }) => {
-    await fillCheckout(page);
+    await fillTakeAway(page);
     const sent = countRequests(page, 'POST', ORDERS);
     await spoil(request, ORDERS, SLOW);
     await payButton(page).dblclick();
@@ -136,10 +174,21 @@ test.describe('the order request', () => {
     expect(sent()).toBe(1);
   });
 
+  const TAKE_AWAY: CheckoutForm = { name: 'take-away', fill: fillTakeAway, expectKept: expectTakeAwayKept };
+  const DELIVERY: CheckoutForm = { name: 'delivery', fill: fillDelivery, expectKept: expectDeliveryKept };
   // The delay comes last: the service still holds that request when the file ends.
-  for (const fault of [STATUS, MALFORMED, DROP, DELAY]) {
-    test(`meets ${fault.name}: the refusal box, the form and the cart kept, and one new order on a new try`, async ({ page, request }) => {
-      await fillCheckout(page);
+  const cases: [Fault, CheckoutForm][] = [
+    [STATUS, TAKE_AWAY],
+    [MALFORMED, TAKE_AWAY],
+    [DROP, TAKE_AWAY],
+    [STATUS, DELIVERY],
+    [MALFORMED, DELIVERY],
+    [DROP, DELIVERY],
+    [DELAY, TAKE_AWAY],
+  ];
+  for (const [fault, form] of cases) {
+    test(`of a ${form.name} form meets ${fault.name}: the refusal box, the form and the cart kept, and one new order on a new try`, async ({ page, request }) => {
+      await form.fill(page);
       const sent = countRequests(page, 'POST', ORDERS);
       await spoil(request, ORDERS, fault);
       await pressAndMeet(page, fault, ORDERS, () => payButton(page).click());
@@ -149,7 +198,7 @@ test.describe('the order request', () => {
       await expect(page.getByText(RAW_ERROR)).toHaveCount(0);
       await box.getByRole('button', { name: 'OK' }).click();
       await expect(box).toBeHidden();
-      await expectCheckoutKept(page);
+      await form.expectKept(page);
       await expect(payButton(page)).toBeEnabled();
       expect(sent()).toBe(1);
 
