@@ -10,6 +10,8 @@ import { resetService, signIn } from './support/service';
 
 const ORDERS = '/api/v1/orders/basket/';
 const RESTAURANTS = '/api/v1/restaurants';
+const SUGGESTIONS = '/google/maps/api/place/autocomplete/json';
+const DETAILS = '/google/maps/api/place/details/json';
 
 /** The client gives up on an answer after 30 seconds. */
 const CLIENT_TIMEOUT_MS = 30_000;
@@ -89,12 +91,20 @@ async function fillTakeAway(page: Page): Promise<void> {
   await expect(payButton(page)).toBeEnabled();
 }
 
-/** A delivery checkout at the nearest time to a house 250 m from the restaurant, with entrance and flat. */
-async function fillDelivery(page: Page): Promise<void> {
+const addressField = (page: Page) => checkout(page).getByRole('textbox', { name: 'Дом, Улица', exact: true });
+const suggestion = (page: Page) => checkout(page).getByRole('button', { name: ADDRESS }).first();
+
+/** The delivery form, its conditions box closed. */
+async function openDelivery(page: Page): Promise<void> {
   await passToCheckout(page, 'Доставка');
   await checkout(page).getByTestId('popup-box').getByRole('button', { name: 'Закрыть', exact: true }).click();
-  await checkout(page).getByRole('textbox', { name: 'Дом, Улица', exact: true }).fill('Мясницкая 46');
-  await checkout(page).getByRole('button', { name: ADDRESS }).first().click();
+}
+
+/** A delivery checkout at the nearest time to a house 250 m from the restaurant, with entrance and flat. */
+async function fillDelivery(page: Page): Promise<void> {
+  await openDelivery(page);
+  await addressField(page).fill('Мясницкая 46');
+  await suggestion(page).click();
   await field(page, 'Подъезд').fill('2');
   await field(page, 'Квартира/Офис').fill('15');
   await fillCommon(page);
@@ -119,7 +129,7 @@ async function expectTakeAwayKept(page: Page): Promise<void> {
 }
 
 async function expectDeliveryKept(page: Page): Promise<void> {
-  await expect(checkout(page).getByRole('textbox', { name: 'Дом, Улица', exact: true })).toHaveValue(ADDRESS);
+  await expect(addressField(page)).toHaveValue(ADDRESS);
   await expect(field(page, 'Подъезд')).toHaveValue('2');
   await expect(field(page, 'Квартира/Офис')).toHaveValue('15');
   await expectCommonKept(page);
@@ -162,6 +172,57 @@ test.describe("the order check's refresh of the restaurants", () => {
     await expect(popupBox(page).getByText('ВЫБЕРИТЕ ФОРМАТ ЗАКАЗА')).toBeVisible();
     expect(sent()).toBe(1);
   });
+});
+
+test.describe('the address search of a delivery', () => {
+  const NO_ADDRESS = 'Не указан адрес, выберите дом и улицу из списка';
+
+  for (const fault of [STATUS, MALFORMED, DROP]) {
+    test(`meets ${fault.name} on the suggestions: no spinner left, and typing on asks again`, async ({ page, request }) => {
+      await openDelivery(page);
+      const sent = countRequests(page, 'GET', SUGGESTIONS);
+      await spoil(request, SUGGESTIONS, fault);
+      await pressAndMeet(page, fault, SUGGESTIONS, () => addressField(page).fill('Мясницкая 4'));
+
+      await expect(checkout(page).getByLabel('Поиск адресов')).toHaveCount(0);
+      await expect(suggestion(page)).toHaveCount(0);
+      await expect(addressField(page)).toHaveValue('Мясницкая 4');
+      expect(sent()).toBe(1);
+
+      await mend(request);
+      await addressField(page).pressSequentially('6');
+      await suggestion(page).click();
+      await expect(addressField(page)).toHaveValue(ADDRESS);
+      await expect(checkout(page).getByText(NO_ADDRESS)).toHaveCount(0);
+      expect(sent()).toBe(2);
+    });
+
+    test(`meets ${fault.name} on the place details: the address stays unchosen, the flat stays, and a new choice is taken`, async ({ page, request }) => {
+      await openDelivery(page);
+      await field(page, 'Квартира/Офис').fill('15');
+      await addressField(page).fill('Мясницкая 46');
+      const sent = countRequests(page, 'GET', DETAILS);
+      await spoil(request, DETAILS, fault);
+      await pressAndMeet(page, fault, DETAILS, () => suggestion(page).click());
+
+      // The form asks the field for a fresh start, to be typed into again.
+      await expect(addressField(page)).toHaveValue('');
+      await expect(addressField(page)).toBeEditable();
+      await expect(checkout(page).getByLabel('Проверка адреса')).toHaveCount(0);
+      await expect(checkout(page).getByText(NO_ADDRESS).first()).toBeVisible();
+      await expect(page.getByText(RAW_ERROR)).toHaveCount(0);
+      await expect(field(page, 'Квартира/Офис')).toHaveValue('15');
+      await expect(payButton(page)).toBeDisabled();
+      expect(sent()).toBe(1);
+
+      await mend(request);
+      await addressField(page).fill('Мясницкая 46');
+      await suggestion(page).click();
+      await expect(addressField(page)).toHaveValue(ADDRESS);
+      await expect(payButton(page)).toBeEnabled();
+      expect(sent()).toBe(2);
+    });
+  }
 });
 
 test.describe('the order request', () => {
