@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectNamedControls, findUnnamedControls } from './support/accessibility';
 import { openRoute } from './support/navigation';
+import { addPortionsToCart, openCart, popupBox, pressOrder, serviceRow } from './support/order';
 import { DEMO_PHONE, mainAppShown, resetService, signIn } from './support/service';
 
 // Every route is visited the guest's own way where a control leads there; each visit checks
@@ -328,17 +329,50 @@ test('the cart and the order screens', async ({ page }) => {
   await signIn(page);
   await button(page, 'Корзина').click();
   await expect(heading(page, 'Корзина')).toBeVisible();
-  await expectNamedControls(page, 'Cart');
+  await expectNamedControls(page, 'Cart (empty)');
+  await button(page, 'Закрыть').click();
 
-  // Nothing in the app leads on from the cart yet: these are opened by their route names.
-  await openRoute(button(page, 'Закрыть'), 'Checkout');
+  await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [
+    { category: 'Салаты', portion: 'Цезарь с курицей, Порция', times: 2 },
+  ]);
+  await openCart(page);
+  await expectNamedControls(page, 'Cart');
+  await button(page, 'Очистить').click();
+  await expect(page.getByText('Очистить корзину?')).toBeVisible();
+  await expectNamedControls(page, 'Cart (clear box)');
+  await answerBox(page, 'Очистить корзину?', 'Отменить');
+
+  await pressOrder(page);
+  await expect(popupBox(page).getByText('ВЫБЕРИТЕ ФОРМАТ ЗАКАЗА')).toBeVisible();
+  await expectNamedControls(page, 'Cart (service choice)');
+  await serviceRow(page, 'Доставка').click();
   await expect(heading(page, 'Оформление заказа')).toBeVisible();
-  await expectNamedControls(page, 'Checkout');
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(checkout.getByText('УСЛОВИЯ ДОСТАВКИ')).toBeVisible();
+  await expectNamedControls(page, 'Checkout (delivery conditions)');
+  await checkout.getByTestId('popup-box').getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await checkout.getByRole('textbox', { name: 'Дом, Улица', exact: true }).fill('Мясницкая 9');
+  await expect(checkout.getByRole('button', { name: /^ул\. Мясницкая, 9\b/ }).first()).toBeVisible();
+  await expectNamedControls(page, 'Checkout (place suggestions)');
   await goBack(page);
-  await openRoute(button(page, 'Закрыть'), 'CheckoutSuccess');
-  await expect(page.getByText('CheckoutSuccess')).toBeVisible();
-  await expectNamedControls(page, 'CheckoutSuccess');
-  await openRoute(page.getByText('CheckoutSuccess'), 'Payment', { screen: 'PaymentWebView' });
-  await expect(page.getByText('Оплата').first()).toBeVisible();
+
+  await serviceRow(page, 'На вынос').click();
+  await expect(heading(page, 'Оформление заказа')).toBeVisible();
+  await expectNamedControls(page, 'Checkout (take-away)');
+  await page.getByLabel('Время', { exact: true }).fill('23:59');
+  await button(page, 'Оплатить').click();
+  await expect(page.frameLocator('iframe[title="Оплата"]').getByLabel('Номер карты')).toBeVisible();
   await expectNamedControls(page, 'PaymentWebView');
+  await button(page, 'Прервать оплату').click();
+  await expect(page.getByText('Вы действительно хотите отменить оплату ?')).toBeVisible();
+  await expectNamedControls(page, 'PaymentWebView (abort box)');
+  await answerBox(page, 'Вы действительно хотите отменить оплату ?', 'Да');
+
+  const banner = page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
+  await expect(banner).toBeVisible();
+  await expectNamedControls(page, 'OrderStatusBanner');
+  // The thanks screen follows a paid order; no control leads there otherwise.
+  await openRoute(page.getByRole('button', { name: /^Корзина(, \d+)?$/ }).first(), 'Cart', { screen: 'CheckoutSuccess' });
+  await expect(heading(page, 'СПАСИБО ЗА ВАШ ЗАКАЗ!')).toBeVisible();
+  await expectNamedControls(page, 'CheckoutSuccess');
 });

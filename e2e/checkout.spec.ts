@@ -9,9 +9,12 @@ test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: 
 // Бизон на Мясницкой (ул. Мясницкая, 40) has no delivery rules of its own: 1000 from 1 km,
 // 1500 from 5 km, 2000 from 10 km, 2500 from 15 km.
 const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
-// No portion of its menu without modifiers adds up to 1 200 roubles; two salads come nearest.
-const TWO_CAESARS = [{ category: 'Салаты', portion: 'Цезарь с курицей, Порция', times: 2 }];
-const CART_TOTAL = 590 * 2;
+// Two salads, 1 200 roubles in all.
+const TWO_SALADS = [
+  { category: 'Салаты', portion: 'Цезарь с курицей, Порция' },
+  { category: 'Салаты', portion: 'Салат с тунцом, Порция' },
+];
+const CART_TOTAL = 590 + 610;
 
 // The cart and its service choice stay in the page under the checkout's modal.
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
@@ -35,7 +38,7 @@ test.beforeEach(async ({ request, page }) => {
   await resetService(request);
   await page.goto('/');
   await signIn(page);
-  await addPortionsToCart(page, ...BIZON, TWO_CAESARS);
+  await addPortionsToCart(page, ...BIZON, TWO_SALADS);
   await openCart(page);
 });
 
@@ -49,12 +52,12 @@ test.describe('a delivery order', () => {
     await closeBox(page);
   });
 
-  test('to a house 800 m away but 1.2 km on foot needs the 5 km zone, and says what is missing', async ({ page }) => {
-    // ул. Мясницкая, 13: 782 m straight, 1 219 m on foot, 1 786 m by car.
-    await chooseAddress(page, 'Мясницкая 13', /^ул\. Мясницкая, 13\b/);
+  test('to a house 900 m away but 1.4 km on foot needs the 5 km zone, and says what is missing', async ({ page }) => {
+    // ул. Мясницкая, 9: 907 m straight, 1 410 m on foot, 2 025 m by car.
+    await chooseAddress(page, 'Мясницкая 9', /^ул\. Мясницкая, 9\b/);
 
     const box = popupBox(page);
-    await expect(box.getByText(/Расстояние более 1 км/)).toBeVisible();
+    await expect(box.getByText(/Расстояние более 2 км/)).toBeVisible();
     await expect(box.getByText(`Для доставки по данному адресу нужно заказать еще на ${1500 - CART_TOTAL} рублей.`)).toBeVisible();
     await expect(box.getByRole('button', { name: 'Позвонить', exact: true })).toHaveCount(0);
     await closeBox(page);

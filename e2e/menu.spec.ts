@@ -82,6 +82,10 @@ async function slide(page: Page, row: ReturnType<Page['getByRole']>, dx: number)
   await cdp.detach();
 }
 
+/** The count of the one counter a slid row uncovers; the covered rows' counters are hidden from assistive tools. */
+const openCount = (page: Page, count: number) =>
+  page.locator(`xpath=//*[@aria-label="Количество: ${count}"][not(ancestor::*[@aria-hidden="true"])]`);
+
 test('a row slid to the left uncovers its counter; slid to the right it stays, and neither opens the dish', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
@@ -99,9 +103,9 @@ test('a row slid to the left uncovers its counter; slid to the right it stays, a
   await slide(page, row, -200);
   await expect(more).toBeVisible();
   await expect.poll(left).toBeCloseTo(restingAt - 140, 0);
-  await expect(page.getByLabel('Количество: 0', { exact: true })).toBeVisible();
+  await expect(openCount(page, 0)).toBeVisible();
   await more.click();
-  await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
+  await expect(openCount(page, 1)).toBeVisible();
   await expect(cartBadge(page, 1)).toBeVisible();
 });
 

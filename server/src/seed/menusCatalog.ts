@@ -759,6 +759,11 @@ const steakhouse: BrandSpec = {
           description: 'Романо, пармезан, крутоны',
           portions: [{ title: 'Порция', price: 590, size: 260, unit: 'g' }],
         },
+        {
+          title: 'Салат с тунцом',
+          description: 'Тунец, фасоль, перепелиное яйцо',
+          portions: [{ title: 'Порция', price: 610, size: 240, unit: 'g' }],
+        },
       ],
     },
     {
