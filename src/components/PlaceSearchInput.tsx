@@ -203,7 +203,8 @@ export function PlaceSearchInput(props: PlaceSearchInputProps) {
         onBlur={onBlur}
         style={[textStyles.body, styles.field]}
       />
-      {listShown ? (
+      {/* A locked field (a place already taken) offers nothing: the browser still lets it take the focus. */}
+      {listShown && InputEditable ? (
         <View>
           {loading ? <ActivityIndicator size="small" color={colors.active} accessibilityLabel="Поиск адресов" /> : null}
           {suggestions.map((prediction, index) => {

@@ -363,4 +363,16 @@ describe('PlaceSearchInput: the field and its list', () => {
     rerender(owner(true));
     expect(field().props.value).toBe('');
   });
+
+  it('offers no suggestions while the field is locked, even when it takes the focus', async () => {
+    answer('GET', SUGGESTIONS, json({ predictions: [tverskaya] }));
+    const { rerender } = show();
+    await search('Тверская');
+    expect(row(tverskaya.description)).toBeTruthy();
+
+    rerender(<PlaceSearchInput googleApiKey={KEY} InputEditable={false} />);
+    fireEvent(field(), 'focus');
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+    expect(screen.queryByLabelText('Powered by Google')).toBeNull();
+  });
 });
