@@ -12,7 +12,7 @@ import { setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { PictureStrip } from './PictureStrip';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../../navigation/useBackKey';
 
 const COMMENT_TITLE = 'Оставить комментарий';
 

@@ -15,7 +15,7 @@ import { messageBox } from '../../platform/messageBox';
 import { WebView, type WebViewPage } from '../../platform/webView';
 import { mayLoadPaymentAddress, paymentPageAddress, paymentResult, type PaymentSites } from './paymentAddress';
 import { PAYMENT_PAGE_SCRIPT } from './paymentPageScript';
-import { useBackKey } from './useBackKey';
+import { useBackKey } from '../../navigation/useBackKey';
 
 const sites: PaymentSites = { server: config.LOYALTY_SERVER, siteRoot: config.PUBLIC_SITE_ROOT };
 const mayLoad = (url: string) => mayLoadPaymentAddress(url, sites);
