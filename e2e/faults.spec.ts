@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { countRequests, DELAY, DROP, MALFORMED, mend, pressAndMeet, spoil, STATUS, type Fault, type FaultKind } from './support/faults';
 import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { askForCode, DEMO_PHONE, mainAppShown, resetService, signIn, SMS_CODE } from './support/service';
 
@@ -10,65 +11,14 @@ const SEND_CODE = '/api/v1/users/send-code';
 const LOGIN = '/api/v1/users/login';
 const HOLD = '/api/v1/loyalty/hold/';
 
-/** The client gives up on an answer after 30 seconds. */
-const CLIENT_TIMEOUT_MS = 30_000;
-
-type FaultKind = 'status' | 'malformed' | 'delay' | 'drop';
-
-interface Fault {
-  name: string;
-  kind: FaultKind;
-  status?: number;
-  ms?: number;
-}
-
 // The delay comes last in each group: the service still holds its request when the test ends
 // and carries it out, for nobody, half a minute later, after the tests it could disturb.
-const FAULTS: Fault[] = [
-  { name: 'an error status', kind: 'status', status: 500 },
-  { name: 'malformed JSON', kind: 'malformed' },
-  { name: 'a dropped connection', kind: 'drop' },
-  { name: 'a delay past the client timeout', kind: 'delay', ms: CLIENT_TIMEOUT_MS + 5_000 },
-];
+const FAULTS: Fault[] = [STATUS, MALFORMED, DROP, DELAY];
 
 const NETWORK_TEXT = 'Ошибка при подключении к сети! Проверьте сетевое подключение';
 const NO_ANSWER_TEXT = 'Сервер не отвечает или нет подключения к интернету';
 const UNREADABLE_TEXT = 'Не удалось прочитать ответ сервера';
 const WRONG_PIN_TEXT = 'Вы ввели неправильный PIN';
-
-/**
- * Spoils the path's requests until `mend`. Chromium sends a request again by itself, on each of
- * its kept-alive connections, when one closes without an answer, so one dropped request would
- * go unseen.
- */
-async function spoil(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
-  const answer = await request.post('/dev/faults', { data: { path, kind: fault.kind, status: fault.status, ms: fault.ms, count: 20 } });
-  expect(answer.ok()).toBe(true);
-}
-
-async function mend(request: APIRequestContext): Promise<void> {
-  expect((await request.delete('/dev/faults')).ok()).toBe(true);
-}
-
-/** Counts the page's requests of a method to a path, from now on. */
-function countRequests(page: Page, method: string, path: string): () => number {
-  let count = 0;
-  page.on('request', (sent) => {
-    if (sent.method() === method && new URL(sent.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-/**
- * Presses the control that sends the spoiled request. For a delay the page's clock jumps past
- * the client's timeout once the request has gone out, instead of waiting half a minute.
- */
-async function pressAndMeet(page: Page, fault: Fault, path: string, press: () => Promise<void>): Promise<void> {
-  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
-  await press();
-  await sent;
-  if (fault.kind === 'delay') await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
-}
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);

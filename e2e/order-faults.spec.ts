@@ -1,5 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { countRequests, DELAY, DROP, MALFORMED, mend, pressAndMeet, spoil, STATUS, type Fault } from './support/faults';
 import { addPortionsToCart, openCart, orderButton, passToCheckout, popupBox, serviceRow, type MenuPortion } from './support/order';
 import { storedValue } from './support/storage';
 import { resetService, signIn } from './support/service';
@@ -13,55 +14,12 @@ const RESTAURANTS = '/api/v1/restaurants';
 const SUGGESTIONS = '/google/maps/api/place/autocomplete/json';
 const DETAILS = '/google/maps/api/place/details/json';
 
-/** The client gives up on an answer after 30 seconds. */
-const CLIENT_TIMEOUT_MS = 30_000;
-
-type FaultKind = 'status' | 'malformed' | 'delay' | 'drop';
-
-interface Fault {
-  name: string;
-  kind: FaultKind;
-  status?: number;
-  ms?: number;
-}
-
-const STATUS: Fault = { name: 'an error status', kind: 'status', status: 500 };
-const MALFORMED: Fault = { name: 'malformed JSON', kind: 'malformed' };
-const DROP: Fault = { name: 'a dropped connection', kind: 'drop' };
-const DELAY: Fault = { name: 'a delay past the client timeout', kind: 'delay', ms: CLIENT_TIMEOUT_MS + 5_000 };
 /** Slow enough that a second press comes while the first request runs, well inside the client's patience. */
 const SLOW: Fault = { name: 'a slow answer', kind: 'delay', ms: 2_000 };
 
 const CHAIN = 'Стейк-хаус «Бизон»';
 const RESTAURANT = 'Бизон на Мясницкой';
 const PORTIONS: MenuPortion[] = [{ category: 'Салаты', portion: 'Цезарь с курицей, Порция', times: 2 }];
-
-/** Spoils the path's requests until `mend`; Chromium repeats a dropped request on its own, so more than one. */
-async function spoil(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
-  const answer = await request.post('/dev/faults', { data: { path, kind: fault.kind, status: fault.status, ms: fault.ms, count: 20 } });
-  expect(answer.ok()).toBe(true);
-}
-
-async function mend(request: APIRequestContext): Promise<void> {
-  expect((await request.delete('/dev/faults')).ok()).toBe(true);
-}
-
-/** Counts the page's requests of a method to a path, from now on. */
-function countRequests(page: Page, method: string, path: string): () => number {
-  let count = 0;
-  page.on('request', (sent) => {
-    if (sent.method() === method && new URL(sent.url()).pathname === path) count += 1;
-  });
-  return () => count;
-}
-
-/** Presses the control that sends the spoiled request; for a delay the page's clock then jumps past the client's timeout. */
-async function pressAndMeet(page: Page, fault: Fault, path: string, press: () => Promise<void>): Promise<void> {
-  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
-  await press();
-  await sent;
-  if (fault.kind === 'delay') await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
-}
 
 /** What a failure must never show the guest: the transport's or the server's own words. */
 const RAW_ERROR = /error|failed|json|unexpected|timeout|\d{3} - /i;

@@ -1,0 +1,53 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+/** The client gives up on an answer after 30 seconds. */
+export const CLIENT_TIMEOUT_MS = 30_000;
+
+export type FaultKind = 'status' | 'malformed' | 'delay' | 'drop';
+
+/** One of the development service's fault switches, named for the test titles. */
+export interface Fault {
+  name: string;
+  kind: FaultKind;
+  status?: number;
+  ms?: number;
+}
+
+export const STATUS: Fault = { name: 'an error status', kind: 'status', status: 500 };
+export const MALFORMED: Fault = { name: 'malformed JSON', kind: 'malformed' };
+export const DROP: Fault = { name: 'a dropped connection', kind: 'drop' };
+export const DELAY: Fault = { name: 'a delay past the client timeout', kind: 'delay', ms: CLIENT_TIMEOUT_MS + 5_000 };
+
+/**
+ * Spoils the path's requests until `mend`. Chromium sends a request again by itself, on each of
+ * its kept-alive connections, when one closes without an answer, so one dropped request would
+ * go unseen.
+ */
+export async function spoil(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
+  const answer = await request.post('/dev/faults', { data: { path, kind: fault.kind, status: fault.status, ms: fault.ms, count: 20 } });
+  expect(answer.ok()).toBe(true);
+}
+
+export async function mend(request: APIRequestContext): Promise<void> {
+  expect((await request.delete('/dev/faults')).ok()).toBe(true);
+}
+
+/** Counts the page's requests of a method to a path, from now on. */
+export function countRequests(page: Page, method: string, path: string): () => number {
+  let count = 0;
+  page.on('request', (sent) => {
+    if (sent.method() === method && new URL(sent.url()).pathname === path) count += 1;
+  });
+  return () => count;
+}
+
+/**
+ * Presses the control that sends the spoiled request. For a delay the page's clock jumps past
+ * the client's timeout once the request has gone out, instead of waiting half a minute.
+ */
+export async function pressAndMeet(page: Page, fault: Fault, path: string, press: () => Promise<void>): Promise<void> {
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
+  await press();
+  await sent;
+  if (fault.kind === 'delay') await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
+}
