@@ -3,7 +3,6 @@ import 'dayjs/locale/ru';
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -11,6 +10,7 @@ import { ThemeProvider } from '../components/ThemeProvider';
 import { UiHost } from '../components/UiHost';
 import RootShell from '../navigation/RootShell';
 import { loadAppFonts } from '../platform/fonts';
+import { GestureRoot } from '../platform/gestureRoot';
 import { appStore, type AppStore } from './store';
 
 /** The root screen: nothing is shown until the stored slices are back in the store. */
@@ -31,7 +31,7 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
 
   if (!ready) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <Provider store={app.store}>
           <ThemeProvider>
@@ -41,7 +41,7 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
           </ThemeProvider>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

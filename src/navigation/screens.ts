@@ -1,38 +1,40 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ComponentType } from 'react';
 
-import { ChainDescription } from '../screens/chains/ChainDescription';
-import { ChainRestaurants } from '../screens/chains/ChainRestaurants';
 import { ChainsScreen } from '../screens/chains/ChainsScreen';
-import { MyLoyaltiesList } from '../screens/loyalty/MyLoyaltiesList';
-import { OperationCode } from '../screens/loyalty/OperationCode';
-import { SpendPoints } from '../screens/loyalty/SpendPoints';
 import { CheckPhone } from '../screens/registration/CheckPhone';
 import { Study } from '../screens/registration/Study';
 import { Splash } from '../screens/splash/Splash';
-import { MenuCategory } from '../screens/menu/MenuCategory';
-import { Dish } from '../screens/menu/Dish';
-import { AddCard } from '../screens/loyalty/AddCard';
-import { LoyaltyTerms } from '../screens/loyalty/LoyaltyTerms';
-import { LoyaltyRestaurants } from '../screens/loyalty/LoyaltyRestaurants';
-import { LoyaltyReviewsList } from '../screens/loyalty/LoyaltyReviewsList';
-import { LoyaltyCreateReview } from '../screens/loyalty/LoyaltyCreateReview';
-import { RestaurantReviewsList } from '../screens/chains/RestaurantReviewsList';
-import { RestaurantCreateReview } from '../screens/chains/RestaurantCreateReview';
-import { ActionsList } from '../screens/promotions/ActionsList';
-import { ChainActions } from '../screens/promotions/ChainActions';
-import { RestaurantActions } from '../screens/promotions/RestaurantActions';
-import { Terms } from '../screens/profile/Terms';
-import { Offer } from '../screens/profile/Offer';
-import { PersonalData } from '../screens/profile/PersonalData';
-import { Messages } from '../screens/profile/Messages';
-import { SetPreferences } from '../screens/profile/SetPreferences';
-import { PointsHistory } from '../screens/history/PointsHistory';
-import { Cart } from '../screens/cart/Cart';
-import { Checkout } from '../screens/cart/Checkout';
-import { PaymentWebView } from '../screens/payment/PaymentWebView';
-import { CheckoutSuccess } from '../screens/payment/CheckoutSuccess';
-import { OrdersHistory } from '../screens/history/OrdersHistory';
+import {
+  ActionsList,
+  AddCard,
+  Cart,
+  ChainActions,
+  ChainDescription,
+  ChainRestaurants,
+  Checkout,
+  CheckoutSuccess,
+  Dish,
+  LoyaltyCreateReview,
+  LoyaltyRestaurants,
+  LoyaltyReviewsList,
+  LoyaltyTerms,
+  MenuCategory,
+  Messages,
+  MyLoyaltiesList,
+  Offer,
+  OperationCode,
+  OrdersHistory,
+  PaymentWebView,
+  PersonalData,
+  PointsHistory,
+  RestaurantActions,
+  RestaurantCreateReview,
+  RestaurantReviewsList,
+  SetPreferences,
+  SpendPoints,
+  Terms,
+} from './laterScreens';
 import type { Routes } from './routes';
 
 /** A screen of the route tree; it gets the navigation of its own navigator, whose kind it knows. */
