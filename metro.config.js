@@ -1,5 +1,6 @@
-// Expo's Metro defaults, with one change for this project's builds.
+// Expo's Metro defaults, with two changes for this project's builds.
 const { createHash } = require('node:crypto');
+const path = require('node:path');
 
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
@@ -12,5 +13,19 @@ const config = getDefaultConfig(__dirname);
 const settings = JSON.stringify(getConfig(__dirname, { skipSDKVersionRequirement: true }).exp.extra ?? {});
 const settingsDigest = createHash('sha256').update(settings).digest('hex').slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsDigest}`;
+
+// React Navigation's stack reads InteractionManager off a namespace import of the whole of
+// 'react-native', and in the browser that brings every export of React Native Web into the start
+// script. There its module is swapped for one importing that export alone.
+const stackInteractionManager = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js');
+const webStackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.js');
+const upstreamResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath === stackInteractionManager) {
+    return { type: 'sourceFile', filePath: webStackInteractionManager };
+  }
+  return resolution;
+};
 
 module.exports = config;
