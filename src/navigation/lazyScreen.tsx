@@ -39,8 +39,8 @@ function useNavigationFromStart(): Navigation {
 
 /**
  * A screen whose code is fetched the first time its route opens, so that the script the browser
- * loads at start holds only the first screens. The navigator's props (`route`, `navigation`)
- * reach the screen unchanged. While the code comes a spinner holds the place; if it cannot be
+ * loads at start holds only the first screens. The navigator's props reach the screen: `route` as
+ * it is, `navigation` as above. While the code comes a spinner holds the place; if it cannot be
  * fetched the guest reads why and may try again, instead of the whole app failing.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
