@@ -465,6 +465,20 @@ function slidePoints() {
 
 // ---- the list ----------------------------------------------------------------------------------
 
+/** The compass beside a restaurant's distance: a ring with a needle, its north half red. */
+function compass() {
+  // Drawn on a 24-point grid at three times its size, for sharp phone screens.
+  const k = 3;
+  const c = new Canvas(24 * k, 24 * k);
+  const at = (x, y) => [x * k, y * k];
+  c.fill([circle(12 * k, 12 * k, 11.25 * k)], solid('#6b7280'));
+  c.fill([circle(12 * k, 12 * k, 9.75 * k)], solid(C.white));
+  c.fill([polygon([at(12, 3.5), at(15, 12), at(9, 12)])], solid('#d9363e'));
+  c.fill([polygon([at(12, 20.5), at(9, 12), at(15, 12)])], solid('#6b7280'));
+  c.fill([circle(12 * k, 12 * k, 1.4 * k)], solid(C.white));
+  return c;
+}
+
 const PICTURES = [
   ['splash_background.png', splash, { opaque: true }],
   ['study/slide_1.png', slideMenu],
@@ -475,6 +489,7 @@ const PICTURES = [
   ['nouserpic.png', noUserPic, { opaque: true }],
   ['sidebar_header_placeholder.png', sidebarHeader, { opaque: true }],
   ['emptybasket_icon.png', emptyBasket],
+  ['compass.png', compass],
   ['gold.png', goldBadge],
   ['green.png', greenBadge],
   ...Object.keys(NETWORKS).map((network) => [`social/${network}.png`, () => socialLogo(network)]),

@@ -18,6 +18,8 @@ export interface AppImages {
   noUserPic: Picture;
   sidebarHeaderPlaceholder: Picture;
   emptyBasket: Picture;
+  /** The compass beside a restaurant's distance. */
+  compass: Picture;
   /** The small pictures next to a balance, by the account type's picture kind. */
   accountBadges: { gold: Picture; green: Picture };
   social: Record<SocialNetwork, Picture>;
@@ -38,6 +40,7 @@ export const images: AppImages = {
   noUserPic: require('./nouserpic.png'),
   sidebarHeaderPlaceholder: require('./sidebar_header_placeholder.png'),
   emptyBasket: require('./emptybasket_icon.png'),
+  compass: require('./compass.png'),
   accountBadges: {
     gold: require('./gold.png'),
     green: require('./green.png'),
