@@ -5,7 +5,7 @@ import { config } from '../../app/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { EMPTY_FIELD, FLAT_ERROR_TEXT } from './checkoutTexts';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../components/SectionHeader';
 
 export interface CheckoutAddressProps {
   addressLine: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../components/theme';
 import { EMPTY_FIELD, PHONE_ERROR_TEXT } from './checkoutTexts';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../components/SectionHeader';
 
 export interface CheckoutContactsProps {
   name: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { spacing, textStyles } from '../../components/theme';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../components/SectionHeader';
 
 export interface CheckoutCutleryProps {
   persons: number;

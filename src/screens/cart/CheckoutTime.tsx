@@ -7,7 +7,7 @@ import type { OrderService } from '../../modules/cart';
 import { TimePicker } from '../../platform/timePicker';
 import { TIME_ERROR_TEXT } from './checkoutTexts';
 import type { TimeChoice } from './dueDate';
-import { SectionHeader } from './SectionHeader';
+import { SectionHeader } from '../../components/SectionHeader';
 
 export interface CheckoutTimeProps {
   service: OrderService;

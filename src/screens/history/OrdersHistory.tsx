@@ -7,6 +7,7 @@ import { useSend } from '../../app/hooks';
 import { BaseList, type ListItems, type SectionId } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
+import { SectionHeader } from '../../components/SectionHeader';
 import { colors, spacing } from '../../components/theme';
 import {
   activeOrderSelector,
@@ -23,7 +24,6 @@ import { Routes } from '../../navigation/routes';
 import { detailRestaurantKey, findOrderRestaurant } from './findOrderRestaurant';
 import { OrderCard } from './OrderCard';
 import { ordersNewestFirst } from './ordersNewestFirst';
-import { OrdersSectionHeader } from './OrdersSectionHeader';
 
 export const EMPTY_ORDERS_TEXT = 'У вас еще не было заказов. Выберите один из ресторанов и оформите свой первый заказ';
 export const ACTIVE_ORDERS_TITLE = 'Действующие заказы';
@@ -82,7 +82,7 @@ export function OrdersHistory() {
     [restaurants, loadDetail],
   );
 
-  const renderSectionHeader = useCallback((title: string) => <OrdersSectionHeader text={title} />, []);
+  const renderSectionHeader = useCallback((title: string) => <SectionHeader caption={title} />, []);
 
   // While the next page loads, its place below the cards says so.
   const _renderFooter = useCallback(

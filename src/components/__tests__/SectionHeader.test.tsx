@@ -7,3 +7,8 @@ it('shows its caption in capitals', () => {
   render(<SectionHeader caption="Способ оплаты" />);
   expect(screen.getByText('СПОСОБ ОПЛАТЫ')).toBeTruthy();
 });
+
+it('takes no room for an empty caption', () => {
+  render(<SectionHeader caption="" />);
+  expect(screen.toJSON()).toBeNull();
+});

@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from './theme';
 
 export interface SectionHeaderProps {
   caption: string;
 }
 
-/** The divider row that opens a block of the checkout form. */
+/** The divider row that opens a block of a form or a section of a list; nothing for an empty caption. */
 export function SectionHeader({ caption }: SectionHeaderProps) {
+  if (!caption) return null;
   return (
     <View style={styles.row}>
       <Text style={styles.caption} accessibilityRole="header">
