@@ -1,9 +1,9 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors, spacing } from '../components/theme';
 import type { DatePickerProps } from './datePicker.types';
+import { PickerField, PickerSheet } from './pickerSheet';
 
 export type { DatePickerProps } from './datePicker.types';
 
@@ -53,58 +53,28 @@ export function DatePicker(props: DatePickerProps) {
 
   return (
     <>
-      <DateField {...props} onPress={open} />
+      <PickerField
+        shown={props.text}
+        placeholder={props.placeholder}
+        accessibilityLabel={props.accessibilityLabel}
+        onPress={open}
+        style={props.style}
+        textStyle={props.textStyle}
+        placeholderTextColor={props.placeholderTextColor}
+        testID={props.testID}
+      />
       {draft ? (
-        <Modal transparent animationType="slide" onRequestClose={() => setDraft(null)}>
-          <View style={styles.backdrop}>
-            <View style={styles.sheet}>
-              <View style={styles.buttons}>
-                <SheetButton title={cancelText} onPress={() => setDraft(null)} />
-                <SheetButton title={confirmText} onPress={confirm} />
-              </View>
-              <DateTimePicker
-                {...bounds}
-                value={draft}
-                mode="date"
-                display="spinner"
-                locale="ru-RU"
-                onValueChange={(_event, date) => setDraft(date)}
-              />
-            </View>
-          </View>
-        </Modal>
+        <PickerSheet confirmText={confirmText} cancelText={cancelText} onConfirm={confirm} onCancel={() => setDraft(null)}>
+          <DateTimePicker
+            {...bounds}
+            value={draft}
+            mode="date"
+            display="spinner"
+            locale="ru-RU"
+            onValueChange={(_event, date) => setDraft(date)}
+          />
+        </PickerSheet>
       ) : null}
     </>
   );
 }
-
-type DateFieldProps = DatePickerProps & { onPress: () => void };
-
-function DateField({ text, placeholder, accessibilityLabel, style, textStyle, placeholderTextColor, testID, onPress }: DateFieldProps) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
-      <Text style={[textStyle, !text && placeholderTextColor ? { color: placeholderTextColor } : null]}>{text ?? placeholder}</Text>
-    </Pressable>
-  );
-}
-
-function SheetButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={spacing.s} style={styles.sheetButton}>
-      <Text style={styles.sheetButtonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: { backgroundColor: colors.background, paddingBottom: spacing.xl },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  sheetButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
-  sheetButtonText: { fontSize: 17, color: colors.active, fontWeight: '600' },
-});

@@ -1,68 +1,31 @@
-import React, { type ChangeEvent, type MouseEvent } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React from 'react';
 
 import type { DatePickerProps } from './datePicker.types';
+import { PickerInput } from './pickerInput.web';
 
 export type { DatePickerProps } from './datePicker.types';
 
-// Over the whole field and not seen: the field draws the day in the screen's own form, which
-// the browser's date input (drawn in the browser's locale) would not.
-const inputStyle = {
-  position: 'absolute',
-  inset: 0,
-  width: '100%',
-  height: '100%',
-  margin: 0,
-  padding: 0,
-  border: 0,
-  opacity: 0,
-  cursor: 'pointer',
-} as const;
-
 /** The browser's own date input, which keeps to the bounds in its calendar. */
-export function DatePicker({
-  value,
-  minimumDate,
-  maximumDate,
-  text,
-  placeholder,
-  onChange,
-  accessibilityLabel,
-  style,
-  textStyle,
-  placeholderTextColor,
-  testID,
-}: DatePickerProps) {
-  const onInput = (event: ChangeEvent<HTMLInputElement>) => {
-    // A cleared input gives no day; the field keeps the one it had.
-    if (event.target.value) onChange(event.target.value);
-  };
-  // A click on the input itself only selects one of its parts; the calendar is what is meant.
-  const onClick = (event: MouseEvent<HTMLInputElement>) => {
-    try {
-      event.currentTarget.showPicker?.();
-    } catch {
-      // Browsers refuse it without a user gesture or in a frame; the input still takes typing.
-    }
+export function DatePicker(props: DatePickerProps) {
+  const { value, minimumDate, maximumDate, text, onChange } = props;
+  // A cleared input gives no day; the field keeps the one it had.
+  const onInput = (day: string) => {
+    if (day) onChange(day);
   };
   return (
-    <View style={[styles.field, style]}>
-      <Text style={[textStyle, !text && placeholderTextColor ? { color: placeholderTextColor } : null]}>{text ?? placeholder}</Text>
-      <input
-        type="date"
-        data-testid={testID}
-        aria-label={accessibilityLabel}
-        min={minimumDate}
-        max={maximumDate}
-        value={value ?? ''}
-        onChange={onInput}
-        onClick={onClick}
-        style={inputStyle}
-      />
-    </View>
+    <PickerInput
+      type="date"
+      value={value}
+      min={minimumDate}
+      max={maximumDate}
+      shown={text}
+      placeholder={props.placeholder}
+      onInput={onInput}
+      accessibilityLabel={props.accessibilityLabel}
+      style={props.style}
+      textStyle={props.textStyle}
+      placeholderTextColor={props.placeholderTextColor}
+      testID={props.testID}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  field: { position: 'relative' },
-});

@@ -1,8 +1,8 @@
 import DateTimePicker, { DateTimePickerAndroid, type DateTimePickerEvent } from '@react-native-community/datetimepicker';
 import React, { useState } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform } from 'react-native';
 
-import { colors, spacing } from '../components/theme';
+import { PickerField, PickerSheet } from './pickerSheet';
 import type { TimePickerProps } from './timePicker.types';
 
 export type { TimePickerProps } from './timePicker.types';
@@ -55,60 +55,30 @@ export function TimePicker(props: TimePickerProps) {
 
   return (
     <>
-      <TimeField {...props} onPress={open} />
+      <PickerField
+        shown={value}
+        placeholder={props.placeholder}
+        accessibilityLabel={props.accessibilityLabel}
+        onPress={open}
+        style={props.style}
+        textStyle={props.textStyle}
+        placeholderTextColor={props.placeholderTextColor}
+        testID={props.testID}
+      />
       {draft ? (
-        <Modal transparent animationType="slide" onRequestClose={() => setDraft(null)}>
-          <View style={styles.backdrop}>
-            <View style={styles.sheet}>
-              <View style={styles.buttons}>
-                <SheetButton title={cancelText} onPress={() => setDraft(null)} />
-                <SheetButton title={confirmText} onPress={confirm} />
-              </View>
-              <DateTimePicker
-                minimumDate={dateOf(minimumTime)}
-                maximumDate={dateOf(maximumTime)}
-                value={draft}
-                mode="time"
-                display="spinner"
-                is24Hour
-                locale="ru-RU"
-                onValueChange={(_event, date) => setDraft(date)}
-              />
-            </View>
-          </View>
-        </Modal>
+        <PickerSheet confirmText={confirmText} cancelText={cancelText} onConfirm={confirm} onCancel={() => setDraft(null)}>
+          <DateTimePicker
+            minimumDate={dateOf(minimumTime)}
+            maximumDate={dateOf(maximumTime)}
+            value={draft}
+            mode="time"
+            display="spinner"
+            is24Hour
+            locale="ru-RU"
+            onValueChange={(_event, date) => setDraft(date)}
+          />
+        </PickerSheet>
       ) : null}
     </>
   );
 }
-
-type TimeFieldProps = TimePickerProps & { onPress: () => void };
-
-function TimeField({ value, placeholder, accessibilityLabel, style, textStyle, placeholderTextColor, testID, onPress }: TimeFieldProps) {
-  return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
-      <Text style={[textStyle, !value && placeholderTextColor ? { color: placeholderTextColor } : null]}>{value ?? placeholder}</Text>
-    </Pressable>
-  );
-}
-
-function SheetButton({ title, onPress }: { title: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={spacing.s} style={styles.sheetButton}>
-      <Text style={styles.sheetButtonText}>{title}</Text>
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
-  sheet: { backgroundColor: colors.background, paddingBottom: spacing.xl },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: colors.divider,
-  },
-  sheetButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
-  sheetButtonText: { fontSize: 17, color: colors.active, fontWeight: '600' },
-});
