@@ -9,7 +9,7 @@ import { getNavigation, navigationStateChanged } from '../modules/navigation';
 import { AppHeaderClose } from './headerButtons/AppHeaderClose';
 import { bareStackOptions, stackHeaderDefaults } from './headerOptions';
 import { linking } from './linking';
-import { MainAppDrawer } from './MainAppDrawer';
+import { MainAppNavigator } from './MainAppNavigator';
 import { navigationRef, navigationService } from './navigationService';
 import { routeTitles } from './routeTitles';
 import { Routes } from './routes';
@@ -108,7 +108,7 @@ export const RootNavigator = memo(function RootNavigator() {
         <Root.Screen name={Routes.Splash} component={screens.Splash} />
         <Root.Screen name={Routes.Registration} component={RegistrationStack} />
         <Root.Screen name={Routes.Study} component={screens.Study} />
-        <Root.Screen name={Routes.MainApp} component={MainAppDrawer} />
+        <Root.Screen name={Routes.MainApp} component={MainAppNavigator} />
         <Root.Screen name={Routes.Cart} component={CartStack} options={{ presentation: 'modal' }} />
         <Root.Screen name={Routes.Payment} component={PaymentStack} options={{ presentation: 'modal', gestureEnabled: false }} />
       </Root.Navigator>

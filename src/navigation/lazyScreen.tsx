@@ -37,19 +37,21 @@ function useNavigationFromStart(): Navigation {
   );
 }
 
+/** Draws the component whose code has come; a hook, so it may use the navigation. */
+type Draw<P> = (Component: ComponentType<P>, props: P) => React.ReactElement;
+
 /**
- * A screen whose code is fetched the first time its route opens, so that the script the browser
- * loads at start holds only the first screens. The navigator's props reach the screen: `route` as
- * it is, `navigation` as above. While the code comes a spinner holds the place; if it cannot be
- * fetched the guest reads why and may try again, instead of the whole app failing.
+ * A component whose code is fetched the first time it is drawn. While the code comes a spinner
+ * holds the place; if it cannot be fetched the guest reads why and may try again, instead of the
+ * whole app failing.
  */
-export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+function lazyComponent<P extends object>(load: () => Promise<ComponentType<P>>, useDraw: () => Draw<P>): FunctionComponent<P> {
   let loaded: ComponentType<P> | null = null;
-  // One fetch for every place the screen opens at once; forgotten on failure so a retry fetches again.
+  // One fetch for every place the component is drawn at once; forgotten on failure so a retry fetches again.
   let pending: Promise<ComponentType<P>> | null = null;
-  const fetchScreen = () => {
+  const fetchComponent = () => {
     pending ??= load().then(
-      (screen) => (loaded = screen),
+      (component) => (loaded = component),
       (failure: unknown) => {
         pending = null;
         throw failure;
@@ -58,19 +60,19 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     return pending;
   };
 
-  function LazyScreen(props: P) {
-    // A screen fetched once draws at once when it opens again: no spinner flashes by.
-    const [Screen, setScreen] = useState<ComponentType<P> | null>(() => loaded);
+  function Lazy(props: P) {
+    // A component fetched once draws at once when it shows again: no spinner flashes by.
+    const [Component, setComponent] = useState<ComponentType<P> | null>(() => loaded);
     const [failure, setFailure] = useState<Error | null>(null);
     const [attempt, setAttempt] = useState(0);
-    const navigation = useNavigationFromStart();
+    const draw = useDraw();
 
     useEffect(() => {
-      if (Screen) return;
+      if (Component) return;
       let alive = true;
-      fetchScreen().then(
-        (screen) => {
-          if (alive) setScreen(() => screen);
+      fetchComponent().then(
+        (component) => {
+          if (alive) setComponent(() => component);
         },
         (reason: unknown) => {
           if (alive) setFailure(reason instanceof Error ? reason : new Error(String(reason)));
@@ -79,16 +81,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       return () => {
         alive = false;
       };
-    }, [Screen, attempt]);
+    }, [Component, attempt]);
 
-    if (Screen) {
-      const screenProps = 'navigation' in props ? { ...props, navigation } : props;
-      return (
-        <NavigationContext.Provider value={navigation as never}>
-          <Screen {...screenProps} />
-        </NavigationContext.Provider>
-      );
-    }
+    if (Component) return draw(Component, props);
     if (failure) {
       const retry = () => {
         setFailure(null);
@@ -98,5 +93,40 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
     }
     return <LoadingBox />;
   }
-  return LazyScreen;
+  return Lazy;
+}
+
+function useScreenDraw<P extends object>(): Draw<P> {
+  const navigation = useNavigationFromStart();
+  return function drawScreen(Screen, props) {
+    const screenProps = 'navigation' in props ? { ...props, navigation } : props;
+    return (
+      <NavigationContext.Provider value={navigation as never}>
+        <Screen {...screenProps} />
+      </NavigationContext.Provider>
+    );
+  };
+}
+
+function drawAsItIs<P extends object>(Component: ComponentType<P>, props: P) {
+  return <Component {...props} />;
+}
+const useNavigatorDraw = () => drawAsItIs;
+
+/**
+ * A screen whose code is fetched the first time its route opens, so that the script the browser
+ * loads at start holds only the first screens. The navigator's props reach the screen: `route` as
+ * it is, `navigation` as above.
+ */
+export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  return lazyComponent(load, useScreenDraw<P>);
+}
+
+/**
+ * A navigator whose code (its own and its screens') is fetched the first time its route opens.
+ * It keeps the navigation it is given: the state its route already holds (a deep link, a
+ * navigation made while the code came) is what it shows once it is there.
+ */
+export function lazyNavigator<P extends object>(load: () => Promise<ComponentType<P>>): FunctionComponent<P> {
+  return lazyComponent(load, useNavigatorDraw);
 }

@@ -1,4 +1,4 @@
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type InitialState, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationProp } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
@@ -6,7 +6,7 @@ import { Pressable, Text } from 'react-native';
 
 import { settle } from '../../../test/settle';
 import { NETWORK_ERROR_MESSAGE } from '../../components/errorMessage';
-import { lazyScreen } from '../lazyScreen';
+import { lazyNavigator, lazyScreen } from '../lazyScreen';
 import { useOpeningFinished } from '../useOpeningFinished';
 
 type Props = { route: RouteProp<ParamListBase>; navigation: StackNavigationProp<ParamListBase> };
@@ -121,5 +121,87 @@ describe('a screen whose code comes when it opens', () => {
     await settle();
     expect(screen.getByText('Блюдо Борщ')).toBeTruthy();
     expect(screen.getByText('Экран открылся')).toBeTruthy();
+  });
+});
+
+const Inner = createStackNavigator();
+
+function Section({ route }: Props) {
+  return <Text>{`Раздел ${route.name}`}</Text>;
+}
+
+/** A navigator of two screens, as the signed-in app's drawer holds its sections. */
+function SectionsNavigator() {
+  return (
+    <Inner.Navigator initialRouteName="First">
+      <Inner.Screen name="First" component={Section as ComponentType<object>} />
+      <Inner.Screen name="Second" component={Section as ComponentType<object>} />
+    </Inner.Navigator>
+  );
+}
+
+describe('a navigator whose code comes when it is first shown', () => {
+  const ref = createNavigationContainerRef<ParamListBase>();
+
+  async function renderWithSections(Sections: ComponentType<object>, initialState?: InitialState) {
+    render(
+      <NavigationContainer ref={ref} initialState={initialState}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Sections" component={Sections} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await settle();
+  }
+
+  const loaderOf = () => controlledLoader(SectionsNavigator as ComponentType<Props>);
+
+  it('shows a spinner, then the screen a navigation made meanwhile asked for, and goes back through it', async () => {
+    const loader = loaderOf();
+    await renderWithSections(lazyNavigator(loader.load) as ComponentType<object>);
+    expect(loader.load).not.toHaveBeenCalled();
+
+    await act(async () => ref.navigate('Sections', { screen: 'Second' }));
+    await settle();
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+
+    await loader.arrive();
+    await settle();
+    expect(screen.getByText('Раздел Second')).toBeTruthy();
+    expect(ref.getCurrentRoute()?.name).toBe('Second');
+
+    await act(async () => ref.goBack());
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('starts from the nested state its route already holds, as a deep link leaves it', async () => {
+    const loader = loaderOf();
+    const deepLink = { routes: [{ name: 'Sections', state: { routes: [{ name: 'First' }, { name: 'Second' }], index: 1 } }] };
+    await renderWithSections(lazyNavigator(loader.load) as ComponentType<object>, deepLink);
+    expect(loader.load).toHaveBeenCalledTimes(1);
+    await loader.arrive();
+    await settle();
+    expect(screen.getByText('Раздел Second')).toBeTruthy();
+
+    await act(async () => ref.goBack());
+    await settle();
+    expect(ref.getCurrentRoute()?.name).toBe('First');
+  });
+
+  it('says why when its code cannot be fetched, and fetches it again on "Повторить"', async () => {
+    const loader = loaderOf();
+    await renderWithSections(lazyNavigator(loader.load) as ComponentType<object>);
+    await act(async () => ref.navigate('Sections'));
+    await settle();
+    await loader.fail();
+    await settle();
+    expect(screen.getByText(NETWORK_ERROR_MESSAGE, { exact: false })).toBeTruthy();
+
+    await press('Повторить');
+    await loader.arrive();
+    await settle();
+    expect(screen.getByText('Раздел First')).toBeTruthy();
   });
 });
