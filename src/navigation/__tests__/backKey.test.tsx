@@ -1,29 +1,4 @@
-import { act } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
-
-import { renderShell, settle } from './renderShell';
-
-type BackListener = () => boolean | null | undefined;
-
-/** The back key as the system handles it: the newest listener first, until one uses the key up. */
-function systemBackKey() {
-  const listeners: BackListener[] = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  return {
-    async press(): Promise<boolean> {
-      // A listener may navigate, which updates the navigator.
-      let consumed = false;
-      await act(async () => {
-        consumed = [...listeners].reverse().some((listener) => listener() === true);
-      });
-      await settle();
-      return consumed;
-    },
-  };
-}
+import { renderShell, systemBackKey } from './renderShell';
 
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
+import { BackHandler } from 'react-native';
 
 import { renderWithStore, type RenderWithStoreOptions } from '../../../test/renderWithStore';
 import { settle } from '../../../test/settle';
@@ -19,6 +20,41 @@ export function startingAt(name: RouteName, params?: RouteParams): NavigationTre
 }
 
 export { settle };
+
+// The route tree names the cart's modal stack and its first screen alike, as the app's links
+// need, and React Navigation warns about it whenever that stack is drawn: exactly that message is
+// dropped for the tests that draw the whole shell.
+{
+  const warn = console.warn;
+  console.warn = (message?: unknown, ...details: unknown[]) => {
+    if (!String(message).startsWith('Found screens with the same name nested')) warn(message, ...details);
+  };
+}
+
+type BackListener = () => boolean | null | undefined;
+
+/**
+ * The back key as the system handles it: the newest listener first, until one uses the key up.
+ * Call it before rendering; the spy goes with `jest.restoreAllMocks()`.
+ */
+export function systemBackKey() {
+  const listeners: BackListener[] = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
+  });
+  return {
+    /** Whether a listener used the key up; a listener may navigate, which updates the navigator. */
+    async press(): Promise<boolean> {
+      let consumed = false;
+      await act(async () => {
+        consumed = [...listeners].reverse().some((listener) => listener() === true);
+      });
+      await settle();
+      return consumed;
+    },
+  };
+}
 
 /** The whole shell with the route tree on a real store, starting at the route (MainApp unless told). */
 export async function renderShell(start: RouteName = 'MainApp', options: RenderWithStoreOptions & { params?: RouteParams } = {}) {

@@ -1,39 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler, Keyboard } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { make } from '../../../../test/make';
 import type { ActiveOrder } from '../../../modules/cart';
 import type { RestaurantRecord } from '../../../modules/restaurant';
-import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
+import { renderShell, settle, systemBackKey } from '../../../navigation/__tests__/renderShell';
 
 const RESTAURANT_ID = 6;
 const order = (overrides: Partial<ActiveOrder> = {}) =>
   make.order({ id: 4021, restaurant: RESTAURANT_ID, is_payed: true, ...overrides }) as ActiveOrder;
 
-type BackListener = () => boolean | null | undefined;
-let listeners: BackListener[];
+let backKey: ReturnType<typeof systemBackKey>;
 beforeEach(() => {
-  listeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.push(listener);
-    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-  });
-  // The route tree names the cart's stack and its first screen alike, and React Navigation says so.
-  const real = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith('Found screens with the same name nested')) real(message, ...rest);
-  });
+  backKey = systemBackKey();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function pressBack() {
-  let consumed = false;
-  await act(async () => {
-    consumed = [...listeners].reverse().some((listener) => listener() === true);
-  });
-  await settle();
-  return consumed;
-}
 
 async function openSuccess(activeOrder: ActiveOrder | null = order()) {
   const restaurant = make.restaurant({ id: RESTAURANT_ID, name: 'Бизон на Мясницкой' }) as unknown as RestaurantRecord;
@@ -96,11 +77,11 @@ describe('the thanks after the payment', () => {
     // One step back would show the restaurant again.
     await go('Restaurant');
     await go('CheckoutSuccess');
-    expect(await pressBack()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(activePath()).toEqual(['MainApp', 'Main', 'Loyalties', 'Chains']);
 
     await go('Restaurant');
-    expect(await pressBack()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(activeRoute()?.name).toBe('Chains');
   });
 

@@ -63,16 +63,6 @@ describe('the order status banner', () => {
 });
 
 describe('the banner among the screens', () => {
-  let warn: jest.SpyInstance;
-  beforeEach(() => {
-    const real = console.warn;
-    // The route tree names the cart's stack and its first screen alike, and React Navigation says so.
-    warn = jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-      if (!String(message).startsWith('Found screens with the same name nested')) real(message, ...rest);
-    });
-  });
-  afterEach(() => warn.mockRestore());
-
   it('hides on the payment page, comes back elsewhere, and leads to the payment page when tapped', async () => {
     const { activeRoute, go } = await renderShell('MainApp', {
       state: { User: { token: 'token-1', userId: 1, user: make.user() as never }, Cart: { activeOrder: order() } },

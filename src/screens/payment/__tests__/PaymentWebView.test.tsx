@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { currentMessage, dismissMessage, pressMessageButton, shownMessages } from '../../../../test/doubles/messageBox';
 import { currentWebView, goToAddress, leaveAllowedPages, reportPage } from '../../../../test/doubles/webView';
 import { make } from '../../../../test/make';
 import type { ActiveOrder } from '../../../modules/cart';
-import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
+import { renderShell, settle, systemBackKey } from '../../../navigation/__tests__/renderShell';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentPageScript';
 
 const SERVER = 'http://localhost:8080';
@@ -31,15 +30,6 @@ async function report(url: string, loading: boolean) {
   await settle();
 }
 
-// The route tree names the cart's stack and its first screen alike, and React Navigation says so.
-let warn: jest.SpyInstance;
-beforeEach(() => {
-  const real = console.warn;
-  warn = jest.spyOn(console, 'warn').mockImplementation((message?: unknown, ...rest: unknown[]) => {
-    if (!String(message).startsWith('Found screens with the same name nested')) real(message, ...rest);
-  });
-});
-afterEach(() => warn.mockRestore());
 
 const abortButton = () => screen.queryByRole('button', { name: 'Прервать оплату' });
 
@@ -184,34 +174,20 @@ describe('aborting the payment', () => {
 });
 
 describe('the system back key on the payment page', () => {
-  type BackListener = () => boolean | null | undefined;
-  let listeners: BackListener[];
+  let backKey: ReturnType<typeof systemBackKey>;
   beforeEach(() => {
-    listeners = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-      listeners.push(listener);
-      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) };
-    });
+    backKey = systemBackKey();
   });
   afterEach(() => jest.restoreAllMocks());
 
-  async function pressBack() {
-    let consumed = false;
-    await act(async () => {
-      consumed = [...listeners].reverse().some((listener) => listener() === true);
-    });
-    await settle();
-    return consumed;
-  }
-
   it('does nothing while the page is shown, and works as elsewhere once it has closed', async () => {
     const { activeRoute, go } = await openPayment();
-    expect(await pressBack()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(activeRoute()?.name).toBe('PaymentWebView');
 
     await go('MainApp');
     await go('Restaurant');
-    expect(await pressBack()).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(activeRoute()?.name).toBe('Chains');
   });
 });
