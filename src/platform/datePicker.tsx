@@ -53,16 +53,7 @@ export function DatePicker(props: DatePickerProps) {
 
   return (
     <>
-      <PickerField
-        shown={props.text}
-        placeholder={props.placeholder}
-        accessibilityLabel={props.accessibilityLabel}
-        onPress={open}
-        style={props.style}
-        textStyle={props.textStyle}
-        placeholderTextColor={props.placeholderTextColor}
-        testID={props.testID}
-      />
+      <PickerField shown={props.text} look={props} onPress={open} />
       {draft ? (
         <PickerSheet confirmText={confirmText} cancelText={cancelText} onConfirm={confirm} onCancel={() => setDraft(null)}>
           <DateTimePicker

@@ -1,10 +1,10 @@
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { PickerLook } from './pickerLook.types';
 
 /**
  * A field that shows a date and lets the guest pick another. Days travel as "YYYY-MM-DD" texts,
  * the same on phones and in the browser, so no time of day or time zone comes into play.
  */
-export interface DatePickerProps {
+export interface DatePickerProps extends PickerLook {
   /** The chosen day, or null when none is chosen. */
   value: string | null;
   /** The day the picker opens on when none is chosen. */
@@ -14,17 +14,9 @@ export interface DatePickerProps {
   maximumDate: string;
   /** What the field shows for the chosen day, in the screen's own form. */
   text: string | null;
-  /** What the field shows when no day is chosen. */
-  placeholder: string;
   /** The texts of the picker's buttons that take and drop the day. */
   confirmText: string;
   cancelText: string;
   /** Called with the day the guest took. */
   onChange: (day: string) => void;
-  /** What a screen reader says for the field. */
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  placeholderTextColor?: string;
-  testID?: string;
 }

@@ -19,13 +19,8 @@ export function DatePicker(props: DatePickerProps) {
       min={minimumDate}
       max={maximumDate}
       shown={text}
-      placeholder={props.placeholder}
+      look={props}
       onInput={onInput}
-      accessibilityLabel={props.accessibilityLabel}
-      style={props.style}
-      textStyle={props.textStyle}
-      placeholderTextColor={props.placeholderTextColor}
-      testID={props.testID}
     />
   );
 }

@@ -1,5 +1,7 @@
 import React, { type ChangeEvent, type MouseEvent } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PickerLook } from './pickerLook.types';
 
 // Over the whole field and not seen: the field draws the choice in the screen's own form, which
 // the browser's input (drawn in the browser's locale, perhaps with AM and PM) would not.
@@ -23,31 +25,13 @@ export interface PickerInputProps {
   max: string;
   /** What the field shows; the placeholder when nothing is chosen. */
   shown: string | null;
-  placeholder: string;
+  look: PickerLook;
   /** The input's new value, as the browser gives it (empty when cleared). */
   onInput: (value: string) => void;
-  accessibilityLabel: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  placeholderTextColor?: string;
-  testID?: string;
 }
 
 /** The field of the browser's date and time pickers: the browser's own input, unseen over the shown text. */
-export function PickerInput({
-  type,
-  value,
-  min,
-  max,
-  shown,
-  placeholder,
-  onInput,
-  accessibilityLabel,
-  style,
-  textStyle,
-  placeholderTextColor,
-  testID,
-}: PickerInputProps) {
+export function PickerInput({ type, value, min, max, shown, look, onInput }: PickerInputProps) {
   // A click on the input itself only selects one of its parts; the picker is what is meant.
   const onClick = (event: MouseEvent<HTMLInputElement>) => {
     try {
@@ -57,12 +41,14 @@ export function PickerInput({
     }
   };
   return (
-    <View style={[styles.field, style]}>
-      <Text style={[textStyle, !shown && placeholderTextColor ? { color: placeholderTextColor } : null]}>{shown ?? placeholder}</Text>
+    <View style={[styles.field, look.style]}>
+      <Text style={[look.textStyle, !shown && look.placeholderTextColor ? { color: look.placeholderTextColor } : null]}>
+        {shown ?? look.placeholder}
+      </Text>
       <input
         type={type}
-        data-testid={testID}
-        aria-label={accessibilityLabel}
+        data-testid={look.testID}
+        aria-label={look.accessibilityLabel}
         min={min}
         max={max}
         value={value ?? ''}

@@ -1,25 +1,23 @@
 import React, { type ReactNode } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../components/theme';
+import type { PickerLook } from './pickerLook.types';
 
 export interface PickerFieldProps {
   /** What the field shows; the placeholder when nothing is chosen. */
   shown: string | null;
-  placeholder: string;
-  accessibilityLabel: string;
+  look: PickerLook;
   onPress: () => void;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  placeholderTextColor?: string;
-  testID?: string;
 }
 
 /** The field of the phones' date and time pickers: a button showing the choice. */
-export function PickerField({ shown, placeholder, accessibilityLabel, onPress, style, textStyle, placeholderTextColor, testID }: PickerFieldProps) {
+export function PickerField({ shown, look, onPress }: PickerFieldProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={onPress} style={style}>
-      <Text style={[textStyle, !shown && placeholderTextColor ? { color: placeholderTextColor } : null]}>{shown ?? placeholder}</Text>
+    <Pressable testID={look.testID} accessibilityRole="button" accessibilityLabel={look.accessibilityLabel} onPress={onPress} style={look.style}>
+      <Text style={[look.textStyle, !shown && look.placeholderTextColor ? { color: look.placeholderTextColor } : null]}>
+        {shown ?? look.placeholder}
+      </Text>
     </Pressable>
   );
 }

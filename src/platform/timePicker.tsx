@@ -55,16 +55,7 @@ export function TimePicker(props: TimePickerProps) {
 
   return (
     <>
-      <PickerField
-        shown={value}
-        placeholder={props.placeholder}
-        accessibilityLabel={props.accessibilityLabel}
-        onPress={open}
-        style={props.style}
-        textStyle={props.textStyle}
-        placeholderTextColor={props.placeholderTextColor}
-        testID={props.testID}
-      />
+      <PickerField shown={value} look={props} onPress={open} />
       {draft ? (
         <PickerSheet confirmText={confirmText} cancelText={cancelText} onConfirm={confirm} onCancel={() => setDraft(null)}>
           <DateTimePicker

@@ -22,13 +22,8 @@ export function TimePicker(props: TimePickerProps) {
       min={minimumTime}
       max={maximumTime}
       shown={value}
-      placeholder={props.placeholder}
+      look={props}
       onInput={onInput}
-      accessibilityLabel={props.accessibilityLabel}
-      style={props.style}
-      textStyle={props.textStyle}
-      placeholderTextColor={props.placeholderTextColor}
-      testID={props.testID}
     />
   );
 }
