@@ -57,7 +57,7 @@ export function menuFiles(portions: number) {
               return {
                 id: portionId,
                 dishId,
-                title: p === 0 ? 'Обычная' : 'Большая',
+                title: p === 0 ? `Блюдо ${d + 1}` : `Блюдо ${d + 1}, большая порция`,
                 rmsTitle: `Блюдо ${d + 1} ${p}`,
                 price: String(250 + p * 100),
                 size: 250 + p * 100,

@@ -81,6 +81,22 @@ describe('menu files', () => {
     assert.ok(portions.some((portion) => portion.title === '' && portion.rmsTitle !== ''), 'a till-only name');
   });
 
+  it('name the dish in every portion, as a cash desk does, also in the till\'s own name', async () => {
+    const named = (text: string, dish: MenuDish) => text.toLowerCase().includes(dish.title.toLowerCase());
+    for (const restaurant of [1, 2, 3, 4, 5, 6, 7, 8, 9, 22, 27, 28, 42, 53, 57, 60, 63, 64, 70, 72, 76, 77, 79]) {
+      for (const category of allCategories(await menuTree(service.app, restaurant))) {
+        for (const dish of category.dishes) {
+          for (const portion of dish.portions) {
+            const where = `restaurant ${restaurant}, portion ${portion.id}`;
+            assert.ok(named(portion.title || portion.rmsTitle, dish), `${where}: "${portion.title}" names ${dish.title}`);
+            assert.ok(named(portion.rmsTitle, dish), `${where}: "${portion.rmsTitle}" names ${dish.title}`);
+          }
+          if (dish.portions.length === 1 && dish.portions[0].title) assert.equal(dish.portions[0].title, dish.title);
+        }
+      }
+    }
+  });
+
   it('link portions to modifier groups that allow one choice or several', async () => {
     const groupsAnswer = await menuFile('get_modif_groups.json', 'restaurant=1&with_modifs=1');
     const relationsAnswer = await menuFile('get_portion_modif_groups.json', 'restaurant=1');

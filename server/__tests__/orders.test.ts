@@ -251,7 +251,10 @@ describe('the guest’s orders', () => {
     for (const portion of body.order_portions) {
       assert.equal(typeof portion.title, 'string');
       assert.ok(portion.quantity > 0);
+      // The history names each line by its dish, and the portion's own title names it too.
+      assert.ok(portion.portion_title.includes(portion.title), `"${portion.portion_title}" names ${portion.title}`);
     }
+    for (const entry of body.order.entries) assert.ok(entry.rmsTitle.includes(entry.title), `"${entry.rmsTitle}" names ${entry.title}`);
     const other = (await service.signIn(OTHER_PHONE)).headers;
     for (const [url, headers] of [
       [`/orders/koto-arbat/${closed.id}`, guest],

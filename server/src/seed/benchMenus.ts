@@ -23,7 +23,7 @@ function benchCategory(id: number, title: string, portions: number): MenuCategor
         {
           id: dishId + 1,
           dishId,
-          title: 'Порция',
+          title: `Блюдо ${index + 1}`,
           rmsTitle: `Блюдо ${index + 1}`,
           price: 300 + (index % 7) * 50,
           size: 250,

@@ -45,7 +45,7 @@ const pizzeria: BrandSpec = {
               description: 'Томатный соус, моцарелла, базилик',
               portions: [
                 {
-                  title: '25 см',
+                  title: 'Маргарита 25 см',
                   price: 450,
                   size: 450,
                   unit: 'g',
@@ -55,7 +55,7 @@ const pizzeria: BrandSpec = {
                   ],
                 },
                 {
-                  title: '30 см',
+                  title: 'Маргарита 30 см',
                   price: '590.00',
                   size: '620',
                   unit: 'g',
@@ -65,21 +65,21 @@ const pizzeria: BrandSpec = {
                     { group: 'pizza-sauce', min: 0, max: 1 },
                   ],
                 },
-                { title: '35 см', price: 720, size: 850, unit: 'g', groups: [{ group: 'toppings', min: 0, max: 2 }] },
+                { title: 'Маргарита 35 см', price: 720, size: 850, unit: 'g', groups: [{ group: 'toppings', min: 0, max: 2 }] },
               ],
             },
             {
               title: 'Пепперони',
               description: 'Пикантная пепперони, моцарелла, томатный соус',
               portions: [
-                { title: '25 см', price: 520, size: 480, unit: 'g', groups: [{ group: 'crust', min: 1, max: 1 }] },
-                { title: '30 см', price: 680, size: 650, unit: 'g', groups: [{ group: 'crust', min: 1, max: 1 }] },
+                { title: 'Пепперони 25 см', price: 520, size: 480, unit: 'g', groups: [{ group: 'crust', min: 1, max: 1 }] },
+                { title: 'Пепперони 30 см', price: 680, size: 650, unit: 'g', groups: [{ group: 'crust', min: 1, max: 1 }] },
               ],
             },
             {
               title: 'Четыре сыра',
               description: 'Моцарелла, горгонзола, пармезан, чеддер',
-              portions: [{ title: '', rms: 'Пицца 4 сыра 30', price: 710, size: 600, unit: 'g' }],
+              portions: [{ title: '', rms: 'Пицца Четыре сыра 30 см', price: 710, size: 600, unit: 'g' }],
             },
           ],
         },
@@ -90,7 +90,7 @@ const pizzeria: BrandSpec = {
             {
               title: 'Груша и горгонзола',
               description: 'Сливочная основа, груша, горгонзола, мёд',
-              portions: [{ title: '30 см', price: 760, size: 580, unit: 'g' }],
+              portions: [{ title: 'Груша и горгонзола', price: 760, size: 580, unit: 'g' }],
             },
           ],
         },
@@ -104,16 +104,16 @@ const pizzeria: BrandSpec = {
           title: 'Лимонад домашний',
           description: 'Лимон, мята, тростниковый сахар',
           portions: [
-            { title: 'Стакан', price: 190, size: 400, unit: 'ml' },
-            { title: 'Кувшин', price: 520, size: '1', unit: 'l' },
-            { title: 'Маленький', price: 120, size: 0.5, unit: 'l' },
+            { title: 'Лимонад домашний 400 мл', price: 190, size: 400, unit: 'ml' },
+            { title: 'Лимонад домашний 1 л', price: 520, size: '1', unit: 'l' },
+            { title: 'Лимонад домашний 0,5 л', price: 120, size: 0.5, unit: 'l' },
           ],
         },
         {
           title: 'Вода без газа',
           description: '',
           noPhoto: true,
-          portions: [{ title: 'Бутылка', price: 90 }],
+          portions: [{ title: 'Вода без газа', price: 90 }],
         },
       ],
     },
@@ -124,14 +124,14 @@ const pizzeria: BrandSpec = {
         {
           title: 'Пицца и лимонад',
           description: 'Только в составе комбо',
-          portions: [{ title: 'Комбо', price: 550 }],
+          portions: [{ title: 'Пицца и лимонад', price: 550 }],
         },
       ],
     },
     {
       title: 'Служебное',
       hidden: true,
-      dishes: [{ title: 'Коробка для пиццы', description: '', noPhoto: true, portions: [{ title: 'Коробка', price: 30 }] }],
+      dishes: [{ title: 'Коробка для пиццы', description: '', noPhoto: true, portions: [{ title: 'Коробка для пиццы', price: 30 }] }],
     },
   ],
 };
@@ -172,7 +172,7 @@ const sushi: BrandSpec = {
               description: 'Лосось, сливочный сыр, огурец',
               portions: [
                 {
-                  title: '8 шт',
+                  title: 'Филадельфия 8 шт',
                   price: 690,
                   size: 8,
                   unit: 'pcs',
@@ -181,13 +181,13 @@ const sushi: BrandSpec = {
                     { group: 'sushi-extra', min: 0, max: 3 },
                   ],
                 },
-                { title: '4 шт', price: 360, size: 4, unit: 'pcs', groups: [{ group: 'sushi-sauce', min: 0, max: 1 }] },
+                { title: 'Филадельфия 4 шт', price: 360, size: 4, unit: 'pcs', groups: [{ group: 'sushi-sauce', min: 0, max: 1 }] },
               ],
             },
             {
               title: 'Калифорния',
               description: 'Краб, авокадо, икра тобико',
-              portions: [{ title: '8 шт', price: 590, size: 8, unit: 'slices', groups: [{ group: 'sushi-sauce', min: 0, max: 2 }] }],
+              portions: [{ title: 'Калифорния', price: 590, size: 8, unit: 'slices', groups: [{ group: 'sushi-sauce', min: 0, max: 2 }] }],
             },
           ],
         },
@@ -197,7 +197,7 @@ const sushi: BrandSpec = {
             {
               title: 'Запечённый с угрём',
               description: 'Угорь, сыр, соус унаги',
-              portions: [{ title: '', rms: 'Ролл запеч. угорь', price: 640, size: 250, unit: 'g' }],
+              portions: [{ title: '', rms: 'Ролл Запечённый с угрём', price: 640, size: 250, unit: 'g' }],
             },
           ],
         },
@@ -210,14 +210,14 @@ const sushi: BrandSpec = {
         {
           title: 'Мисо-суп',
           description: 'Тофу, вакамэ, зелёный лук',
-          portions: [{ title: 'Порция', price: 290, size: 300, unit: 'ml' }],
+          portions: [{ title: 'Мисо-суп', price: 290, size: 300, unit: 'ml' }],
         },
         {
           title: 'Том ям',
           description: 'Креветки, грибы, кокосовое молоко',
           portions: [
-            { title: 'Порция', price: 520, size: 350, unit: 'ml' },
-            { title: 'Большая', price: 740, size: 500, unit: 'ml' },
+            { title: 'Том ям', price: 520, size: 350, unit: 'ml' },
+            { title: 'Том ям большой', price: 740, size: 500, unit: 'ml' },
           ],
         },
       ],
@@ -225,7 +225,7 @@ const sushi: BrandSpec = {
     {
       title: 'Сеты (скоро)',
       unpublished: true,
-      dishes: [{ title: 'Сет «Токио»', description: 'Скоро в меню', portions: [{ title: '32 шт', price: 2190, size: 32, unit: 'pcs' }] }],
+      dishes: [{ title: 'Сет «Токио»', description: 'Скоро в меню', portions: [{ title: 'Сет «Токио»', price: 2190, size: 32, unit: 'pcs' }] }],
     },
   ],
 };
@@ -261,14 +261,14 @@ const georgian: BrandSpec = {
           title: 'Хачапури по-аджарски',
           description: 'Лодочка с сулугуни, яйцом и маслом',
           portions: [
-            { title: 'Стандарт', price: 520, size: 350, unit: 'g', groups: [{ group: 'khachapuri-extra', min: 0, max: 2 }] },
-            { title: 'Большой', price: 690, size: 480, unit: 'g', groups: [{ group: 'khachapuri-extra', min: 0, max: 2 }] },
+            { title: 'Хачапури по-аджарски', price: 520, size: 350, unit: 'g', groups: [{ group: 'khachapuri-extra', min: 0, max: 2 }] },
+            { title: 'Хачапури по-аджарски большой', price: 690, size: 480, unit: 'g', groups: [{ group: 'khachapuri-extra', min: 0, max: 2 }] },
           ],
         },
         {
           title: 'Хачапури по-мегрельски',
           description: 'Сулугуни внутри и сверху',
-          portions: [{ title: 'Целый', price: 610, size: 420, unit: 'g' }],
+          portions: [{ title: 'Хачапури по-мегрельски', price: 610, size: 420, unit: 'g' }],
         },
       ],
     },
@@ -280,21 +280,21 @@ const georgian: BrandSpec = {
           title: 'Хинкали с говядиной и свининой',
           description: 'Сочный фарш с зеленью',
           portions: [
-            { title: '1 шт', price: 95, size: 1, unit: 'pcs', groups: [{ group: 'khinkali-sauce', min: 0, max: 1 }] },
-            { title: '5 шт', price: 450, size: 5, unit: 'pcs', groups: [{ group: 'khinkali-sauce', min: 0, max: 2 }] },
+            { title: 'Хинкали с говядиной и свининой 1 шт', price: 95, size: 1, unit: 'pcs', groups: [{ group: 'khinkali-sauce', min: 0, max: 1 }] },
+            { title: 'Хинкали с говядиной и свининой 5 шт', price: 450, size: 5, unit: 'pcs', groups: [{ group: 'khinkali-sauce', min: 0, max: 2 }] },
           ],
         },
         {
           title: 'Хинкали с сыром',
           description: 'Сулугуни и имеретинский сыр',
-          portions: [{ title: '1 шт', price: 105, size: 1, unit: 'pcs' }],
+          portions: [{ title: 'Хинкали с сыром', price: 105, size: 1, unit: 'pcs' }],
         },
       ],
     },
     {
       title: 'Вино',
       hidden: true,
-      dishes: [{ title: 'Саперави', description: 'Красное сухое', portions: [{ title: 'Бокал', price: 450, size: 150, unit: 'ml' }] }],
+      dishes: [{ title: 'Саперави', description: 'Красное сухое', portions: [{ title: 'Саперави', price: 450, size: 150, unit: 'ml' }] }],
     },
   ],
 };
@@ -339,7 +339,7 @@ const burgers: BrandSpec = {
           description: 'Говяжья котлета, томаты, салат, соус',
           portions: [
             {
-              title: 'Одна котлета',
+              title: 'Классический бургер с одной котлетой',
               price: 450,
               size: 320,
               unit: 'g',
@@ -349,7 +349,7 @@ const burgers: BrandSpec = {
               ],
             },
             {
-              title: 'Две котлеты',
+              title: 'Классический бургер с двумя котлетами',
               price: 640,
               size: 470,
               unit: 'g',
@@ -363,7 +363,7 @@ const burgers: BrandSpec = {
         {
           title: 'Чизбургер',
           description: 'Котлета, двойной чеддер',
-          portions: [{ title: 'Порция', price: 490, size: 340, unit: 'g', groups: [{ group: 'doneness', min: 1, max: 1 }] }],
+          portions: [{ title: 'Чизбургер', price: 490, size: 340, unit: 'g', groups: [{ group: 'doneness', min: 1, max: 1 }] }],
         },
       ],
     },
@@ -374,15 +374,15 @@ const burgers: BrandSpec = {
           title: 'Картофель фри',
           description: 'С морской солью',
           portions: [
-            { title: 'Стандарт', price: 190, size: 150, unit: 'g', groups: [{ group: 'dip', min: 0, max: 1 }] },
-            { title: 'Большой', price: 260, size: 6, unit: 'oz', groups: [{ group: 'dip', min: 0, max: 1 }] },
+            { title: 'Картофель фри', price: 190, size: 150, unit: 'g', groups: [{ group: 'dip', min: 0, max: 1 }] },
+            { title: 'Картофель фри большой', price: 260, size: 6, unit: 'oz', groups: [{ group: 'dip', min: 0, max: 1 }] },
           ],
         },
         {
           title: 'Луковые кольца',
           description: '',
           noPhoto: true,
-          portions: [{ title: 'Порция', price: 230, size: 10, unit: 'untitled' }],
+          portions: [{ title: 'Луковые кольца', price: 230, size: 10, unit: 'untitled' }],
         },
       ],
     },
@@ -416,12 +416,12 @@ const russian: BrandSpec = {
         {
           title: 'Борщ',
           description: 'Со сметаной и пампушкой',
-          portions: [{ title: 'Тарелка', price: 390, size: 350, unit: 'ml', groups: [{ group: 'sour-cream', min: 0, max: 1 }] }],
+          portions: [{ title: 'Борщ', price: 390, size: 350, unit: 'ml', groups: [{ group: 'sour-cream', min: 0, max: 1 }] }],
         },
         {
           title: 'Солянка мясная',
           description: 'Копчёности, оливки, лимон',
-          portions: [{ title: 'Тарелка', price: 450, size: 350, unit: 'ml' }],
+          portions: [{ title: 'Солянка мясная', price: 450, size: 350, unit: 'ml' }],
         },
       ],
     },
@@ -435,14 +435,14 @@ const russian: BrandSpec = {
               title: 'Пельмени домашние',
               description: 'Говядина и свинина',
               portions: [
-                { title: '12 шт', price: 420, size: 12, unit: 'pcs', groups: [{ group: 'pelmeni-extra', min: 1, max: 1 }, { group: 'sour-cream', min: 0, max: 1 }] },
-                { title: '20 шт', price: 620, size: 20, unit: 'pcs', groups: [{ group: 'pelmeni-extra', min: 1, max: 1 }] },
+                { title: 'Пельмени домашние 12 шт', price: 420, size: 12, unit: 'pcs', groups: [{ group: 'pelmeni-extra', min: 1, max: 1 }, { group: 'sour-cream', min: 0, max: 1 }] },
+                { title: 'Пельмени домашние 20 шт', price: 620, size: 20, unit: 'pcs', groups: [{ group: 'pelmeni-extra', min: 1, max: 1 }] },
               ],
             },
             {
               title: 'Вареники с картофелем',
               description: 'С жареным луком',
-              portions: [{ title: 'Порция', price: 350, size: 250, unit: 'g', groups: [{ group: 'sour-cream', min: 0, max: 1 }] }],
+              portions: [{ title: 'Вареники с картофелем', price: 350, size: 250, unit: 'g', groups: [{ group: 'sour-cream', min: 0, max: 1 }] }],
             },
           ],
         },
@@ -451,7 +451,7 @@ const russian: BrandSpec = {
         {
           title: 'Котлета по-киевски',
           description: 'С картофельным пюре',
-          portions: [{ title: 'Порция', price: 560, size: 380, unit: 'g' }],
+          portions: [{ title: 'Котлета по-киевски', price: 560, size: 380, unit: 'g' }],
         },
       ],
     },
@@ -492,7 +492,7 @@ const wok: BrandSpec = {
           description: 'Курица, овощи, соус терияки',
           portions: [
             {
-              title: 'Стандарт',
+              title: 'Вок с курицей терияки',
               price: 420,
               size: 330,
               unit: 'g',
@@ -506,7 +506,7 @@ const wok: BrandSpec = {
         {
           title: 'Пад тай',
           description: 'Рисовая лапша, креветки, арахис',
-          portions: [{ title: 'Стандарт', price: 510, size: 320, unit: 'g', groups: [{ group: 'wok-extra', min: 0, max: 3 }] }],
+          portions: [{ title: 'Пад тай', price: 510, size: 320, unit: 'g', groups: [{ group: 'wok-extra', min: 0, max: 3 }] }],
         },
       ],
     },
@@ -516,7 +516,7 @@ const wok: BrandSpec = {
         {
           title: 'Хар гоу',
           description: 'С креветкой',
-          portions: [{ title: '4 шт', price: 380, size: 4, unit: null }],
+          portions: [{ title: 'Хар гоу', price: 380, size: 4, unit: null }],
         },
       ],
     },
@@ -541,14 +541,14 @@ const turalon: BrandSpec = {
           title: 'Медовик',
           description: 'Медовые коржи, сметанный крем',
           portions: [
-            { title: 'Кусочек', price: 290, size: 150, unit: 'g' },
-            { title: 'Целый торт', price: '2400', size: '1.5', unit: 'pcs', groups: [{ group: 'inscription', min: 0, max: 1 }] },
+            { title: 'Медовик, кусочек', price: 290, size: 150, unit: 'g' },
+            { title: 'Медовик, целый торт', price: '2400', size: '1.5', unit: 'pcs', groups: [{ group: 'inscription', min: 0, max: 1 }] },
           ],
         },
         {
           title: 'Наполеон',
           description: 'Слоёные коржи, заварной крем',
-          portions: [{ title: 'Целый торт', price: 2600, size: 1800, unit: 'g', groups: [{ group: 'inscription', min: 0, max: 1 }] }],
+          portions: [{ title: 'Наполеон', price: 2600, size: 1800, unit: 'g', groups: [{ group: 'inscription', min: 0, max: 1 }] }],
         },
       ],
     },
@@ -558,7 +558,7 @@ const turalon: BrandSpec = {
         {
           title: 'Пирог с капустой',
           description: 'Дрожжевое тесто, капуста, яйцо',
-          portions: [{ title: 'Пирог', price: 1200, size: 1000, unit: 'g' }],
+          portions: [{ title: 'Пирог с капустой', price: 1200, size: 1000, unit: 'g' }],
         },
       ],
     },
@@ -605,7 +605,7 @@ const coffee: BrandSpec = {
           description: 'Эспрессо и молочная пена',
           portions: [
             {
-              title: 'S',
+              title: 'Капучино S',
               price: 190,
               size: 250,
               unit: 'ml',
@@ -616,7 +616,7 @@ const coffee: BrandSpec = {
               ],
             },
             {
-              title: 'L',
+              title: 'Капучино L',
               price: 250,
               size: 12,
               unit: 'oz',
@@ -631,14 +631,14 @@ const coffee: BrandSpec = {
           title: 'Эспрессо',
           description: 'Двойная порция по желанию',
           portions: [
-            { title: 'Одинарный', price: 130, size: 30, unit: 'ml' },
-            { title: 'Двойной', price: 170, size: 60, unit: 'ml' },
+            { title: 'Эспрессо одинарный', price: 130, size: 30, unit: 'ml' },
+            { title: 'Эспрессо двойной', price: 170, size: 60, unit: 'ml' },
           ],
         },
         {
           title: 'Раф лавандовый',
           description: 'Сливки, лавандовый сироп',
-          portions: [{ title: '', rms: 'Раф лаванда 350', price: 280, size: 350, unit: 'ml', groups: [{ group: 'milk', min: 0, max: 1 }] }],
+          portions: [{ title: '', rms: 'Раф лавандовый 350 мл', price: 280, size: 350, unit: 'ml', groups: [{ group: 'milk', min: 0, max: 1 }] }],
         },
       ],
     },
@@ -648,7 +648,7 @@ const coffee: BrandSpec = {
         {
           title: 'Чай чёрный',
           description: 'Ассам',
-          portions: [{ title: 'Чайник', price: 290, size: 600, unit: 'ml' }],
+          portions: [{ title: 'Чай чёрный', price: 290, size: 600, unit: 'ml' }],
         },
       ],
     },
@@ -673,14 +673,14 @@ const bakery: BrandSpec = {
           title: 'Круассан',
           description: 'Сливочное масло, слоёное тесто',
           portions: [
-            { title: 'Классический', price: 150, size: 80, unit: 'g', groups: [{ group: 'warm-up', min: 0, max: 1 }] },
-            { title: 'С миндалём', price: 210, size: 100, unit: 'g', groups: [{ group: 'warm-up', min: 0, max: 1 }] },
+            { title: 'Круассан классический', price: 150, size: 80, unit: 'g', groups: [{ group: 'warm-up', min: 0, max: 1 }] },
+            { title: 'Круассан с миндалём', price: 210, size: 100, unit: 'g', groups: [{ group: 'warm-up', min: 0, max: 1 }] },
           ],
         },
         {
           title: 'Синнабон',
           description: 'Булочка с корицей и сливочным кремом',
-          portions: [{ title: 'Булочка', price: 190, size: 120, unit: 'g' }],
+          portions: [{ title: 'Синнабон', price: 190, size: 120, unit: 'g' }],
         },
       ],
     },
@@ -691,7 +691,7 @@ const bakery: BrandSpec = {
           title: 'Чиабатта',
           description: '',
           noPhoto: true,
-          portions: [{ title: 'Батон', price: 140 }],
+          portions: [{ title: 'Чиабатта', price: 140 }],
         },
       ],
     },
@@ -732,7 +732,7 @@ const steakhouse: BrandSpec = {
           description: 'Мраморная говядина зернового откорма',
           portions: [
             {
-              title: '300 г',
+              title: 'Рибай 300 г',
               price: 2900,
               size: 300,
               unit: 'g',
@@ -741,13 +741,13 @@ const steakhouse: BrandSpec = {
                 { group: 'steak-side', min: 0, max: 2 },
               ],
             },
-            { title: '16 oz', price: 4300, size: 16, unit: 'oz', groups: [{ group: 'steak-doneness', min: 1, max: 1 }] },
+            { title: 'Рибай 16 oz', price: 4300, size: 16, unit: 'oz', groups: [{ group: 'steak-doneness', min: 1, max: 1 }] },
           ],
         },
         {
           title: 'Стриплойн',
           description: 'Говядина травяного откорма',
-          portions: [{ title: '250 г', price: 2300, size: 250, unit: 'g', groups: [{ group: 'steak-doneness', min: 1, max: 1 }] }],
+          portions: [{ title: 'Стриплойн', price: 2300, size: 250, unit: 'g', groups: [{ group: 'steak-doneness', min: 1, max: 1 }] }],
         },
       ],
     },
@@ -757,19 +757,19 @@ const steakhouse: BrandSpec = {
         {
           title: 'Цезарь с курицей',
           description: 'Романо, пармезан, крутоны',
-          portions: [{ title: 'Порция', price: 590, size: 260, unit: 'g' }],
+          portions: [{ title: 'Цезарь с курицей', price: 590, size: 260, unit: 'g' }],
         },
         {
           title: 'Салат с тунцом',
           description: 'Тунец, фасоль, перепелиное яйцо',
-          portions: [{ title: 'Порция', price: 610, size: 240, unit: 'g' }],
+          portions: [{ title: 'Салат с тунцом', price: 610, size: 240, unit: 'g' }],
         },
       ],
     },
     {
       title: 'Бизнес-ланч',
       forCombo: true,
-      dishes: [{ title: 'Ланч «Бизон»', description: 'Суп, салат, горячее', portions: [{ title: 'Комплекс', price: 690 }] }],
+      dishes: [{ title: 'Ланч «Бизон»', description: 'Суп, салат, горячее', portions: [{ title: 'Ланч «Бизон»', price: 690 }] }],
     },
   ],
 };
@@ -795,8 +795,8 @@ const bar: BrandSpec = {
           title: 'Светлое нефильтрованное',
           description: 'Местная пивоварня',
           portions: [
-            { title: '0,5', price: 350, size: 500, unit: 'ml', groups: [{ group: 'snack', min: 0, max: 2 }] },
-            { title: 'Пинта', price: 390, size: 20, unit: 'oz' },
+            { title: 'Светлое нефильтрованное 0,5 л', price: 350, size: 500, unit: 'ml', groups: [{ group: 'snack', min: 0, max: 2 }] },
+            { title: 'Светлое нефильтрованное, пинта', price: 390, size: 20, unit: 'oz' },
           ],
         },
       ],
@@ -808,8 +808,8 @@ const bar: BrandSpec = {
           title: 'Морс клюквенный',
           description: '',
           portions: [
-            { title: 'Стакан', price: 160, size: 300, unit: 'ml' },
-            { title: 'Графин', price: 450, size: 1, unit: 'l' },
+            { title: 'Морс клюквенный 0,3 л', price: 160, size: 300, unit: 'ml' },
+            { title: 'Морс клюквенный 1 л', price: 450, size: 1, unit: 'l' },
           ],
         },
       ],

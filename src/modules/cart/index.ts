@@ -18,6 +18,7 @@ export {
   type DeliveryOptionsArgument,
   type OrderArgument,
 } from './actions';
+export { entryName, type NamedLine } from './entryName';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { reducer, initialState } from './reducer';

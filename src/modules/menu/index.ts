@@ -4,6 +4,7 @@ export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
 export { buildMenuEntry, flattenMenu, joinRelations, kindOf, simpleSizeOf } from './flattenMenu';
 export { heldMenuId, menuSlot, rootCategoryList } from './sharedMenu';
+export { menuPortionName, portionName } from './portionName';
 export {
   ApiMenuActionSelectors,
   activeRestaurantFlatListSelector,

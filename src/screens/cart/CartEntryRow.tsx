@@ -7,7 +7,7 @@ import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { images } from '../../images';
-import type { CartEntry, OrderModifier } from '../../modules/cart';
+import { entryName, type CartEntry, type OrderModifier } from '../../modules/cart';
 
 const PICTURE_SIZE = 60;
 
@@ -17,9 +17,6 @@ type CartEntryRowProps = {
   onRemove: (entryId: number) => void;
 };
 
-/** What the guest reads as the entry's name: the cash desk's title, else the menu's. */
-export const entryTitle = (entry: CartEntry): string => entry.rmsTitle || entry.title || '';
-
 /** A price the service may send as text; unreadable shows as no price. */
 const priceOf = (value: number | string | undefined | null): number => Number(value ?? 0);
 
@@ -27,7 +24,7 @@ const hasText = (value: unknown) => value !== undefined && value !== null && val
 
 /** One cart entry: picture, title, size and unit price, its quantity, and a trash button. */
 export function CartEntryRow({ entry, onChangeQuantity, onRemove }: CartEntryRowProps) {
-  const title = entryTitle(entry);
+  const title = entryName(entry);
   const showSize = hasText(entry.size) || hasText(entry.simpleSize);
   // A cart restored from an older start may hold entries without the list.
   const modifiers = Array.isArray(entry.orderModifs) ? entry.orderModifs : [];

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../../components/theme';
 import { formatMoney } from '../../lib/formatMoney';
+import { entryName } from '../../modules/cart';
 import type { OrderDish } from './orderSummary';
 
 type OrderDishListProps = {
@@ -18,7 +19,7 @@ export function OrderDishList({ dishes }: OrderDishListProps) {
     <View style={styles.list}>
       {dishes.map((dish, index) => (
         <View key={index} style={styles.row}>
-          <Text style={[styles.text, styles.title]}>{shown(dish.title)}</Text>
+          <Text style={[styles.text, styles.title]}>{entryName(dish)}</Text>
           <Text style={[styles.text, styles.price]}>{`${formatMoney(dish.price as number | string | undefined)} руб.`}</Text>
           <Text style={[styles.text, styles.quantity]}>{`${shown(dish.quantity)} шт.`}</Text>
         </View>

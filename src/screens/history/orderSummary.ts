@@ -1,11 +1,10 @@
 import dayjs from 'dayjs';
 
-import type { OrderRecord } from '../../modules/cart';
+import type { NamedLine, OrderRecord } from '../../modules/cart';
 import { declOfNum } from '../../lib/declOfNum';
 
 /** A dish of an order as its card lists it. */
-export interface OrderDish {
-  title?: unknown;
+export interface OrderDish extends NamedLine {
   price?: unknown;
   quantity?: unknown;
 }

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } fr
 
 import { PriceText } from '../../components/PriceText';
 import { colors, spacing, textStyles } from '../../components/theme';
-import type { MenuNodeFields } from '../../modules/menu';
+import { menuPortionName, type MenuNodeFields } from '../../modules/menu';
 
 type DishDescriptionProps = {
   portion: Pick<MenuNodeFields, 'title' | 'rmsTitle' | 'price'> & { simpleSize?: string | null };
@@ -11,9 +11,9 @@ type DishDescriptionProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** The portion's name, size and price over the dish's description. */
+/** The portion's name (with its dish named), size and price over the dish's description. */
 export function DishDescription({ portion, dish, style }: DishDescriptionProps) {
-  const heading = portion.title || portion.rmsTitle || dish.title || '';
+  const heading = menuPortionName(portion, dish);
   return (
     <ScrollView style={[styles.root, style]} contentContainerStyle={styles.content}>
       <Text style={styles.heading} accessibilityRole="header">

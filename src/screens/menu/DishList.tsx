@@ -20,6 +20,7 @@ import {
   activeRestaurantFlatListSelector,
   activeRestaurantModifGroupsSelector,
   activeRestaurantRelationsSelector,
+  menuPortionName,
   type MenuNode,
 } from '../../modules/menu';
 import { activeRestaurantIdSelector, activeRestaurantSelector } from '../../modules/restaurant';
@@ -195,6 +196,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         <ModifiersWindow
           key={windowPortion.id}
           portion={windowPortion}
+          title={menuPortionName(windowPortion, findMenuNode(flatList, windowPortion.dishId, 'dish'))}
           onChangeChoice={onChangeChoice}
           onAdd={onAddFromWindow}
           onClose={onCloseWindow}

@@ -9,7 +9,7 @@ import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { colors, spacing, textStyles } from '../../components/theme';
-import type { MenuNode } from '../../modules/menu';
+import { menuPortionName, type MenuNode } from '../../modules/menu';
 import { MenuPicture } from './MenuPicture';
 
 /** How far a row slides to the left to uncover its counter. */
@@ -37,12 +37,6 @@ type DishRowProps = {
 /** What the list may do with a row. */
 export type DishRowHandle = { open: () => void };
 
-const portionTitle = (portion: MenuNode): string => portion.title || portion.rmsTitle || '';
-
-/** The row names the dish too: a portion's own title is often only its size ("300 г"). */
-const spokenName = (dish: MenuNode, title: string): string =>
-  dish.title && dish.title !== title ? `${dish.title}, ${title}` : title;
-
 /**
  * One portion of a dish: picture, name, size, price and description, with a quick add button.
  * Slid to the left it uncovers the counter of the portion's quantity in the cart.
@@ -69,8 +63,7 @@ export function DishRow({
   const slideEnded = useCallback(() => {
     sliding.current = false;
   }, []);
-  const title = portionTitle(portion);
-  const name = spokenName(dish, title);
+  const name = menuPortionName(portion, dish);
 
   const swipeable = useRef<SwipeableMethods>(null);
   useEffect(() => {
@@ -132,7 +125,7 @@ export function DishRow({
           <MenuPicture path={dish.photoSmall} size={PICTURE_SIZE} />
           <View style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
-              {title}
+              {name}
             </Text>
             {portion.simpleSize ? <Text style={styles.size}>{portion.simpleSize}</Text> : null}
             <PriceText value={Number(portion.price)} style={styles.price} iconSize={14} />

@@ -11,6 +11,8 @@ import type { MenuNode } from '../../modules/menu';
 
 type ModifiersWindowProps = {
   portion: MenuNode;
+  /** The portion's name, with its dish named. */
+  title: string;
   onChangeChoice: (choice: ModifierChoice) => void;
   onAdd: () => void;
   /** Closes the window without adding (the system back key, Escape on the web, the close control). */
@@ -18,9 +20,8 @@ type ModifiersWindowProps = {
 };
 
 /** A window that slides up over the menu to choose a portion's modifiers before adding it. */
-export function ModifiersWindow({ portion, onChangeChoice, onAdd, onClose }: ModifiersWindowProps) {
+export function ModifiersWindow({ portion, title, onChangeChoice, onAdd, onClose }: ModifiersWindowProps) {
   const { bottom } = useSafeAreaInsets();
-  const title = portion.title || portion.rmsTitle || '';
   return (
     <Modal
       visible

@@ -18,7 +18,7 @@ const restaurant = (overrides: Partial<Pick<RestaurantRecord, 'id' | 'name' | 'o
 
 const entry = (overrides: Partial<CartEntry> = {}) => make.cartEntry({ restaurantId: RESTAURANT_ID, ...overrides });
 
-const steak = entry({ id: 11, rmsTitle: 'Стейк рибай', price: 900, quantity: 2, simpleSize: '300 г' });
+const steak = entry({ id: 11, title: 'Рибай', rmsTitle: 'Стейк рибай', price: 900, quantity: 2, simpleSize: '300 г' });
 const soup = entry({ id: 12, rmsTitle: '', title: 'Борщ', price: '250', quantity: 1, size: undefined, simpleSize: '' });
 
 let warn: jest.SpyInstance;
@@ -87,6 +87,16 @@ describe('the cart body', () => {
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getByLabelText('2 950 руб.')).toBeTruthy();
     expect(isDisabled('Заказать')).toBe(false);
+  });
+
+  it.each<[string, Partial<CartEntry>, string]>([
+    ['a till title that names the dish', { title: 'Маргарита', rmsTitle: 'Пицца Маргарита 30 см' }, 'Пицца Маргарита 30 см'],
+    ['a till title that is only a size', { title: 'Маргарита', rmsTitle: '30 см' }, 'Маргарита, 30 см'],
+    ['no till title', { title: 'Маргарита', rmsTitle: '' }, 'Маргарита'],
+  ])('names the dish of an entry with %s', async (_case, names, name) => {
+    await openCart({ cart: [entry({ id: 21, ...names })] });
+    expect(row(21).getByText(name)).toBeTruthy();
+    expect(row(21).getByRole('button', { name: `Удалить ${name}` })).toBeTruthy();
   });
 
   it('changes quantities through the counters, and shows the empty view once they reach 0', async () => {

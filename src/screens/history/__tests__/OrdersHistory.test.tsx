@@ -26,8 +26,9 @@ const pastOrder = (id: number, day: number, overrides: Partial<OrderRecord> = {}
 });
 
 const portions = [
-  { id: 1, title: 'Пицца Маргарита', price: 590, quantity: 1 },
-  { id: 2, title: 'Лимонад', price: 330, quantity: 2 },
+  // The line names its dish; a portion's own title may name it too, or be only a word.
+  { id: 1, title: 'Маргарита', portion_title: 'Пицца Маргарита 30 см', price: 590, quantity: 1 },
+  { id: 2, title: 'Лимонад', portion_title: 'Стакан', price: 330, quantity: 2 },
 ];
 
 /** The order sent last from the app: status by number, restaurant by id, its entries inside. */
@@ -37,8 +38,8 @@ const runningOrder = (overrides: Partial<ActiveOrder> = {}): ActiveOrder => ({
   order: {
     comment: '',
     entries: [
-      make.cartEntry({ title: 'Рамен', price: 450, quantity: 1 }),
-      make.cartEntry({ title: 'Гедза', price: 235, quantity: 2 }),
+      make.cartEntry({ title: 'Рамен', rmsTitle: 'Рамен с курицей', price: 450, quantity: 1 }),
+      make.cartEntry({ title: 'Гедза', rmsTitle: '5 шт', price: 235, quantity: 2 }),
     ],
   },
   ...overrides,
@@ -130,9 +131,9 @@ describe('the order card', () => {
     // Open for good: the header is not a control, and the entries are listed.
     expect(shown.getByText(COMPOSITION_TITLE)).toBeTruthy();
     expect(shown.queryByRole('button', { name: COMPOSITION_TITLE })).toBeNull();
-    expect(shown.getByText('Рамен')).toBeTruthy();
+    expect(shown.getByText('Рамен с курицей')).toBeTruthy();
     expect(shown.getByText('450 руб.')).toBeTruthy();
-    expect(shown.getByText('Гедза')).toBeTruthy();
+    expect(shown.getByText('Гедза, 5 шт')).toBeTruthy();
     expect(shown.getByText('2 шт.')).toBeTruthy();
   });
 
@@ -187,22 +188,22 @@ describe('the composition of a finished order', () => {
   it('loads the dishes once, when first opened, and shows them', async () => {
     answer('GET', orderDetail(MARIO.alias as string, 1), json({ ...pastOrder(1, 5), order_portions: portions }));
     const { getState } = await open({ stored: [pastOrder(1, 5)] });
-    expect(card(1).queryByText('Пицца Маргарита')).toBeNull();
+    expect(card(1).queryByText('Пицца Маргарита 30 см')).toBeNull();
 
     await press(composition(1));
     expect(requestsTo(orderDetail(MARIO.alias as string, 1))).toHaveLength(1);
     expect(getState().Cart.ordersHistory[0]).toMatchObject({ order_portions: portions });
     expect(composition(1).props.accessibilityState).toMatchObject({ expanded: true });
-    expect(card(1).getByText('Пицца Маргарита')).toBeTruthy();
+    expect(card(1).getByText('Пицца Маргарита 30 см')).toBeTruthy();
     expect(card(1).getByText('590 руб.')).toBeTruthy();
     expect(card(1).getByText('1 шт.')).toBeTruthy();
-    expect(card(1).getByText('Лимонад')).toBeTruthy();
+    expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
     expect(card(1).getByText('2 шт.')).toBeTruthy();
 
     await press(composition(1));
-    expect(card(1).queryByText('Пицца Маргарита')).toBeNull();
+    expect(card(1).queryByText('Пицца Маргарита 30 см')).toBeNull();
     await press(composition(1));
-    expect(card(1).getByText('Пицца Маргарита')).toBeTruthy();
+    expect(card(1).getByText('Пицца Маргарита 30 см')).toBeTruthy();
     expect(requestsTo(orderDetail(MARIO.alias as string, 1))).toHaveLength(1);
   });
 
@@ -210,7 +211,7 @@ describe('the composition of a finished order', () => {
     await open({ stored: [pastOrder(1, 5, { order_portions: portions })] });
     await press(composition(1));
     expect(requestsTo(/\/orders\/mario/)).toHaveLength(0);
-    expect(card(1).getByText('Лимонад')).toBeTruthy();
+    expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
   });
 
   it('names a restaurant without an alias by its id in the detail address', async () => {
@@ -219,7 +220,7 @@ describe('the composition of a finished order', () => {
     await press(composition(2));
     expect(requestsTo(orderDetail(PLAIN.id, 2))).toHaveLength(1);
     expect(requestsTo(/\/orders\/null\//)).toHaveLength(0);
-    expect(card(2).getByText('Пицца Маргарита')).toBeTruthy();
+    expect(card(2).getByText('Пицца Маргарита 30 см')).toBeTruthy();
   });
 
   it.each<[string, FakeReply]>([
@@ -244,7 +245,7 @@ describe('the composition of a finished order', () => {
     await press(composition(1));
     expect(requestsTo(address)).toHaveLength(2);
     expect(card(1).queryByText(DETAIL_FAILED_TEXT)).toBeNull();
-    expect(card(1).getByText('Пицца Маргарита')).toBeTruthy();
+    expect(card(1).getByText('Пицца Маргарита 30 см')).toBeTruthy();
     warn.mockRestore();
   });
 
@@ -253,19 +254,19 @@ describe('the composition of a finished order', () => {
     answer('GET', address, json({ ...pastOrder(1, 5), order_portions: portions }));
     await open({ history: [pastOrder(1, 5)], stored: [pastOrder(1, 5)] });
     await press(composition(1));
-    expect(card(1).getByText('Лимонад')).toBeTruthy();
+    expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
 
     // The history's pages carry no dishes: the reloaded record takes the place of the detailed one.
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(pageRequests()).toEqual([1]);
-    expect(card(1).queryByText('Лимонад')).toBeNull();
+    expect(card(1).queryByText('Лимонад, Стакан')).toBeNull();
     expect(card(1).queryByText(DETAIL_FAILED_TEXT)).toBeNull();
 
     await press(composition(1));
     await press(composition(1));
     expect(requestsTo(address)).toHaveLength(2);
-    expect(card(1).getByText('Лимонад')).toBeTruthy();
+    expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
   });
 
   it('shows that the dishes are on their way while the detail loads', async () => {
@@ -282,7 +283,7 @@ describe('the composition of a finished order', () => {
     await settle();
     await settle();
     expect(card(1).queryByLabelText('Загрузка')).toBeNull();
-    expect(card(1).getByText('Лимонад')).toBeTruthy();
+    expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
   });
 });
 
@@ -335,7 +336,7 @@ describe('the list of orders', () => {
     expect(screen.getByText('ДЕЙСТВУЮЩИЕ ЗАКАЗЫ')).toBeTruthy();
     expect(screen.queryByText('ПРОШЛЫЕ ЗАКАЗЫ')).toBeNull();
     expect(screen.queryByText(EMPTY_ORDERS_TEXT)).toBeNull();
-    expect(card('active-77').getByText('Рамен')).toBeTruthy();
+    expect(card('active-77').getByText('Рамен с курицей')).toBeTruthy();
   });
 
   it('has no section headings without a running order', async () => {

@@ -90,14 +90,16 @@ describe('dish screen', () => {
     await open({ params });
     expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.queryByText('Большой')).toBeNull();
+    expect(screen.queryByText('Бургер, Большой')).toBeNull();
     expect(screen.queryByText('Говядина на гриле')).toBeNull();
   });
 
   it('shows the portion without tabs when it has no modifier groups', async () => {
     await open({ params: paramsOf(101) });
     expect(screen.queryByRole('tab')).toBeNull();
-    expect(screen.getByText('Детский')).toBeVisible();
+    // The header names the dish; the heading names the dish's portion, whose own title is only a word.
+    expect(screen.getByRole('heading', { name: 'Бургер' })).toBeVisible();
+    expect(screen.getByText('Бургер, Детский')).toBeVisible();
     expect(screen.getByText('180 г')).toBeVisible();
     expect(screen.getByLabelText('290 руб.')).toBeVisible();
     expect(screen.getByText('Говядина на гриле')).toBeVisible();
@@ -115,13 +117,13 @@ describe('dish screen', () => {
     expect(screen.getAllByRole('tab').map((element) => element.props.accessibilityLabel)).toEqual(['Блюдо', 'Добавки']);
     expect(tab('Блюдо')).toBeSelected();
     expect(tab('Добавки')).not.toBeSelected();
-    expect(screen.getByText('Большой')).toBeVisible();
+    expect(screen.getByText('Бургер, Большой')).toBeVisible();
     expect(hiddenMark('Кетчуп')).not.toBeVisible();
 
     press(tab('Добавки'));
     expect(tab('Добавки')).toBeSelected();
     expect(mark('Кетчуп')).toBeVisible();
-    expect(screen.getByText('Большой', { includeHiddenElements: true })).not.toBeVisible();
+    expect(screen.getByText('Бургер, Большой', { includeHiddenElements: true })).not.toBeVisible();
   });
 
   it('keeps one sauce of the radio group and the marks across tabs', async () => {

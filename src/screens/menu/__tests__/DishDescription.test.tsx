@@ -7,12 +7,14 @@ const dish = { title: 'Маргарита', descriptionRu: 'Томатный с�
 
 describe('DishDescription', () => {
   it.each<[string, { title?: string; rmsTitle?: string }, { title?: string }, string]>([
-    ['the portion title', { title: '25 см', rmsTitle: 'Маргарита 25' }, dish, '25 см'],
+    ['the portion title', { title: 'Маргарита 25 см', rmsTitle: 'Пицца Маргарита 25' }, dish, 'Маргарита 25 см'],
+    ['the dish and the portion title that is only a size', { title: '25 см', rmsTitle: 'Маргарита 25' }, dish, 'Маргарита, 25 см'],
     ['the till title when the portion has none', { title: '', rmsTitle: 'Маргарита 25' }, dish, 'Маргарита 25'],
+    ['the dish and the till title that is only a size', { title: '', rmsTitle: '25 см' }, dish, 'Маргарита, 25 см'],
     ['the dish title when the portion has neither', { title: '', rmsTitle: '' }, dish, 'Маргарита'],
   ])('is headed by %s', (_case, names, dishNames, heading) => {
     render(<DishDescription portion={{ ...names, price: 450 }} dish={dishNames} />);
-    expect(screen.getByRole('header')).toHaveTextContent(heading);
+    expect(screen.getByRole('header')).toHaveTextContent(heading, { exact: true });
   });
 
   it('shows the size, the price read as a number and the description', () => {

@@ -212,7 +212,7 @@ describe('menu screen: categories and dishes', () => {
   it('lists the portions from the last dish to the first, the root categories above them for a category without children', async () => {
     await openMenu();
     await openCategory('Супы');
-    expect(portionTitles()).toEqual(['Уха, Тарелка', 'Солянка, Малая', 'Солянка, Солянка большая', 'Борщ, Обычный']);
+    expect(portionTitles()).toEqual(['Уха, Тарелка', 'Солянка, Малая', 'Солянка большая', 'Борщ, Обычный']);
     expect(categoryTitles()).toEqual(['Супы', 'Пицца']);
   });
 
@@ -258,7 +258,7 @@ describe('menu screen: categories and dishes', () => {
     files.tree[0] = { ...soups, dishes: [...(soups.dishes ?? []), stray] };
     await openMenu({ menu: storedMenu(Date.now(), files) });
     await openCategory('Супы');
-    expect(portionTitles()).toEqual(['Уха, Тарелка', 'Солянка, Малая', 'Солянка, Солянка большая', 'Борщ, Обычный']);
+    expect(portionTitles()).toEqual(['Уха, Тарелка', 'Солянка, Малая', 'Солянка большая', 'Борщ, Обычный']);
     expect(screen.queryByText('Сирота')).toBeNull();
   });
 
