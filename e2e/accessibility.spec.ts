@@ -307,7 +307,7 @@ test('the question before a dish from another restaurant replaces the cart', asy
   await button(page, 'Стейк-хаус «Бизон»').click();
   await button(page, /^Бизон на Мясницкой, /).click();
   await button(page, 'Открыть раздел Салаты').click();
-  await button(page, 'Добавить в корзину Цезарь с курицей, Порция').click();
+  await button(page, 'Добавить в корзину Цезарь с курицей').click();
   await expect(button(page, 'Корзина, 1')).toBeVisible();
   await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
   await expectNamedControls(page, 'MenuCategory (counter)');
@@ -317,7 +317,7 @@ test('the question before a dish from another restaurant replaces the cart', asy
   await button(page, 'Пиццерия «Марио»').click();
   await button(page, /^Марио на Тверской, /).click();
   await button(page, 'Открыть раздел Напитки').click();
-  await button(page, 'Добавить в корзину Вода без газа, Бутылка').click();
+  await button(page, 'Добавить в корзину Вода без газа').click();
   const question = 'Блюда в корзине из другого ресторана будут удалены. Продолжить?';
   await expect(page.getByText(question)).toBeVisible();
   await expectNamedControls(page, 'MenuCategory (other restaurant box)');
@@ -333,7 +333,7 @@ test('the cart and the order screens', async ({ page }) => {
   await button(page, 'Закрыть').click();
 
   await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [
-    { category: 'Салаты', portion: 'Цезарь с курицей, Порция', times: 2 },
+    { category: 'Салаты', portion: 'Цезарь с курицей', times: 2 },
   ]);
   await openCart(page);
   await expectNamedControls(page, 'Cart');

@@ -8,7 +8,7 @@ import { resetService, signIn } from './support/service';
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
 
 const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
-const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей, Порция' };
+const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей' };
 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
@@ -22,8 +22,8 @@ test.describe('the demo guest', () => {
 
   test('the cart lists what was added with its totals, and "Очистить" empties it after asking', async ({ page }) => {
     await addPortionsToCart(page, 'Пиццерия «Марио»', 'Марио на Тверской', [
-      { category: 'Напитки', portion: 'Вода без газа, Бутылка', times: 2 },
-      { category: 'Напитки', portion: 'Лимонад домашний, Стакан' },
+      { category: 'Напитки', portion: 'Вода без газа', times: 2 },
+      { category: 'Напитки', portion: 'Лимонад домашний 400 мл' },
     ]);
     await openCart(page);
 
@@ -66,7 +66,7 @@ test.describe('the demo guest', () => {
   });
 
   test('a restaurant that takes no orders shows its schedule text', async ({ page }) => {
-    await addPortionsToCart(page, 'Трактир «Самовар»', 'Самовар на Арбате', [{ category: 'Супы', portion: 'Солянка мясная, Тарелка' }]);
+    await addPortionsToCart(page, 'Трактир «Самовар»', 'Самовар на Арбате', [{ category: 'Супы', portion: 'Солянка мясная' }]);
     await openCart(page);
     await pressOrder(page);
     await expect(popupBox(page).getByText('ИНФОРМАЦИЯ')).toBeVisible();

@@ -11,8 +11,8 @@ test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: 
 const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
 // Two salads, 1 200 roubles in all.
 const TWO_SALADS = [
-  { category: 'Салаты', portion: 'Цезарь с курицей, Порция' },
-  { category: 'Салаты', portion: 'Салат с тунцом, Порция' },
+  { category: 'Салаты', portion: 'Цезарь с курицей' },
+  { category: 'Салаты', portion: 'Салат с тунцом' },
 ];
 const CART_TOTAL = 590 + 610;
 

@@ -165,7 +165,7 @@ test.describe('the menu files', () => {
       await signIn(page);
       await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
       await category(page, 'Салаты').click();
-      await addButton(page, 'Цезарь с курицей, Порция').click();
+      await addButton(page, 'Цезарь с курицей').click();
       await expect(cartBadge(page, 1)).toBeVisible();
       await backToChains(page, 'Салаты', 'Бизон на Мясницкой');
 

@@ -26,7 +26,7 @@ test('a restaurant opens on its menu; a portion without modifiers is added at on
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await expect(page.getByRole('tab', { name: 'Меню' })).toHaveAttribute('aria-selected', 'true');
   await category(page, 'Салаты').click();
-  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await addButton(page, 'Цезарь с курицей').click();
   await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
   await expect(cartBadge(page, 1)).toBeVisible();
 
@@ -38,13 +38,13 @@ test('a restaurant opens on its menu; a portion without modifiers is added at on
 test('a dish with modifier groups: one choice in a radio group, the last two in a group of two; "В корзину" adds up', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
-  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await addButton(page, 'Цезарь с курицей').click();
   await expect(cartBadge(page, 1)).toBeVisible();
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
   await category(page, 'Стейки').click();
-  await page.getByRole('button', { name: 'Открыть блюдо Рибай, 300 г' }).click();
+  await page.getByRole('button', { name: 'Открыть блюдо Рибай 300 г' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Рибай' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Рибай', exact: true })).toBeVisible();
   await page.getByRole('tab', { name: 'Добавки' }).click();
   const doneness = (name: string) => page.getByRole('radio', { name, exact: true });
   await doneness('Rare').click();
@@ -89,7 +89,7 @@ const openCount = (page: Page, count: number) =>
 test('a row slid to the left uncovers its counter; slid to the right it stays, and neither opens the dish', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
-  const row = page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей, Порция' });
+  const row = page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' });
   const left = async () => (await row.boundingBox())?.x ?? Number.NaN;
   const restingAt = await left();
   // The counter's buttons are out of reach while the row covers them.
@@ -112,14 +112,14 @@ test('a row slid to the left uncovers its counter; slid to the right it stays, a
 test('adding from another restaurant asks first, and "Да" replaces the cart', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
-  await addButton(page, 'Цезарь с курицей, Порция').click();
-  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await addButton(page, 'Цезарь с курицей').click();
+  await addButton(page, 'Цезарь с курицей').click();
   await expect(cartBadge(page, 2)).toBeVisible();
 
   await backToChains(page, 'Салаты', 'Бизон на Мясницкой');
   await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
   await category(page, 'Напитки').click();
-  await addButton(page, 'Вода без газа, Бутылка').click();
+  await addButton(page, 'Вода без газа').click();
   await expect(page.getByText(OTHER_RESTAURANT)).toBeVisible();
   await page.getByRole('button', { name: 'Да', exact: true }).click();
   await expect(cartBadge(page, 1)).toBeVisible();
@@ -144,7 +144,7 @@ async function reload(page: Page) {
 test('after a reload the cart and the menu are still there', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
-  await addButton(page, 'Цезарь с курицей, Порция').click();
+  await addButton(page, 'Цезарь с курицей').click();
   await expect(cartBadge(page, 1)).toBeVisible();
   await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
 
@@ -152,7 +152,7 @@ test('after a reload the cart and the menu are still there', async ({ page }) =>
   await expect(cartBadge(page, 1)).toBeVisible();
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
-  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей, Порция' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
 
   // The first start after a sign-in drops the menus stored before it, once; from now on the
   // stored menu itself is shown, with the service's menu files out of reach.
@@ -162,5 +162,5 @@ test('after a reload the cart and the menu are still there', async ({ page }) =>
   await expect(cartBadge(page, 1)).toBeVisible();
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
   await category(page, 'Салаты').click();
-  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей, Порция' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
 });

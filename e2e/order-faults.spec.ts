@@ -19,7 +19,7 @@ const SLOW: Fault = { name: 'a slow answer', kind: 'delay', ms: 2_000 };
 
 const CHAIN = 'Стейк-хаус «Бизон»';
 const RESTAURANT = 'Бизон на Мясницкой';
-const PORTIONS: MenuPortion[] = [{ category: 'Салаты', portion: 'Цезарь с курицей, Порция', times: 2 }];
+const PORTIONS: MenuPortion[] = [{ category: 'Салаты', portion: 'Цезарь с курицей', times: 2 }];
 
 /** What a failure must never show the guest: the transport's or the server's own words. */
 const RAW_ERROR = /error|failed|json|unexpected|timeout|\d{3} - /i;

@@ -55,21 +55,21 @@ test('the orders history lists the past orders newest first and loads the dishes
 
   // A cancelled order is not a closed one: it carries its dishes, shown at once, and no date.
   const cancelled = card(page, 1023);
-  await expect(cancelled.getByText('Хинкали с говядиной и свининой')).toBeVisible();
+  await expect(cancelled.getByText('Хинкали с говядиной и свининой 1 шт', { exact: true })).toBeVisible();
   await expect(cancelled.getByText(/\d\d\.\d\d\.\d{4}/)).toHaveCount(0);
 
   const composition = latestFinished.getByRole('button', { name: 'Состав заказа' });
   await expect(composition).toHaveAttribute('aria-expanded', 'false');
-  await expect(latestFinished.getByText('Четыре сыра')).toHaveCount(0);
+  await expect(latestFinished.getByText('Пицца Четыре сыра 30 см', { exact: true })).toHaveCount(0);
   expect(asked.details).toEqual([]);
 
   await composition.click();
   await expect(composition).toHaveAttribute('aria-expanded', 'true');
-  const pizza = latestFinished.getByText('Четыре сыра');
+  const pizza = latestFinished.getByText('Пицца Четыре сыра 30 см', { exact: true });
   await expect(pizza).toBeVisible();
   await expect(latestFinished.getByText('710 руб.')).toBeVisible();
   await expect(latestFinished.getByText('2 шт.')).toBeVisible();
-  await expect(latestFinished.getByText('Маргарита')).toBeVisible();
+  await expect(latestFinished.getByText('Маргарита 25 см', { exact: true })).toBeVisible();
   expect(asked.details).toEqual(['mario-pokrovka/1022']);
   await expectNamedControls(page, 'OrdersHistory');
 

@@ -7,7 +7,7 @@ import { resetService, signIn } from './support/service';
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
 
 const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
-const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей, Порция' };
+const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей' };
 const GOOD_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
 /** The banner asks for the order's status this often. */

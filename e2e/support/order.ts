@@ -2,11 +2,11 @@ import { expect, type Page } from '@playwright/test';
 
 import { addButton, cartBadge, category, openRestaurant } from './restaurant';
 
-/** A portion as the menu's add button names it: the dish and the portion's title. */
+/** A portion as the menu's add button names it: the portion's name, which names the dish. */
 export interface MenuPortion {
   /** The top-level category the dish is listed in. */
   category: string;
-  /** "<dish>, <portion>", e.g. "Цезарь с курицей, Порция". */
+  /** As its menu row shows it, e.g. "Цезарь с курицей" or "Рибай 300 г". */
   portion: string;
   /** How many times its add button is pressed; 1 unless told. */
   times?: number;
