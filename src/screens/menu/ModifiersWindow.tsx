@@ -33,7 +33,7 @@ export function ModifiersWindow({ portion, title, onChangeChoice, onAdd, onClose
       <View style={styles.backdrop}>
         <View style={[styles.sheet, { paddingBottom: bottom + spacing.l }]} accessibilityViewIsModal>
           <View style={styles.header}>
-            <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+            <Text style={styles.title} numberOfLines={2} accessibilityRole="header">
               {title}
             </Text>
             <Pressable
