@@ -321,6 +321,8 @@ describe('menu screen: quick add and the counter', () => {
     await openCategory('Пицца');
     fireEvent.press(addButton('Маргарита, 30 см'));
     expect(getState().Cart.items).toEqual([]);
+    // Titled by the portion's name; its own title is only the size.
+    expect(screen.getByRole('header', { name: 'Маргарита, 30 см' })).toBeTruthy();
     expect(screen.getByText('ТЕСТО')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
     await settle();
