@@ -3,7 +3,7 @@ import { InteractionManager, StyleSheet, useWindowDimensions, View } from 'react
 import { useSelector } from 'react-redux';
 
 import { stringToColor } from '../lib/stringToColor';
-import { getCurrentPosition, getPosition } from '../modules/location';
+import { followPosition, getCurrentPosition } from '../modules/location';
 import { restaurantPosition, type RestaurantRecord } from '../modules/restaurant';
 import type { MapMarker, MapRegion } from '../platform/map.types';
 import { BaseList, type SectionId } from './BaseList';
@@ -48,13 +48,15 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let stopFollowing: (() => void) | undefined;
     const task = InteractionManager.runAfterInteractions(() => {
       setPlaceholder(false);
-      void send(getPosition());
+      stopFollowing = send(followPosition());
       timer = setTimeout(redraw, MAP_REDRAW_MS);
     });
     return () => {
       task.cancel();
+      stopFollowing?.();
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [send]);

@@ -16,6 +16,8 @@ let watches: Watch[] = [];
 
 /** The options of every request for one fix, in order. */
 export let fixRequests: PositionOptions[] = [];
+/** How many watches were ever started, stopped ones included. */
+export let startedWatches = 0;
 
 export const location: Location = {
   isAvailable() {
@@ -29,6 +31,7 @@ export const location: Location = {
   watchPosition(options, onFix, onError) {
     const watch = { options, onFix, onError };
     watches = [...watches, watch];
+    startedWatches += 1;
     return () => {
       watches = watches.filter((other) => other !== watch);
     };
@@ -69,4 +72,5 @@ export function resetLocation(): void {
   current = MOSCOW;
   watches = [];
   fixRequests = [];
+  startedWatches = 0;
 }

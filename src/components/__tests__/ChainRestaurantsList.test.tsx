@@ -3,7 +3,7 @@ import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { answer, json } from '../../../test/doubles/fakeHttp';
-import { emitWatchFix, fixRequests, setLocationAvailable, setPosition } from '../../../test/doubles/location';
+import { emitWatchFix, fixRequests, runningWatches, setLocationAvailable, setPosition, startedWatches } from '../../../test/doubles/location';
 import { failMapDrawing, lastMap } from '../../../test/doubles/map';
 import { make, type RestaurantFixture } from '../../../test/make';
 import { renderWithStore } from '../../../test/renderWithStore';
@@ -178,6 +178,36 @@ describe('ChainRestaurantsList', () => {
     expect(rowNames()).toEqual(['Южный', 'Северный']);
     expect(distanceOf('Южный')).toBe('0 км');
     expect(lastMap?.markers.at(-1)?.coordinate).toEqual({ latitude: GUEST.latitude - 0.05, longitude: GUEST.longitude });
+  });
+
+  it('follows the position with one watch while lists are open, stopped when the last of them closes', async () => {
+    answer('GET', new RegExp(`^${GOOGLE_GEOCODE}`), json({ results: [], status: 'ZERO_RESULTS' }));
+    const items = [northBy(400, { name: 'Ближний' })];
+    // The chain's restaurants and a programme's restaurants, both open in the stack.
+    const both = renderWithStore(
+      <>
+        <ChainRestaurantsList listItems={items} onPressItem={jest.fn()} />
+        <ChainRestaurantsList listItems={items} onPressItem={jest.fn()} multiChains />
+      </>,
+    );
+    await settle();
+    await waitFor(() => expect(screen.getAllByTestId('restaurant-list')).toHaveLength(2));
+    await settle();
+    expect(fixRequests).toHaveLength(2);
+    expect(runningWatches()).toHaveLength(1);
+    const positions: unknown[] = [];
+    both.app.store.subscribe(() => positions.push(both.getState().Location.position));
+    await act(async () => emitWatchFix({ latitude: GUEST.latitude + 0.01, longitude: GUEST.longitude }));
+    expect(positions).toHaveLength(1);
+    both.unmount();
+    expect(runningWatches()).toHaveLength(0);
+
+    // Opened once more and closed: the watch of that opening is stopped too.
+    const again = await drawList(items);
+    expect(runningWatches()).toHaveLength(1);
+    again.unmount();
+    expect(runningWatches()).toHaveLength(0);
+    expect(startedWatches).toBe(2);
   });
 
   it('switches the map between 180 high and the device height', async () => {

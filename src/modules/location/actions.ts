@@ -1,7 +1,6 @@
 import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../app/action';
 import { config } from '../../app/config';
 import * as endpoints from '../../app/endpoints';
-import { logWarning } from '../../app/log';
 import { location } from '../../platform/location';
 import type { Coordinates, PositionOptions } from '../../platform/location.types';
 import {
@@ -18,6 +17,7 @@ import {
   GET_CURRENT_POSITION_REQUEST,
   GET_CURRENT_POSITION_SUCCESS,
 } from './types';
+import { holdPositionWatch, startPositionWatch } from './positionWatch';
 
 export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
 
@@ -49,8 +49,8 @@ export const fetchAddress = ({ latitude, longitude }: Pick<Coordinates, 'latitud
   });
 
 /**
- * One fix of the device's position and its address; once the address has come, the position
- * is followed for the rest of the run. Each call starts one more watch.
+ * One fix of the device's position and its address; once the address has come, the position is
+ * followed while a screen holds it (`followPosition`).
  */
 export const getPosition = (): Routine<Promise<void>> => async (send) => {
   if (!location.isAvailable()) return;
@@ -69,9 +69,16 @@ export const getPosition = (): Routine<Promise<void>> => async (send) => {
     // The address request recorded its failure; without an address the position is not followed.
     return;
   }
-  location.watchPosition(
-    POSITION_OPTIONS,
-    (fix) => send({ type: GET_CURRENT_POSITION_SUCCESS, payload: fix }),
-    (failure) => logWarning('Не удалось отследить местоположение', failure.message),
-  );
+  startPositionWatch(send, POSITION_OPTIONS);
+};
+
+/**
+ * For a screen that shows the guest's position: a fix and its address now, then the position
+ * follows the device until the returned stop is called (when the screen closes). However many
+ * screens follow it, one watch runs.
+ */
+export const followPosition = (): Routine<() => void> => (send) => {
+  const release = holdPositionWatch(send);
+  void send(getPosition());
+  return release;
 };

@@ -1,5 +1,5 @@
 export * from './types';
-export { POSITION_OPTIONS, fetchAddress, fetchCities, fetchCountries, getPosition } from './actions';
+export { POSITION_OPTIONS, fetchAddress, fetchCities, fetchCountries, followPosition, getPosition } from './actions';
 export { reducer, initialState } from './reducer';
 export {
   ApiLocationActionSelectors,

@@ -10,15 +10,17 @@ import {
   runningWatches,
   setLocationAvailable,
   setPosition,
+  startedWatches,
 } from '../../../../test/doubles/location';
 import { make } from '../../../../test/make';
 import { CITIES, COUNTRIES, GOOGLE_GEOCODE } from '../../../app/endpoints';
-import { createAppStore } from '../../../app/store';
+import { createAppStore, type AppStore } from '../../../app/store';
 import {
   ApiLocationActionSelectors,
   fetchAddress,
   fetchCities,
   fetchCountries,
+  followPosition,
   getCities,
   getCountries,
   getCurrentAddress,
@@ -129,7 +131,7 @@ describe('the address of a position', () => {
   });
 });
 
-describe('getPosition', () => {
+describe('the position', () => {
   it('takes one fix with the set options, then the address, and only then follows the position', async () => {
     const app = createAppStore();
     setPosition(here);
@@ -138,7 +140,8 @@ describe('getPosition', () => {
       watchesWhenAddressAsked = runningWatches().length;
       return geocoded(component('Тверская', 'route'));
     });
-    await app.send(getPosition());
+    app.send(followPosition());
+    await settle();
     expect(fixRequests).toEqual([{ enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 }]);
     expect(getCurrentPosition(app.getState())).toEqual(here);
     expect(requestsTo(GEOCODE)[0]?.url).toContain('latlng=55.7652%2C37.6045');
@@ -150,25 +153,50 @@ describe('getPosition', () => {
     expect(ApiLocationActionSelectors.getPositionInProgress(app.getState())).toBe(false);
   });
 
-  it('starts one more watch with each call, and every watch reports each fix', async () => {
+  it('follows the position with one watch however many screens follow it, until the last of them stops', async () => {
     const app = createAppStore();
     answer('GET', GEOCODE, geocoded());
-    await app.send(getPosition());
-    await app.send(getPosition());
-    expect(runningWatches()).toHaveLength(2);
+    const stopFirst = app.send(followPosition());
+    await settle();
+    const stopSecond = app.send(followPosition());
+    await settle();
+    expect(fixRequests).toHaveLength(2);
+    expect(runningWatches()).toHaveLength(1);
     const fixes: unknown[] = [];
     app.store.subscribe(() => fixes.push(app.getState().Location.position));
     emitWatchFix({ latitude: 55.1, longitude: 37.1 });
-    expect(fixes).toEqual([
-      { latitude: 55.1, longitude: 37.1 },
-      { latitude: 55.1, longitude: 37.1 },
-    ]);
+    expect(fixes).toEqual([{ latitude: 55.1, longitude: 37.1 }]);
+
+    // A stop counts once, however often it is called.
+    stopFirst();
+    stopFirst();
+    expect(runningWatches()).toHaveLength(1);
+    stopSecond();
+    expect(runningWatches()).toHaveLength(0);
+
+    app.send(followPosition());
+    await settle();
+    expect(runningWatches()).toHaveLength(1);
+    expect(startedWatches).toBe(2);
+  });
+
+  it.each([
+    ['a screen that stopped before the address came', (app: AppStore) => app.send(followPosition())()],
+    ['a fix asked for with no screen following', (app: AppStore) => void app.send(getPosition())],
+  ])('starts no watch for %s', async (_case, ask) => {
+    const app = createAppStore();
+    answer('GET', GEOCODE, geocoded(component('Тверская', 'route')));
+    ask(app);
+    await settle();
+    expect(getCurrentAddress(app.getState())).toEqual({ street: 'Тверская', house: null, city: null });
+    expect(startedWatches).toBe(0);
   });
 
   it('keeps the last position and records the platform failure when no fix comes', async () => {
     const app = createAppStore();
     answer('GET', GEOCODE, geocoded());
-    await app.send(getPosition());
+    app.send(followPosition());
+    await settle();
     failPosition({ code: 3, message: 'Timeout expired' });
     await app.send(getPosition());
     expect(ApiLocationActionSelectors.getPositionError(app.getState())).toEqual({ code: 3, message: 'Timeout expired' });
@@ -189,12 +217,14 @@ describe('getPosition', () => {
   it('does not follow the position when the address request is refused, but does after a lost connection', async () => {
     const app = createAppStore();
     answer('GET', GEOCODE, json({ error_message: 'denied' }, 403));
-    await app.send(getPosition());
+    const stop = app.send(followPosition());
     await settle();
     expect(runningWatches()).toHaveLength(0);
     expect(getCurrentPosition(app.getState())).toMatchObject({ latitude: 55.7558 });
+    stop();
     answer('GET', GEOCODE, drop());
-    await app.send(getPosition());
+    app.send(followPosition());
+    await settle();
     expect(runningWatches()).toHaveLength(1);
   });
 
@@ -202,15 +232,18 @@ describe('getPosition', () => {
     const app = createAppStore();
     setLocationAvailable(false);
     const before = app.getState().Location;
-    await app.send(getPosition());
+    app.send(followPosition());
+    await settle();
     expect(app.getState().Location).toBe(before);
     expect(fixRequests).toEqual([]);
+    expect(startedWatches).toBe(0);
   });
 
   it('only logs a failure of the watch', async () => {
     const app = createAppStore();
     answer('GET', GEOCODE, geocoded());
-    await app.send(getPosition());
+    app.send(followPosition());
+    await settle();
     const before = app.getState().Location;
     emitWatchError({ code: 2, message: 'Position unavailable' });
     expect(app.getState().Location).toBe(before);
