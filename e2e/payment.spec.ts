@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { addPortionsToCart, openCart, passToCheckout } from './support/order';
+import { addPortionsToCart, openCart, orderButton, passToCheckout } from './support/order';
+import { addButton, cartBadge } from './support/restaurant';
 import { resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
@@ -41,7 +42,9 @@ function pickedTime(): string {
 const digits = (amount: number) => String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, ' ');
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
-const banner = (page: Page) => page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
+/** The banner; it is a button only while the order is still to be paid. */
+const banner = (page: Page) => page.getByLabel(/^Ваш заказ на сумму:/);
+const bannerButton = (page: Page) => page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
 
 /**
  * Back on the main screens, where the guest left them (the restaurant's menu): the bank page has
@@ -103,8 +106,8 @@ test('a take-away order is paid on the bank page, thanked with its number, and f
 
   await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
   await expect(page.getByText(`Номер заказа: ${order.id}`)).toBeVisible();
-  // The order as it was sent, until its status is asked.
-  await expectBanner(page, order, 'ждет подтверждения');
+  // The bank's page told of the payment: the banner says so before any status is asked.
+  await expectBanner(page, order, 'успешно оплачен');
 
   await page.getByRole('button', { name: 'Вернуться в начало', exact: true }).click();
   await mainScreensShown(page);
@@ -122,6 +125,53 @@ test('a take-away order is paid on the bank page, thanked with its number, and f
   await moveOrder(request, order, 3);
   await nextPoll(page, order);
   await expect(banner(page)).toHaveCount(0);
+});
+
+test('a paid order is told paid at once, and its banner leads neither to the bank nor to the thanks again: the next cart stays', async ({
+  page,
+}) => {
+  // The orders whose bank page the browser opened, in order.
+  const bankPages: number[] = [];
+  page.on('request', (request) => {
+    const opened = request.method() === 'GET' && /^\/payment\/(\d+)\//.exec(new URL(request.url()).pathname);
+    if (opened) bankPages.push(Number(opened[1]));
+  });
+  const statusAsked: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && /\/api\/v1\/orders\/basket\/\d+$/.test(request.url())) statusAsked.push(request.url());
+  });
+
+  const first = await orderTakeAway(page);
+  await payWith(page, GOOD_CARD);
+  await expect(page.getByText(`Номер заказа: ${first.id}`)).toBeVisible();
+  await expectBanner(page, first, 'успешно оплачен');
+  await page.getByRole('button', { name: 'Вернуться в начало', exact: true }).click();
+  await mainScreensShown(page);
+  await expectBanner(page, first, 'успешно оплачен');
+  expect(statusAsked).toEqual([]);
+
+  // A new cart, from the menu the guest left for the checkout.
+  await addButton(page, CAESAR.portion).click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await expect(bannerButton(page)).toHaveCount(0);
+  await banner(page).click();
+
+  // Still the main screens with the new cart in them, which goes into the next order.
+  await openCart(page);
+  await expect(orderButton(page)).toBeVisible();
+  await passToCheckout(page, 'На вынос');
+  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  const answer = await sent;
+  expect(answer.status()).toBe(201);
+  const second = (await answer.json()) as SentOrder;
+  // The service has the new cart's sum: the same salad once.
+  expect(second.amount).toBe(first.amount);
+  expect(second.id).not.toBe(first.id);
+  await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
+  // The bank's page was opened once for each order, the paid one never again.
+  expect(bankPages).toEqual([first.id, second.id]);
 });
 
 test('a declined card fails the payment, and the banner offers the payment until the order closes', async ({ page, request }) => {

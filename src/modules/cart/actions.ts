@@ -2,6 +2,7 @@ import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from 
 import * as endpoints from '../../app/endpoints';
 import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
 import { activeRestaurantIdSelector } from '../restaurant';
+import { activeOrderSelector } from './selectors';
 import {
   ADD_TO_CART,
   CLEAR_CART,
@@ -193,5 +194,21 @@ export const getOrderStatus = (orderId: number): ApiAction =>
 export const setActiveOrderPaidLocally = (): Action<typeof SET_ACTIVE_ORDER_PAID_LOCALLY> => ({
   type: SET_ACTIVE_ORDER_PAID_LOCALLY,
 });
+
+/**
+ * The bank's page has shown its success for the order: the order counts as paid at once and the
+ * cart it was made of is emptied. Nothing else empties the cart after a payment, so a thanks
+ * screen seen again later leaves a new cart alone. False, changing nothing, when the order is no
+ * longer the active one or its success was taken already.
+ */
+export const finishPayment =
+  (orderId: number): Routine<boolean> =>
+  (send, getState) => {
+    const order = activeOrderSelector(getState());
+    if (!order || order.id !== orderId || order.paidLocally === true) return false;
+    send(setActiveOrderPaidLocally());
+    send(clearCart());
+    return true;
+  };
 
 export const emptyCartAndOrders = (): Action<typeof EMPTY_CART_AND_ORDERS> => ({ type: EMPTY_CART_AND_ORDERS });

@@ -7,6 +7,7 @@ export {
   emptyCartAndOrders,
   fetchOrderDetail,
   fetchOrders,
+  finishPayment,
   getOrderStatus,
   orderRequest,
   removeFromCart,
@@ -19,6 +20,7 @@ export {
   type OrderArgument,
 } from './actions';
 export { entryName, type NamedLine } from './entryName';
+export { isOrderPaid } from './isOrderPaid';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { reducer, initialState } from './reducer';

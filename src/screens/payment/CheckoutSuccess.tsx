@@ -7,7 +7,7 @@ import { useSend } from '../../app/hooks';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../components/theme';
-import { activeOrderSelector, clearCart } from '../../modules/cart';
+import { activeOrderSelector } from '../../modules/cart';
 import { setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
@@ -24,10 +24,11 @@ export function CheckoutSuccess() {
   const [rating, setRating] = useState(5);
   const insets = useSafeAreaInsets();
 
+  // The cart was emptied when the bank's page told of the payment: this screen may show again
+  // (the browser's history) over a new cart.
   useEffect(() => {
     Keyboard.dismiss();
-    send(clearCart());
-  }, [send]);
+  }, []);
 
   useBackKey(() => navigationService.navigate(Routes.Loyalties));
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -7,7 +7,14 @@ import type { Send } from '../../app/action';
 import { PriceText, priceDigits } from '../../components/PriceText';
 import { colors, spacing } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';
-import { activeOrderSelector, getOrderStatus, getOrderStatusInProgress, ORDER_STATUS, type ActiveOrder } from '../../modules/cart';
+import {
+  activeOrderSelector,
+  getOrderStatus,
+  getOrderStatusInProgress,
+  isOrderPaid,
+  ORDER_STATUS,
+  type ActiveOrder,
+} from '../../modules/cart';
 import { activeRoutePath, getCurrentRoute, type NavigationState } from '../../modules/navigation';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
@@ -31,8 +38,8 @@ function askStatus(send: Send, orderId: number) {
 const isOpen = (order: ActiveOrder | null): order is ActiveOrder => order !== null && order.status <= ORDER_STATUS.SUBMITED;
 
 /** The state message of an order the banner shows. */
-export function orderStateMessage(order: Pick<ActiveOrder, 'is_payed' | 'status'>): string {
-  if (order.is_payed) return 'успешно оплачен';
+export function orderStateMessage(order: Pick<ActiveOrder, 'is_payed' | 'paidLocally' | 'status'>): string {
+  if (isOrderPaid(order)) return 'успешно оплачен';
   return order.status === ORDER_STATUS.SUBMITED ? 'подтвержден и ожидает оплаты' : 'ждет подтверждения';
 }
 
@@ -83,26 +90,38 @@ export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) 
 
   if (!isOpen(order) || !order.online_payment_allowed || getCurrentRoute(navigation) === Routes.PaymentWebView) return null;
 
-  const paid = order.is_payed === true;
+  const paid = isOrderPaid(order);
   const message = orderStateMessage(order);
   const textStyle = paid ? styles.paidText : styles.text;
   const amount = typeof order.amount === 'number' ? order.amount : null;
+  const label = `Ваш заказ на сумму: ${amount ? `${priceDigits(amount)} руб. ` : ''}${message}`;
+  const barStyle = [styles.bar, paid ? styles.paid : styles.unpaid, { paddingTop: insets.top + spacing.s }];
+  const line = (
+    <>
+      {/* Blanks at the edge of a text are dropped in a browser; these are fixed ones. */}
+      <Text style={textStyle}>{'Ваш заказ на сумму:\u00a0\u00a0'}</Text>
+      <PriceText value={amount} style={[textStyle, styles.amount]} />
+      <Text style={[textStyle, styles.message]}>{`\u00a0${message}`}</Text>
+    </>
+  );
+
+  // A paid order has nothing left to do on the bank's page, whose success would only lead to the
+  // thanks again: its banner just tells.
+  if (paid) {
+    return (
+      <View accessible accessibilityLabel={label} style={barStyle}>
+        {line}
+      </View>
+    );
+  }
 
   const onPress = () => {
     if (activeRoutePath(navigation)[0]?.name !== Routes.Payment) navigationService.navigate(Routes.Payment);
   };
 
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Ваш заказ на сумму: ${amount ? `${priceDigits(amount)} руб. ` : ''}${message}`}
-      onPress={onPress}
-      style={[styles.bar, paid ? styles.paid : styles.unpaid, { paddingTop: insets.top + spacing.s }]}
-    >
-      {/* Blanks at the edge of a text are dropped in a browser; these are fixed ones. */}
-      <Text style={textStyle}>{'Ваш заказ на сумму:\u00a0\u00a0'}</Text>
-      <PriceText value={amount} style={[textStyle, styles.amount]} />
-      <Text style={[textStyle, styles.message]}>{`\u00a0${message}`}</Text>
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={barStyle}>
+      {line}
     </Pressable>
   );
 }

@@ -4,11 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { config } from '../../app/config';
+import { useSend } from '../../app/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { colors, spacing } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';
 import { appVersion } from '../../modules/appSupport';
-import { activeOrderSelector } from '../../modules/cart';
+import { activeOrderSelector, finishPayment, isOrderPaid } from '../../modules/cart';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../platform/messageBox';
@@ -26,7 +27,12 @@ const NOTHING_TO_PAY_TEXT = 'Нет заказа, ожидающего опла�
 
 /** The bank's payment page of the active order, watched for the success and failure pages. */
 export function PaymentWebView() {
+  const send = useSend();
   const order = useSelector(activeOrderSelector);
+  // An order paid before its page opened is not paid again; the bank's page would only lead to
+  // the thanks once more. Taken when the screen opens: the service may tell that the order is
+  // paid while the guest is still on the page.
+  const [paidBefore] = useState(() => order !== null && isOrderPaid(order));
   const version = useSelector(appVersion);
   const [paymentDone, setPaymentDone] = useState(false);
   // Two reports may come before the screen draws again: the result is taken once only.
@@ -52,17 +58,18 @@ export function PaymentWebView() {
 
   // An address the app would not load is not paid at: the payment fails without loading it.
   useEffect(() => {
-    if (hasPaymentUrl && address === null) failPayment();
-  }, [hasPaymentUrl, address, failPayment]);
+    if (!paidBefore && hasPaymentUrl && address === null) failPayment();
+  }, [paidBefore, hasPaymentUrl, address, failPayment]);
 
   useBackKey(() => undefined);
 
   const onPageChange = ({ url, loading }: WebViewPage) => {
     if (done.current) return;
     const result = paymentResult(url, loading, sites);
-    if (result === 'success') {
+    if (result === 'success' && order) {
       finish();
-      later(SUCCESS_DELAY, () => navigationService.navigate(Routes.CheckoutSuccess));
+      const justPaid = send(finishPayment(order.id));
+      later(SUCCESS_DELAY, () => navigationService.navigate(justPaid ? Routes.CheckoutSuccess : Routes.MainApp));
     } else if (result === 'failure') {
       failPayment();
     }
@@ -85,7 +92,7 @@ export function PaymentWebView() {
   };
 
   if (paymentDone) return <View style={styles.root} />;
-  if (!order || !hasPaymentUrl || address === null) {
+  if (!order || paidBefore || !hasPaymentUrl || address === null) {
     return (
       <View style={[styles.root, { paddingTop: insets.top }]}>
         <EmptyBox

@@ -11,6 +11,7 @@ import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { flattenMenu } from '../../menu';
 import { setActiveRestaurantId } from '../../restaurant';
+import { restoreCompleted } from '../../storage';
 import { loadToken, logout, TOKEN_KEY } from '../../user';
 import {
   OPCODE_SPEND,
@@ -41,6 +42,7 @@ import {
   sendDiscountOrder,
   sendDiscountOrderErrorSelector,
   sendOrder,
+  finishPayment,
   setActiveOrderPaidLocally,
   updateCartItemPrice,
   updateCartItemQuantity,
@@ -515,6 +517,20 @@ describe('the active order', () => {
     expect(reducer(withActive(), setActiveOrderPaidLocally()).activeOrder).toEqual({ ...active, paidLocally: true });
     const empty = frozen(initialState);
     expect(reducer(empty, setActiveOrderPaidLocally())).toBe(empty);
+  });
+
+  it.each([
+    ['the active order', 900, withActive(), true],
+    ['another order', 901, withActive(), false],
+    ['the active order a second time', 900, frozen({ ...withActive(), activeOrder: { ...active, paidLocally: true } }), false],
+    ['no order at all', 900, frozen({ ...initialState, items: [make.cartEntry()] }), false],
+  ])('a payment of %s marks it paid and empties its cart, and otherwise changes nothing', (_case, orderId, cart, finished) => {
+    const app = createAppStore();
+    app.send(restoreCompleted({ Cart: cart }));
+    const before = app.getState().Cart;
+    expect(app.send(finishPayment(orderId))).toBe(finished);
+    if (finished) expect(app.getState().Cart).toEqual({ ...before, items: [], activeOrder: { ...active, paidLocally: true } });
+    else expect(app.getState().Cart).toBe(before);
   });
 });
 

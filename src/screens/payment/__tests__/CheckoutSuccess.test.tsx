@@ -36,11 +36,13 @@ const press = async (name: string, role: 'button' | 'link' = 'button') => {
 };
 
 describe('the thanks after the payment', () => {
-  it('hides the keyboard and empties the cart, keeping the order, and shows its number', async () => {
+  it('hides the keyboard and shows the order\'s number, leaving the cart and the order as they are', async () => {
     const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    // The cart was emptied at the payment: shown again later (the browser's history), the
+    // screen keeps the new cart the guest has started meanwhile.
     const { getState } = await openSuccess();
     expect(dismiss).toHaveBeenCalled();
-    expect(getState().Cart.items).toEqual([]);
+    expect(getState().Cart.items).toHaveLength(2);
     expect(getState().Cart.activeOrder?.id).toBe(4021);
 
     expect(screen.getByText('СПАСИБО ЗА ВАШ ЗАКАЗ!')).toBeTruthy();

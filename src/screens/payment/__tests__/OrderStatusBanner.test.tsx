@@ -30,7 +30,8 @@ function renderBanner(activeOrder: ActiveOrder | null, navigation = onChains) {
   });
 }
 
-const bar = () => screen.queryByRole('button', { name: /^Ваш заказ на сумму/ });
+const bar = () => screen.queryByLabelText(/^Ваш заказ на сумму/);
+const barButton = () => screen.queryByRole('button', { name: /^Ваш заказ на сумму/ });
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as { backgroundColor?: string; color?: string };
 
 describe('the order status banner', () => {
@@ -39,6 +40,7 @@ describe('the order status banner', () => {
     ['a confirmed order', order({ status: 2 }), colors.gold, colors.black, 'подтвержден и ожидает оплаты'],
     ['a paid open order', order({ status: 1, is_payed: true }), colors.success, colors.white, 'успешно оплачен'],
     ['a paid confirmed order', order({ status: 2, is_payed: true }), colors.success, colors.white, 'успешно оплачен'],
+    ['an order just paid on the bank page', order({ status: 1, paidLocally: true }), colors.success, colors.white, 'успешно оплачен'],
   ])('for %s shows the sum and the state in its colours', (_case, activeOrder, background, textColour, message) => {
     renderBanner(activeOrder);
     expect(flat(bar()!.props.style).backgroundColor).toBe(background);
@@ -76,6 +78,19 @@ describe('the banner among the screens', () => {
 
     await go('Restaurant');
     expect(bar()).toBeTruthy();
+  });
+
+  it.each([
+    ['the service has told', { is_payed: true }],
+    ['the guest has just paid on the bank page', { paidLocally: true }],
+  ])('never leads to the payment page again once %s the order is paid', async (_case, paid) => {
+    const { activeRoute } = await renderShell('MainApp', {
+      state: { User: { token: 'token-1', userId: 1, user: make.user() as never }, Cart: { activeOrder: order(paid) } },
+    });
+    expect(barButton()).toBeNull();
+    await act(async () => fireEvent.press(bar()!));
+    await settle();
+    expect(activeRoute()?.name).toBe('Chains');
   });
 });
 

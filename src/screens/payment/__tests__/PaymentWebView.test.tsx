@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { answer, json } from '../../../../test/doubles/fakeHttp';
 import { currentMessage, dismissMessage, pressMessageButton, shownMessages } from '../../../../test/doubles/messageBox';
 import { currentWebView, goToAddress, leaveAllowedPages, reportPage } from '../../../../test/doubles/webView';
 import { make } from '../../../../test/make';
-import type { ActiveOrder } from '../../../modules/cart';
+import { orderBasket } from '../../../app/endpoints';
+import { getOrderStatus, type ActiveOrder } from '../../../modules/cart';
 import { renderShell, settle, systemBackKey } from '../../../navigation/__tests__/renderShell';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentPageScript';
 
@@ -18,7 +20,8 @@ async function openPayment(activeOrder: ActiveOrder | null = order()) {
     state: {
       User: { token: 'token-1', userId: 1, user: make.user() as never },
       AppSupport: { version: '1.45' },
-      Cart: { activeOrder },
+      // The cart the order was made of.
+      Cart: { activeOrder, items: [make.cartEntry()] },
     },
   });
   await shell.go('Payment');
@@ -82,15 +85,47 @@ describe('the payment page', () => {
 });
 
 describe('the payment result', () => {
-  it('waits for the success page to finish loading, then thanks the guest', async () => {
-    const { activeRoute } = await openPayment();
+  it('waits for the success page to finish loading, then marks the order paid, empties the cart and thanks the guest', async () => {
+    const { activeRoute, getState } = await openPayment();
     await report(`${SERVER}/success-payment/77/`, true);
     expect(activeRoute()?.name).toBe('PaymentWebView');
     expect(abortButton()).toBeTruthy();
+    expect(getState().Cart.items).toHaveLength(1);
+    expect(getState().Cart.activeOrder?.paidLocally).toBeUndefined();
 
     await report(`${SERVER}/success-payment/77/`, false);
     expect(activeRoute()?.name).toBe('CheckoutSuccess');
+    expect(getState().Cart.items).toEqual([]);
+    expect(getState().Cart.activeOrder).toMatchObject({ id: 77, paidLocally: true });
     expect(shownMessages).toEqual([]);
+  });
+
+  it('still thanks the guest when the service tells of the payment before the success page has loaded', async () => {
+    const { activeRoute, getState, send } = await openPayment();
+    answer('GET', orderBasket(77), json(make.order({ id: 77, payment_url: '/payment/77/', is_payed: true })));
+    await act(async () => {
+      await send(getOrderStatus(77));
+    });
+    expect(getState().Cart.activeOrder?.is_payed).toBe(true);
+    expect(currentWebView()).toMatchObject({ url: `${SERVER}/payment/77/` });
+    await report(`${SERVER}/success-payment/77/`, false);
+    expect(activeRoute()?.name).toBe('CheckoutSuccess');
+    expect(getState().Cart.items).toEqual([]);
+  });
+
+  it.each([
+    ['the service has told', { is_payed: true }],
+    ['the guest has paid on its page', { paidLocally: true }],
+  ])('does not offer an order to pay again once %s it is paid, and leaves the cart alone', async (_case, paid) => {
+    const { activeRoute, getState } = await openPayment(order(paid));
+    expect(currentWebView()).toBeUndefined();
+    expect(screen.getByText('Нет заказа, ожидающего оплаты')).toBeTruthy();
+    expect(getState().Cart.items).toHaveLength(1);
+    expect(shownMessages).toEqual([]);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Вернуться в начало' })));
+    await settle();
+    expect(activeRoute()?.name).toBe('Chains');
+    expect(getState().Cart.items).toHaveLength(1);
   });
 
   it.each([
