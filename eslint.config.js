@@ -35,6 +35,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // Helpers of metro.config.js run in Node as it does (the other files there are app code).
+    files: ['metro/fontScaleCap.js'],
+    languageOptions: { globals: { __dirname: 'readonly' } },
+  },
+  {
     files: ['test/**/*.{ts,tsx}', '**/__tests__/**/*.{ts,tsx}'],
     rules: {
       // jest.mock factories run before imports and must load their doubles with require().

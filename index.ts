@@ -3,10 +3,8 @@ import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import { askPushPermission } from './src/app/askPushPermission';
-import { capFontScale } from './src/app/capFontScale';
 import { config } from './src/app/config';
 
-capFontScale();
 void askPushPermission();
 // Expo's native host starts the component registered as "main"; the app's own registered name
 // is kept for hosts that launch it by that name.

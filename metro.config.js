@@ -5,6 +5,8 @@ const path = require('node:path');
 const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { fontScaleCapped } = require('./metro/fontScaleCap');
+
 const config = getDefaultConfig(__dirname);
 
 // The build settings (the service's address, the keys…) are written into the transformed code,
@@ -19,13 +21,17 @@ config.cacheVersion = `${config.cacheVersion ?? ''}:${settingsDigest}`;
 // script. There its module is swapped for one importing that export alone.
 const stackInteractionManager = path.join(__dirname, 'node_modules/@react-navigation/stack/lib/module/views/InteractionManager.js');
 const webStackInteractionManager = path.join(__dirname, 'metro/stackInteractionManager.js');
+
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolution.type === 'sourceFile' && resolution.filePath === stackInteractionManager) {
+  if (resolution.type !== 'sourceFile') return resolution;
+  if (platform === 'web' && resolution.filePath === stackInteractionManager) {
     return { type: 'sourceFile', filePath: webStackInteractionManager };
   }
-  return resolution;
+  // On phones every Text and TextInput is drawn with the font-size cap (see the module).
+  const filePath = fontScaleCapped(resolution.filePath, context.originModulePath, platform);
+  return filePath === resolution.filePath ? resolution : { type: 'sourceFile', filePath };
 };
 
 module.exports = config;

@@ -1,12 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
-import { Text, TextInput } from 'react-native';
 
 import { entries, storedValue } from '../../../test/doubles/memoryKeyValueStorage';
 import { settle } from '../../../test/settle';
 import AppRoot from '../AppRoot';
-import { capFontScale } from '../capFontScale';
 import { DEFAULT_PREFIX } from '../persistence/persistor';
 import { createAppStore } from '../store';
 
@@ -51,18 +49,5 @@ describe('AppRoot', () => {
     app.send({ type: 'AppSupport/SET_APP_VERSION', payload: { version: '1.45' } });
     sendToBackground();
     await waitFor(() => expect(storedValue(DEFAULT_PREFIX + 'AppSupport')).toEqual({ version: '1.45' }));
-  });
-});
-
-describe('capFontScale', () => {
-  it('keeps the system font size from enlarging texts and fields', () => {
-    capFontScale();
-    const drawn = render(
-      <>
-        <Text>Меню</Text>
-        <TextInput />
-      </>,
-    ).toJSON() as { props: { maxFontSizeMultiplier?: number } }[];
-    expect(drawn.map((node) => node.props.maxFontSizeMultiplier)).toEqual([1, 1]);
   });
 });
