@@ -147,6 +147,8 @@ test('a paid order is told paid at once, and its banner leads neither to the ban
   await expectBanner(page, first, 'успешно оплачен');
   await page.getByRole('button', { name: 'Вернуться в начало', exact: true }).click();
   await mainScreensShown(page);
+  // The thanks has slid away: the menu under it takes presses again.
+  await expect(page.getByText('Спасибо за Ваш заказ!')).toHaveCount(0);
   await expectBanner(page, first, 'успешно оплачен');
   expect(statusAsked).toEqual([]);
 
