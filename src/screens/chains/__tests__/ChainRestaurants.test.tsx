@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { emitWatchFix, runningWatches, startedWatches } from '../../../../test/doubles/location';
 import { make } from '../../../../test/make';
 import { restaurants as restaurantsUrl } from '../../../app/endpoints';
 import { statusText } from '../../../app/statusTexts';
@@ -107,5 +108,41 @@ describe('chain restaurants tab', () => {
     );
     expect(restaurantRoute?.params).toMatchObject({ title: 'Мимино на Петровке' });
     expect(activeRoute()?.name).not.toBe('ChainRestaurants');
+  });
+
+  it('follows the position while the list or the checkout over it is open, and no more once the list has closed', async () => {
+    answer('GET', /\/maps\/api\/geocode\/json/, json({ results: [], status: 'ZERO_RESULTS' }));
+    const { getState, go, activeRoute, activePath } = await renderShell('MainApp', {
+      state: {
+        User: { token: 'token-1', userId: 1, user: make.user() as never },
+        Chain: { items: [chain, other] as never },
+        Restaurant: { items: [petrovka] },
+        Cart: { items: [make.cartEntry({ restaurantId: 27 })] },
+      },
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Мимино' }));
+    await settle();
+    await waitFor(() => expect(rowNames()).toEqual(['Мимино на Петровке']));
+    await settle();
+    expect(runningWatches()).toHaveLength(1);
+
+    fireEvent.press(within(list()).getByRole('button', { name: /^Мимино на Петровке/ }));
+    await settle();
+    await go('Checkout', { service: 'TO_GO' });
+    expect(activeRoute()?.name).toBe('Checkout');
+    await act(async () => emitWatchFix({ latitude: 55.7, longitude: 37.5 }));
+    expect(getState().Location.position).toEqual({ latitude: 55.7, longitude: 37.5 });
+    expect(runningWatches()).toHaveLength(1);
+
+    // Back from the checkout through the restaurant and the chain to the chains list.
+    await go('Restaurant');
+    for (const step of ['Chain', 'Loyalties']) {
+      await act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Назад' }).at(-1)!));
+      await settle();
+      expect(activePath()).toContain(step);
+    }
+    expect(activeRoute()?.name).toBe('Chains');
+    expect(runningWatches()).toHaveLength(0);
+    expect(startedWatches).toBe(1);
   });
 });
