@@ -10,6 +10,9 @@ module.exports = {
       roots: ['<rootDir>/src', '<rootDir>/test'],
       testMatch: ['**/__tests__/**/*.test.ts?(x)'],
       setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+      // Jest's own 5 seconds per test are soon spent by a screen journey on a busy machine; the
+      // limit is only there to end a test that hangs.
+      testTimeout: 120_000,
       transformIgnorePatterns: [ignoreExceptRn],
     },
   ],
