@@ -1,4 +1,4 @@
-import type { CartEntry, OrderRecord } from '../src/modules/cart';
+import type { CartEntry, OrderModifier, OrderRecord } from '../src/modules/cart';
 import type { LoyaltyAccount, LoyaltyProgram, LoyaltyReview, PointsTransaction } from '../src/modules/loyalty';
 import type { Modif, ModifGroup, ModifRelation, ReceivedMenuNode } from '../src/modules/menu';
 import type { PromoPage } from '../src/modules/page';
@@ -169,6 +169,23 @@ export const make = {
       orderModifs: [],
       added: 1_700_000_000_000,
       quantity: 1,
+    };
+  }),
+  /** A chosen modifier of a cart entry: one free modifier of group 1. */
+  orderModifier: builder<OrderModifier>(() => {
+    const modifId = id();
+    return {
+      modifGroupId: 1,
+      portionModifGroupId: null,
+      showGroupTitle: true,
+      groupTitle: 'Группа 1',
+      modifId,
+      title: `Добавка ${modifId}`,
+      price: 0,
+      portionId: null,
+      amount: 1,
+      added: 1_700_000_000_000,
+      orderModifsInner: [],
     };
   }),
   /** An order as the service returns it: open, unpaid, payable in the app. */

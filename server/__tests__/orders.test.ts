@@ -63,9 +63,13 @@ describe('sending an order', () => {
     const relation = relations[0];
     const group = groups.find((item) => item.id === relation.modifGroupId)!;
     const portion = portionsOf(await menuTree(service.app, 1)).find((item) => item.id === relation.portionId)!;
-    const modif = group.modifs[group.modifs.length - 1];
+    const [other, modif] = group.modifs.slice(-2);
     const entry = cartEntry(portion, 2, {
-      orderModifs: [{ modifGroupId: group.id, portionModifGroupId: relation.id, modifId: modif.id, price: modif.price }],
+      orderModifs: [
+        // What the app says a modifier costs is not trusted either.
+        { modifGroupId: group.id, portionModifGroupId: relation.id, modifId: modif.id, price: 1 },
+        { modifGroupId: group.id, portionModifGroupId: relation.id, modifId: other.id, price: other.price, amount: 2 },
+      ],
     });
     const answer = await send(
       'POST',
@@ -73,8 +77,9 @@ describe('sending an order', () => {
       orderRequest(1, [entry], { service: 'DELIVERY', due_date: null, address: 'Улица: ул. Тверская, 12, Квартира: 15' }),
     );
     assert.equal(answer.statusCode, 201, answer.body);
-    // Modifier prices are shown to the guest but, as in the app's cart, not charged.
-    assert.equal(answer.json().amount, 2 * Number(portion.price));
+    // Each portion with its modifiers, as the app's cart counts it.
+    assert.ok(Number(modif.price) > 0 && Number(other.price) >= 0);
+    assert.equal(answer.json().amount, 2 * (Number(portion.price) + Number(modif.price) + 2 * Number(other.price)));
     assert.equal(answer.json().delivery_options.address, 'Улица: ул. Тверская, 12, Квартира: 15');
   });
 
@@ -115,6 +120,11 @@ describe('sending an order', () => {
         name: 'a garbled wished time',
         body: orderRequest(1, [cartEntry(portion, 1)], { due_date: 'завтра' }),
         errors: { 'delivery_options.due_date': ['Неверный формат.'] },
+      },
+      {
+        name: 'a modifier amount of 0',
+        body: orderRequest(1, [cartEntry(portion, 1, { orderModifs: [{ modifGroupId: 1, modifId: 1, amount: 0 }] })]),
+        errors: { 'order.entries.0.orderModifs.0.amount': ['Значение должно быть не меньше 1.'] },
       },
       {
         name: 'a portion of another menu and a modifier the portion does not offer',

@@ -28,7 +28,8 @@ const slice = <S>(
 /** Every slice of the store, by NAME. A new slice is added here and nowhere else. */
 export const sliceRegistry = {
   [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState),
-  [Cart.NAME]: slice(Cart.reducer, Cart.initialState),
+  // An old cart's entries are read again at restore.
+  [Cart.NAME]: slice(Cart.reducer, Cart.initialState, Cart.cartPersistence),
   [Chain.NAME]: slice(Chain.reducer, Chain.initialState),
   [Location.NAME]: slice(Location.reducer, Location.initialState),
   [Loyalty.NAME]: slice(Loyalty.reducer, Loyalty.initialState),

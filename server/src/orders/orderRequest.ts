@@ -32,6 +32,8 @@ export const orderRequestSchema = {
                   properties: {
                     modifGroupId: { type: 'integer', minimum: 1 },
                     modifId: { type: 'integer', minimum: 1 },
+                    // How many of the modifier go with one portion; one when left out.
+                    amount: { type: 'integer', minimum: 1, maximum: 99 },
                   },
                 },
               },
@@ -62,7 +64,7 @@ export const orderRequestSchema = {
 export interface OrderEntry {
   portionId: number;
   quantity: number;
-  orderModifs?: { modifGroupId: number; modifId: number }[];
+  orderModifs?: { modifGroupId: number; modifId: number; amount?: number }[];
   [field: string]: unknown;
 }
 

@@ -7,10 +7,14 @@ export function roundMoney(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
+/** One portion of a line with its modifiers. */
+const unitPrice = (portion: OrderPortion): number =>
+  portion.modifs.reduce((sum, modif) => sum + Number(modif.price) * modif.amount, portion.price);
+
 /**
  * Prices the lines from the restaurant's menu; what the guest's app says a dish costs is not
- * trusted. Modifier prices are listed on the lines but, as in the app's cart, not charged, so the
- * sum the guest agreed to in the cart is the sum to pay.
+ * trusted. A line costs its portion's price plus each chosen modifier's price times its amount
+ * (one when the request names none), for each portion: the sum the app's cart shows.
  */
 export function priceOrder(
   menu: RestaurantMenu,
@@ -34,7 +38,7 @@ export function priceOrder(
         errors[`order.entries.${position}.orderModifs.${at}.modifId`] = ['Добавка недоступна для этого блюда.'];
         return [];
       }
-      return [{ modifGroupId: chosen.modifGroupId, modifId: modif.id, title: modif.title, price: modif.price }];
+      return [{ modifGroupId: chosen.modifGroupId, modifId: modif.id, title: modif.title, price: modif.price, amount: chosen.amount ?? 1 }];
     });
     if (line.quantity === 0) return;
     portions.push({
@@ -49,6 +53,6 @@ export function priceOrder(
     });
   });
   if (Object.keys(errors).length > 0) return { errors };
-  const amount = roundMoney(portions.reduce((sum, portion) => sum + portion.price * portion.quantity, 0));
+  const amount = roundMoney(portions.reduce((sum, portion) => sum + unitPrice(portion) * portion.quantity, 0));
   return { portions, amount };
 }

@@ -26,6 +26,8 @@ export interface OrderPortionModif {
   modifId: number;
   title: string;
   price: number;
+  /** How many go with one portion. */
+  amount: number;
 }
 
 /** One line of an order as the restaurant charges it: prices come from the menu. */

@@ -2,7 +2,7 @@ import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from 
 import * as endpoints from '../../app/endpoints';
 import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
 import { activeRestaurantIdSelector } from '../restaurant';
-import { activeOrderSelector } from './selectors';
+import { activeOrderSelector, cartItemsSelector } from './selectors';
 import {
   ADD_TO_CART,
   CLEAR_CART,
@@ -62,6 +62,17 @@ export const updateCartItemQuantity =
     quantity > 0
       ? send({ type: UPDATE_QUANTITY_CART, payload: quantity, meta: { cartItemId: entryId } })
       : send(removeFromCart(entryId));
+
+/**
+ * Moves the cart's count of a portion by `by`, as the menu row's counter does. A portion may be in
+ * the cart several times with other modifiers; the change falls on the one added last.
+ */
+export const shiftPortionQuantity =
+  (portionId: number, by: number): Routine<Action | undefined> =>
+  (send, getState) => {
+    const entry = cartItemsSelector(getState()).findLast((item) => item.portionId === portionId);
+    return entry && by !== 0 ? send(updateCartItemQuantity(entry.id, entry.quantity + by)) : undefined;
+  };
 
 export const updateCartItemPrice =
   (entryId: number, price: number | string): Routine<Action> =>

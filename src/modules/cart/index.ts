@@ -14,16 +14,21 @@ export {
   sendDiscountOrder,
   sendOrder,
   setActiveOrderPaidLocally,
+  shiftPortionQuantity,
   updateCartItemPrice,
   updateCartItemQuantity,
   type DeliveryOptionsArgument,
   type OrderArgument,
 } from './actions';
+export { cartPersistence } from './cartPersistence';
 export { entryName, type NamedLine } from './entryName';
+export { entryUnitPrice } from './entryUnitPrice';
 export { isOrderPaid } from './isOrderPaid';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
+export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { reducer, initialState } from './reducer';
+export { sameEntry } from './sameEntry';
 export {
   activeOrderSelector,
   cartItemsSelector,

@@ -39,6 +39,7 @@ export function buildOrderModifiers(
         size: modif.size,
         unitsId: modif.unitsId,
         portionId: null,
+        amount: 1,
         added: Date.now(),
         orderModifsInner: [],
       });

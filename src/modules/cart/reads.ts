@@ -38,3 +38,18 @@ export function readAddition(action: Action): AddToCartPayload | undefined {
   if (!isRecord(payload) || !isRecord(payload.cartItem) || typeof payload.quantity !== 'number') return undefined;
   return { cartItem: payload.cartItem as unknown as CartEntry, quantity: payload.quantity };
 }
+
+/**
+ * The entries of a stored cart that can still be ordered. Carts stored by earlier builds may hold
+ * an entry of quantity 0, which would show as a dish and order nothing; it is left out. An entry
+ * without a modifier list has no modifiers.
+ */
+export function readStoredEntries(items: readonly unknown[]): CartEntry[] {
+  const kept: CartEntry[] = [];
+  for (const item of items) {
+    if (!isRecord(item) || typeof item.quantity !== 'number' || !(item.quantity > 0)) continue;
+    const entry = item as unknown as CartEntry;
+    kept.push(Array.isArray(item.orderModifs) ? entry : { ...entry, orderModifs: [] });
+  }
+  return kept.length === items.length && kept.every((entry, at) => entry === items[at]) ? (items as CartEntry[]) : kept;
+}

@@ -11,6 +11,7 @@ import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
 import { uniqueEntryId } from './entryId';
 import { readAddition, readOrder, readOrders, readStatusAnswer, type StatusAnswer } from './reads';
+import { sameEntry } from './sameEntry';
 import {
   ADD_TO_CART,
   CLEAR_CART,
@@ -57,8 +58,10 @@ function addToCart(state: CartState, action: Action): CartState {
   const addition = readAddition(action);
   if (!addition) return state;
   const { cartItem, quantity } = addition;
-  const stored = state.items.find((entry) => entry.portionId === cartItem.portionId);
-  // A portion already in the cart keeps its own entry (id, modifiers, price); only the count moves.
+  // Nothing of quantity 0 is ever in the cart: it would show as a dish and order nothing.
+  if (!(quantity > 0)) return state;
+  const stored = state.items.find((entry) => sameEntry(entry, cartItem));
+  // The same portion with the same modifiers keeps its own entry (id, price); only the count moves.
   if (stored) {
     const total = action.meta?.sum === true ? stored.quantity + quantity : quantity;
     return changeEntry(state, stored.id, (entry) => ({ ...entry, quantity: total }));
@@ -93,8 +96,14 @@ const handlers: HandlerTable<CartState, CartActionType> = {
     if (!id || !state.items.some((entry) => entry.id === id)) return state;
     return { ...state, items: state.items.filter((entry) => entry.id !== id) };
   },
-  [UPDATE_QUANTITY_CART]: (state, action) =>
-    changeEntry(state, action.meta?.cartItemId, (entry) => ({ ...entry, quantity: action.payload as number })),
+  // A count of 0 or less takes the entry out rather than keep it at nothing.
+  [UPDATE_QUANTITY_CART]: (state, action) => {
+    const quantity = action.payload as number;
+    const id = action.meta?.cartItemId;
+    if (quantity > 0) return changeEntry(state, id, (entry) => ({ ...entry, quantity }));
+    if (!state.items.some((entry) => entry.id === id)) return state;
+    return { ...state, items: state.items.filter((entry) => entry.id !== id) };
+  },
   [UPDATE_PRICE_CART]: (state, action) =>
     changeEntry(state, action.meta?.cartItemId, (entry) => ({ ...entry, price: action.payload as CartEntry['price'] })),
   // The active order, the history and the request state outlive the cart.

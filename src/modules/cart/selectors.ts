@@ -2,6 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { ApiSelectors } from '../../app/requestState';
 import type { RootState } from '../../app/rootState';
+import { entryUnitPrice, readNumber } from './entryUnitPrice';
 import {
   FETCH_ORDER_DETAIL_REQUEST,
   FETCH_ORDERS_REQUEST,
@@ -22,20 +23,15 @@ export const getOrdersHistory = (state: RootState) => slice(state).ordersHistory
 /** The page record of the order history; null until a history of several pages came. */
 export const getOrdersHistoryPaginationSelector = (state: RootState) => slice(state).pagination?.[FETCH_ORDERS_SUCCESS] ?? null;
 
-/** A price or count that the service may send as text; unreadable counts as 0. */
-const amount = (value: unknown): number => {
-  const number = Number(value);
-  return Number.isFinite(number) ? number : 0;
-};
 
 /** Use for the number of portions in the cart (the header badge): 0 for an empty cart. */
 export const cartTotalQuantitySelector = createSelector([cartItemsSelector], (items) =>
-  items.reduce((total, entry) => total + amount(entry.quantity), 0),
+  items.reduce((total, entry) => total + readNumber(entry.quantity), 0),
 );
 
-/** Use for the cart's sum in roubles; modifier prices take no part in it. 0 for an empty cart. */
+/** Use for the cart's sum in roubles, modifiers included: what the guest pays. 0 for an empty cart. */
 export const cartTotalPriceSelector = createSelector([cartItemsSelector], (items) =>
-  items.reduce((total, entry) => total + amount(entry.price) * amount(entry.quantity), 0),
+  items.reduce((total, entry) => total + entryUnitPrice(entry) * readNumber(entry.quantity), 0),
 );
 
 const api = ApiSelectors(NAME, {

@@ -112,6 +112,8 @@ export interface OrderModifier {
   size?: number | string | null;
   unitsId?: number | null;
   portionId: null;
+  /** How many of the modifier go with one portion; absent (stored before it was kept) is one. */
+  amount?: number;
   /** Milliseconds since the Unix epoch. */
   added: number;
   orderModifsInner: OrderModifier[];
@@ -129,7 +131,7 @@ export interface CartEntry {
   rmsTitle?: string;
   status: 'DRAFT';
   portionId: number;
-  /** Roubles for one portion, modifiers not included; the service may send it as text. */
+  /** Roubles for one portion, modifiers not included (see entryUnitPrice); the service may send it as text. */
   price?: number | string;
   dishId?: number;
   size?: number | string;

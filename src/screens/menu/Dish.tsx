@@ -12,7 +12,10 @@ import {
   buildOrderModifiers,
   cartItemsSelector,
   clearCart,
+  entryUnitPrice,
   makeOrderEntryFormat,
+  missingModifierGroups,
+  missingModifiersText,
   type ModifierChoice,
 } from '../../modules/cart';
 import {
@@ -54,6 +57,8 @@ export function Dish() {
   const [quantity, setQuantity] = useState(1);
   const [modifierChoice, setModifierChoice] = useState<ModifierChoice>({});
   const [tab, setTab] = useState<DishTab>('dish');
+  // Set once "В корзину" found a group without its choice; the hint then follows the choice.
+  const [askedForChoice, setAskedForChoice] = useState(false);
 
   const dish = recordParam(route.params, 'dish') as MenuNodeFields | undefined;
   const portionId = portionIdOf(route.params);
@@ -62,14 +67,23 @@ export function Dish() {
 
   const { later, isMounted } = useTimers();
 
+  const modifiers = portion ? buildOrderModifiers(modifierChoice, portion, modifGroups ?? [], relations ?? []) : [];
+  const missingGroups = missingModifierGroups(portion?.modifGroups, modifierChoice);
+
   const addPortionToCart = () => {
-    if (!portion || !dish) return;
-    const modifiers = buildOrderModifiers(modifierChoice, portion, modifGroups ?? [], relations ?? []);
+    if (!portion || !dish || quantity <= 0) return;
     send(addToCart(makeOrderEntryFormat(portion, modifiers, dish), quantity, true));
     setQuantity(1);
   };
 
   const onPressAddToCart = () => {
+    if (quantity <= 0) return;
+    if (missingGroups.length > 0) {
+      // The groups to choose from are on the other tab.
+      setAskedForChoice(true);
+      setTab('modifiers');
+      return;
+    }
     if (!cartHoldsOtherRestaurant(cartItems, restaurantId)) {
       addPortionToCart();
       return;
@@ -85,7 +99,7 @@ export function Dish() {
   if (!dish || !portion) return <View style={styles.root} />;
 
   const withModifiers = (portion.modifGroups?.length ?? 0) > 0;
-  const description = <DishDescription portion={portion} dish={dish} />;
+  const description = <DishDescription portion={portion} dish={dish} price={entryUnitPrice({ price: portion.price, orderModifs: modifiers })} />;
 
   return (
     <View style={styles.root}>
@@ -103,7 +117,12 @@ export function Dish() {
         <View style={styles.page}>{description}</View>
       )}
       {restaurant?.basket_allowed ? (
-        <DishFooter quantity={quantity} onChangeQuantity={setQuantity} onPressAddToCart={onPressAddToCart} />
+        <DishFooter
+          quantity={quantity}
+          onChangeQuantity={setQuantity}
+          onPressAddToCart={onPressAddToCart}
+          hint={askedForChoice && missingGroups.length > 0 ? missingModifiersText(missingGroups) : undefined}
+        />
       ) : null}
     </View>
   );

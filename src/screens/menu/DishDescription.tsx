@@ -8,11 +8,13 @@ import { menuPortionName, type MenuNodeFields } from '../../modules/menu';
 type DishDescriptionProps = {
   portion: Pick<MenuNodeFields, 'title' | 'rmsTitle' | 'price'> & { simpleSize?: string | null };
   dish: Pick<MenuNodeFields, 'title' | 'descriptionRu'>;
+  /** Roubles for one portion with the chosen modifiers; the portion's own price when not given. */
+  price?: number;
   style?: StyleProp<ViewStyle>;
 };
 
 /** The portion's name (with its dish named), size and price over the dish's description. */
-export function DishDescription({ portion, dish, style }: DishDescriptionProps) {
+export function DishDescription({ portion, dish, price, style }: DishDescriptionProps) {
   const heading = menuPortionName(portion, dish);
   return (
     <ScrollView style={[styles.root, style]} contentContainerStyle={styles.content}>
@@ -21,7 +23,7 @@ export function DishDescription({ portion, dish, style }: DishDescriptionProps) 
       </Text>
       {portion.simpleSize ? <Text style={styles.size}>{portion.simpleSize}</Text> : null}
       <View style={styles.price}>
-        <PriceText value={Number(portion.price)} iconSize={22} style={styles.priceText} />
+        <PriceText value={price ?? Number(portion.price)} iconSize={22} style={styles.priceText} />
       </View>
       {dish.descriptionRu ? <Text style={styles.description}>{dish.descriptionRu}</Text> : null}
     </ScrollView>

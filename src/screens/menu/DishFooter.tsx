@@ -1,10 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../components/theme';
 
 /** Most portions of one dish put into the cart at a time. */
 export const DISH_MAX_QUANTITY = 50;
@@ -13,35 +13,44 @@ type DishFooterProps = {
   quantity: number;
   onChangeQuantity: (quantity: number) => void;
   onPressAddToCart: () => void;
+  /** Why the portion cannot go into the cart yet, shown above the button. */
+  hint?: string;
 };
 
 /** The quantity to order and the button that puts it into the cart. */
-export function DishFooter({ quantity, onChangeQuantity, onPressAddToCart }: DishFooterProps) {
+export function DishFooter({ quantity, onChangeQuantity, onPressAddToCart, hint }: DishFooterProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.footer, { paddingBottom: spacing.m + insets.bottom }]}>
-      <QuantityCounter
-        value={quantity}
-        startQuantity={1}
-        minimum={0}
-        maximum={DISH_MAX_QUANTITY}
-        onChange={onChangeQuantity}
-      />
-      <RoundButton title="В корзину" onPress={onPressAddToCart} style={styles.button} />
+      {hint ? (
+        <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
+          {hint}
+        </Text>
+      ) : null}
+      <View style={styles.row}>
+        <QuantityCounter
+          value={quantity}
+          startQuantity={1}
+          minimum={0}
+          maximum={DISH_MAX_QUANTITY}
+          onChange={onChangeQuantity}
+        />
+        {/* Nothing of quantity 0 goes into the cart. */}
+        <RoundButton title="В корзину" onPress={onPressAddToCart} disabled={quantity <= 0} style={styles.button} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
     paddingHorizontal: spacing.l,
     paddingTop: spacing.m,
     backgroundColor: colors.background,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: colors.border,
   },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  hint: { ...textStyles.error, textAlign: 'center', marginBottom: spacing.s },
   button: { flexShrink: 1, marginLeft: spacing.l },
 });

@@ -13,7 +13,7 @@ import {
   cartItemsSelector,
   clearCart,
   makeOrderEntryFormat,
-  updateCartItemQuantity,
+  shiftPortionQuantity,
   type ModifierChoice,
 } from '../../modules/cart';
 import {
@@ -91,8 +91,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   const changeQuantity = useCallback(
     (portion: MenuNode, from: number, to: number) => {
       if (from > 0) {
-        const entry = cartItemsSelector(store.getState()).find((item) => item.portionId === portion.id);
-        if (entry) send(updateCartItemQuantity(entry.id, to));
+        send(shiftPortionQuantity(portion.id, to - from));
         return;
       }
       if (portion.modifGroups && portion.modifGroups.length > 0) {
@@ -102,7 +101,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
       }
       addPortionToCart(portion, to);
     },
-    [send, store, addPortionToCart],
+    [send, addPortionToCart],
   );
 
   const onQuickAdd = useCallback(

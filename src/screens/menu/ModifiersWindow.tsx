@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import type { ModifierChoice } from '../../modules/cart';
+import { missingModifierGroups, missingModifiersText, type ModifierChoice } from '../../modules/cart';
 import type { MenuNode } from '../../modules/menu';
 
 type ModifiersWindowProps = {
@@ -22,6 +22,20 @@ type ModifiersWindowProps = {
 /** A window that slides up over the menu to choose a portion's modifiers before adding it. */
 export function ModifiersWindow({ portion, title, onChangeChoice, onAdd, onClose }: ModifiersWindowProps) {
   const { bottom } = useSafeAreaInsets();
+  const [choice, setChoice] = useState<ModifierChoice>({});
+  // Set once "Добавить" found a group without its choice; the hint then follows the choice.
+  const [askedForChoice, setAskedForChoice] = useState(false);
+  const missingGroups = missingModifierGroups(portion.modifGroups, choice);
+
+  const changeChoice = (next: ModifierChoice) => {
+    setChoice(next);
+    onChangeChoice(next);
+  };
+
+  const add = () => {
+    if (missingGroups.length > 0) setAskedForChoice(true);
+    else onAdd();
+  };
   return (
     <Modal
       visible
@@ -46,8 +60,13 @@ export function ModifiersWindow({ portion, title, onChangeChoice, onAdd, onClose
               <Icon name="close" size={20} color={colors.text} />
             </Pressable>
           </View>
-          <ModifierPicker portion={portion} onChange={onChangeChoice} style={styles.picker} />
-          <RoundButton title="Добавить" onPress={onAdd} style={styles.add} />
+          <ModifierPicker portion={portion} onChange={changeChoice} style={styles.picker} />
+          {askedForChoice && missingGroups.length > 0 ? (
+            <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
+              {missingModifiersText(missingGroups)}
+            </Text>
+          ) : null}
+          <RoundButton title="Добавить" onPress={add} style={styles.add} />
         </View>
       </View>
     </Modal>
@@ -76,5 +95,6 @@ const styles = StyleSheet.create({
   close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picker: { flexGrow: 0 },
+  hint: { ...textStyles.error, textAlign: 'center', marginTop: spacing.m, paddingHorizontal: spacing.l },
   add: { alignSelf: 'center', marginTop: spacing.l },
 });

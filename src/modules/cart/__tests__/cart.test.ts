@@ -157,19 +157,59 @@ describe('adding to the cart', () => {
     expect(items(app)[0]).not.toHaveProperty('restaurantId');
   });
 
+  /** A chosen modifier of the pizza groups: crust (group 1) and toppings (group 2). */
+  const chosen = (modifGroupId: number, modifId: number, price: number | string, extra: Partial<OrderModifier> = {}): OrderModifier =>
+    frozen({ ...modifier, modifGroupId, modifId, title: `Добавка ${modifId}`, price, amount: 1, ...extra });
+  const thin = chosen(1, 11, 0);
+  const traditional = chosen(1, 12, 0);
+  const bacon = chosen(2, 21, 110);
+
   it.each([
     ['the quick add replaces the quantity', 4, false, 4],
     ['the dish screen adds to it', 2, true, 5],
-  ])('of a portion already there: %s', async (_, quantity, sum, total) => {
+  ])('of the same portion with the same modifiers: %s', async (_, quantity, sum, total) => {
     const app = createAppStore();
     app.send(setActiveRestaurantId(4));
-    const first = frozen(make.cartEntry({ portionId: 51, price: 150 }));
+    const first = frozen(make.cartEntry({ portionId: 51, price: 150, orderModifs: [thin, bacon] }));
     app.send(addToCart(first, 3));
     app.send(setActiveRestaurantId(8));
-    const again = frozen(make.cartEntry({ portionId: 51, price: 999, orderModifs: [modifier] }));
+    // Chosen in another order and at another time, it is still the same dish.
+    const again = frozen(
+      make.cartEntry({ portionId: 51, price: 999, orderModifs: [{ ...bacon, added: 1 }, { ...thin, added: 2 }] }),
+    );
     app.send(addToCart(again, quantity, sum));
-    // The stored entry stays that of the first addition; only its count changes.
     expect(items(app)).toEqual([{ ...first, quantity: total, restaurantId: 4 }]);
+  });
+
+  it('the same portion with other modifiers is another entry, each with its own modifiers and count', () => {
+    const app = createAppStore();
+    const withThin = frozen(make.cartEntry({ portionId: 51, orderModifs: [thin] }));
+    const withTraditional = frozen(make.cartEntry({ portionId: 51, orderModifs: [traditional] }));
+    const withBacon = frozen(make.cartEntry({ portionId: 51, orderModifs: [thin, bacon] }));
+    const plain = frozen(make.cartEntry({ portionId: 51 }));
+    for (const entry of [withThin, withTraditional, withBacon, plain]) app.send(addToCart(entry, 1, true));
+    app.send(addToCart(frozen(make.cartEntry({ portionId: 51, orderModifs: [traditional] })), 2, true));
+    expect(items(app).map((entry) => [entry.orderModifs.map((chosenModifier) => chosenModifier.modifId), entry.quantity])).toEqual([
+      [[11], 1],
+      [[12], 3],
+      [[11, 21], 1],
+      [[], 1],
+    ]);
+    expect(new Set(items(app).map((entry) => entry.id)).size).toBe(4);
+  });
+
+  it.each([
+    ['0 from the dish screen', 0, true],
+    ['0 from the quick add', 0, false],
+    ['a negative quantity', -1, true],
+    ['a quantity that is no number', Number.NaN, false],
+  ])('%s puts nothing into the cart and leaves a stored entry as it was', (_, quantity, sum) => {
+    const stored = make.cartEntry({ portionId: 51, quantity: 2 });
+    const state = frozen({ ...initialState, items: [stored] });
+    for (const portionId of [51, 52]) {
+      const action = { type: 'Cart/ADD_TO_CART', payload: { cartItem: make.cartEntry({ portionId }), quantity }, meta: { sum } };
+      expect(reducer(state, action)).toBe(state);
+    }
   });
 
   describe('entry ids', () => {
@@ -240,6 +280,11 @@ describe('changing entries', () => {
     expect(items(app).map(({ id, quantity, price }) => [id, quantity, price])).toEqual(expected);
   });
 
+  it.each([0, -1])('an UPDATE_QUANTITY_CART to %d takes the entry out rather than keep it at nothing', (quantity) => {
+    const state = frozen({ ...initialState, items: [a, b] });
+    expect(reducer(state, { type: 'Cart/UPDATE_QUANTITY_CART', payload: quantity, meta: { cartItemId: 11 } }).items).toEqual([b]);
+  });
+
   it.each([
     ['UPDATE_QUANTITY_CART', 3],
     ['UPDATE_PRICE_CART', 10],
@@ -262,9 +307,19 @@ describe('the totals', () => {
     expect([cartTotalQuantitySelector(state), cartTotalPriceSelector(state)]).toEqual([quantity, price]);
   });
 
-  it('take no part of the modifier prices', () => {
-    const state = withItems([make.cartEntry({ price: 100, quantity: 2, orderModifs: [modifier] })]);
-    expect(cartTotalPriceSelector(state)).toBe(200);
+  const priced = (price: number | string, amount?: number): OrderModifier => {
+    const { amount: _left, ...stored } = { ...modifier, price };
+    return frozen(amount === undefined ? stored : { ...stored, amount });
+  };
+
+  it.each([
+    ['a 590 pizza with a 120 crust and 110 bacon', [make.cartEntry({ price: '590.00', orderModifs: [priced(120, 1), priced(110, 1)] })], 820],
+    ['two of them and a plain 150 dish', [make.cartEntry({ price: 590, quantity: 2, orderModifs: [priced(120, 1), priced('110', 1)] }), make.cartEntry({ price: 150 })], 1790],
+    ['a modifier of amount 2, three times', [make.cartEntry({ price: 100, quantity: 3, orderModifs: [priced(20, 2)] })], 420],
+    ['modifiers stored without an amount, one of them free', [make.cartEntry({ price: 100, orderModifs: [priced(20), priced(0)] })], 120],
+    ['a modifier whose price is no number', [make.cartEntry({ price: 100, orderModifs: [priced('по запросу', 1)] })], 100],
+  ])('count each entry with its modifiers: %s', (_, list, price) => {
+    expect(cartTotalPriceSelector(withItems(list))).toBe(price);
   });
 
   it('are worked out again only when the entries change', async () => {
@@ -628,6 +683,36 @@ describe('emptying', () => {
   ])('%s returns the slice to its initial value', (_, action) => {
     expect(reducer(filled, action)).toEqual({ items: [], activeOrder: null, ordersHistory: [], inProgress: {}, errors: {} });
     expect(reducer(filled, { type: 'Cart/UNKNOWN' })).toBe(filled);
+  });
+
+  it('a cart stored by an earlier build restores and orders: no entry of quantity 0, old entries still count and change', async () => {
+    const oldModifier = { ...modifier, price: 120 } as Partial<OrderModifier>;
+    delete oldModifier.amount;
+    const { orderModifs: _none, ...withoutModifiers } = make.cartEntry({ id: 2, portionId: 52, price: 90 });
+    entries.set(
+      DEFAULT_PREFIX + 'Cart',
+      JSON.stringify({
+        items: [
+          make.cartEntry({ id: 1, portionId: 51, quantity: 0, restaurantId: 1 }),
+          withoutModifiers,
+          // Two entries of one portion, as a shared menu could leave them.
+          make.cartEntry({ id: 3, portionId: 53, price: '590.00', orderModifs: [oldModifier as OrderModifier] }),
+          make.cartEntry({ id: 4, portionId: 53, price: '590.00', quantity: 2, orderModifs: [oldModifier as OrderModifier] }),
+        ],
+      }),
+    );
+    const app = createAppStore({ writeDelayMs: 0 });
+    await app.restore();
+    expect(items(app).map((entry) => [entry.id, entry.quantity])).toEqual([[2, 1], [3, 1], [4, 2]]);
+    expect(cartTotalQuantitySelector(app.getState())).toBe(4);
+    expect(cartTotalPriceSelector(app.getState())).toBe(90 + 3 * 710);
+
+    app.send(addToCart(make.cartEntry({ portionId: 52 }), 1, true));
+    app.send(updateCartItemQuantity(4, 1));
+    app.send(removeFromCart(3));
+    expect(items(app).map((entry) => [entry.id, entry.quantity])).toEqual([[2, 2], [4, 1]]);
+    await app.flush();
+    expect(storedValue(DEFAULT_PREFIX + 'Cart')).toMatchObject({ items: [{ id: 2, orderModifs: [] }, { id: 4 }] });
   });
 
   it('the cart is kept between runs, and sign-out empties it together with the user', async () => {

@@ -82,10 +82,12 @@ describe('the cart body', () => {
     expect(row(14).getByLabelText('60 руб.')).toBeTruthy();
     expect(row(14).getByLabelText('45 руб.')).toBeTruthy();
 
-    // 900 × 2 + 250 + 400 + 500: the modifiers are not part of the sum.
+    // The row shows the portion's own price and each modifier's; the sum counts them all:
+    // 900 × 2 + 250 + 400 + (500 + 60 + 45).
+    expect(row(14).getByLabelText('500 руб.')).toBeTruthy();
     expect(screen.getByText('Позиций')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
-    expect(screen.getByLabelText('2 950 руб.')).toBeTruthy();
+    expect(screen.getByLabelText('3 055 руб.')).toBeTruthy();
     expect(isDisabled('Заказать')).toBe(false);
   });
 

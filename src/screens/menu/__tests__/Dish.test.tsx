@@ -48,9 +48,10 @@ const burger = make.dish({
   ],
 });
 
-function menuEntry() {
+function menuEntry(saucesRequired: boolean) {
   const tree = [make.category({ id: 4, title: 'Бургеры', dishes: [structuredClone(burger)] })];
-  return buildMenuEntry(RESTAURANT_ID, relations, [extras, sauces], tree, Date.now());
+  const offered = saucesRequired ? [{ ...relations[0], minAmount: 1 }, relations[1]] : relations;
+  return buildMenuEntry(RESTAURANT_ID, offered, [extras, sauces], tree, Date.now());
 }
 
 const restaurant = (overrides: { basket_allowed?: boolean } = {}) =>
@@ -58,14 +59,15 @@ const restaurant = (overrides: { basket_allowed?: boolean } = {}) =>
 
 const paramsOf = (portionId: number): RouteParams => ({ dish: burger, title: burger.title, portionId });
 
-async function open(options: { params?: RouteParams; cart?: CartEntry[]; basketAllowed?: boolean } = {}) {
-  const { params, cart = [], basketAllowed = true } = 'params' in options ? options : { ...options, params: paramsOf(100) };
+async function open(options: { params?: RouteParams; cart?: CartEntry[]; basketAllowed?: boolean; saucesRequired?: boolean } = {}) {
+  const { params, cart = [], basketAllowed = true, saucesRequired = false } =
+    'params' in options ? options : { ...options, params: paramsOf(100) };
   return renderShell('Dish', {
     params,
     state: {
       User: { token: 'token-1', userId: 5 },
       Restaurant: { items: [restaurant({ basket_allowed: basketAllowed })], activeRestaurantId: RESTAURANT_ID },
-      Menu: { items: [menuEntry()], menuUpdated: true },
+      Menu: { items: [menuEntry(saucesRequired)], menuUpdated: true },
       Cart: { items: cart },
     },
   });
@@ -174,20 +176,61 @@ describe('dish screen', () => {
     expect(activeRoute()?.name).toBe('Dish');
   });
 
-  it('adds to an entry of the same portion already in the cart, which keeps its own modifiers', async () => {
-    const stored = make.cartEntry({ portionId: 100, dishId: 10, quantity: 3, restaurantId: RESTAURANT_ID, orderModifs: [] });
+  it.each([
+    ['the same modifiers adds to its count', [31], [['стоит', 5]]],
+    ['other modifiers is another entry', [32], [['стоит', 3], ['новая', 2]]],
+    ['no modifiers is another entry', [], [['стоит', 3], ['новая', 2]]],
+  ])('a portion already in the cart with %s', async (_, chosenSauces, expected) => {
+    const ketchup = make.orderModifier({ modifGroupId: 3, portionModifGroupId: 501, groupTitle: 'Соусы', modifId: 31, title: 'Кетчуп' });
+    const stored = make.cartEntry({ portionId: 100, dishId: 10, quantity: 3, restaurantId: RESTAURANT_ID, orderModifs: [ketchup] });
     const { getState } = await open({ cart: [stored] });
     press(tab('Добавки'));
-    press(mark('Кетчуп'));
+    for (const id of chosenSauces) press(mark(sauces.modifs.find((modif) => modif.id === id)!.title));
     press(screen.getByRole('button', { name: 'Больше' }));
 
     press(addButton());
 
-    expect(getState().Cart.items).toEqual([{ ...stored, quantity: 5 }]);
+    expect(getState().Cart.items.map((entry) => [entry.id === stored.id ? 'стоит' : 'новая', entry.quantity])).toEqual(expected);
+    expect(getState().Cart.items[0]).toEqual({ ...stored, quantity: expected[0][1] });
   });
 
-  it('stops the counter at 50 and at 0, and passes 0 to the cart', async () => {
-    const { getState } = await open({ params: paramsOf(101) });
+  it('prices the portion with the chosen modifiers as they change', async () => {
+    await open();
+    expect(screen.getByLabelText('450 руб.', { includeHiddenElements: true })).toBeTruthy();
+    press(tab('Добавки'));
+    press(mark('Горчица'));
+    press(mark('Сыр'));
+    press(mark('Бекон'));
+    press(tab('Блюдо'));
+    // 450 + 25 + 40 + 0
+    expect(screen.getByLabelText('515 руб.')).toBeVisible();
+    press(tab('Добавки'));
+    // One sauce at most: the cheese sauce takes the mustard's place.
+    press(mark('Сырный'));
+    press(tab('Блюдо'));
+    expect(screen.getByLabelText('525 руб.')).toBeVisible();
+  });
+
+  it('asks for a choice in a group that needs one before anything goes into the cart', async () => {
+    const { getState } = await open({ saucesRequired: true });
+    press(addButton());
+
+    expect(getState().Cart.items).toEqual([]);
+    // The groups are on the other tab: it opens, and the footer names the group.
+    expect(tab('Добавки')).toBeSelected();
+    expect(screen.getByRole('alert')).toHaveTextContent('Выберите: Соусы');
+
+    press(mark('Сыр'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Выберите: Соусы');
+    press(mark('Кетчуп'));
+    expect(screen.queryByRole('alert')).toBeNull();
+    press(addButton());
+    expect(getState().Cart.items.map((entry) => entry.orderModifs.map((modif) => modif.title))).toEqual([['Сыр', 'Кетчуп']]);
+  });
+
+  it('stops the counter at 50 and at 0, and puts nothing into the cart at 0', async () => {
+    const stored = make.cartEntry({ portionId: 101, dishId: 10, quantity: 2, restaurantId: RESTAURANT_ID });
+    const { getState } = await open({ params: paramsOf(101), cart: [stored] });
     const more = screen.getByRole('button', { name: 'Больше' });
     const less = screen.getByRole('button', { name: 'Меньше' });
 
@@ -199,9 +242,9 @@ describe('dish screen', () => {
     expect(count()).toHaveTextContent('0');
     expect(less).toBeDisabled();
 
+    expect(addButton()).toBeDisabled();
     press(addButton());
-    expect(getState().Cart.items).toEqual([expect.objectContaining({ portionId: 101, quantity: 0 })]);
-    expect(count()).toHaveTextContent('1');
+    expect(getState().Cart.items).toEqual([stored]);
   });
 
   describe('with dishes of another restaurant in the cart', () => {

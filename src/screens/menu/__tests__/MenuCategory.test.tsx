@@ -363,6 +363,46 @@ describe('menu screen: quick add and the counter', () => {
     expect(cartOf(getState)).toEqual([{ portionId: 300, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [] }]);
   });
 
+  it('asks in the window for a group that needs a choice, and adds only once it is chosen', async () => {
+    const files = menuFiles();
+    files.relations = files.relations.map((relation) => (relation.modifGroupId === 40 ? { ...relation, minAmount: 1 } : relation));
+    const { getState } = await openMenu({ menu: storedMenu(Date.now(), files) });
+    await openCategory('Пицца');
+    fireEvent.press(addButton('Маргарита, 30 см'));
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Бекон' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
+    await settle();
+    expect(getState().Cart.items).toEqual([]);
+    expect(screen.getByRole('alert')).toHaveTextContent('Выберите: Тесто');
+
+    fireEvent.press(screen.getByRole('radio', { name: 'Тонкое' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить' }));
+    await settle();
+    expect(cartOf(getState)).toEqual([{ portionId: 300, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [[40, 401, 502], [41, 411, 501]] }]);
+  });
+
+  it('moves the count of a portion in the cart with two sets of modifiers by one, on the entry added last', async () => {
+    const withModifier = (modifGroupId: number, modifId: number, quantity: number) =>
+      make.cartEntry({
+        portionId: 300,
+        quantity,
+        restaurantId: RESTAURANT_ID,
+        orderModifs: [make.orderModifier({ modifGroupId, modifId })],
+      });
+    const thin = withModifier(40, 401, 1);
+    const thick = withModifier(40, 402, 2);
+    const { getState } = await openMenu({ cart: [thin, thick] });
+    await openCategory('Пицца');
+    fireEvent.press(addButton('Маргарита, 30 см'));
+    await waitFor(() => expect(uncoveredCount()).toBe('Количество: 4'));
+    const counts = () => getState().Cart.items.map((entry) => [entry.id, entry.quantity]);
+    expect(counts()).toEqual([[thin.id, 1], [thick.id, 3]]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Меньше' }));
+    expect(counts()).toEqual([[thin.id, 1], [thick.id, 2]]);
+  });
+
   it('shows the cart quantity again on the counter once the window it opened closes without adding', async () => {
     const { getState } = await openMenu();
     await openCategory('Пицца');
