@@ -52,8 +52,12 @@ export function ModifierPicker({ portion, onChange, style }: ModifierPickerProps
         return (
           <View key={`${group.id}:${index}`}>
             <View style={styles.divider}>
-              <Text style={styles.groupTitle}>{group.title.toUpperCase()}</Text>
-              <Text style={styles.groupLimit}>{`Максимально ${group.maxAmount ?? ''}`.toUpperCase()}</Text>
+              <View style={styles.dividerTexts}>
+                <Text style={styles.groupTitle}>{group.title.toUpperCase()}</Text>
+                <Text style={styles.groupLimit}>{`Максимально ${group.maxAmount ?? ''}`.toUpperCase()}</Text>
+              </View>
+              {/* Said before the guest tries to add: the dish cannot go into the cart without it. */}
+              {group.minAmount > 0 ? <Text style={styles.required}>ОБЯЗАТЕЛЬНО</Text> : null}
             </View>
             {group.modifs.map((modif) => (
               <ModifierRow
@@ -96,12 +100,16 @@ function ModifierRow({ modif, asRadio, checked, onPress }: ModifierRowProps) {
 const styles = StyleSheet.create({
   list: { backgroundColor: colors.white },
   divider: {
+    flexDirection: 'row',
+    alignItems: 'center',
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.s,
     backgroundColor: colors.surface,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  dividerTexts: { flex: 1 },
+  required: { ...textStyles.caption, fontSize: 11, fontWeight: '700', marginLeft: spacing.s },
   groupTitle: { ...textStyles.subtitle, fontSize: 14 },
   groupLimit: { ...textStyles.caption, fontSize: 11 },
   row: {

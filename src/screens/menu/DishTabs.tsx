@@ -27,6 +27,8 @@ export function DishTabs({ selected, onSelect }: DishTabsProps) {
             accessibilityRole="tab"
             accessibilityLabel={label}
             accessibilityState={{ selected: active }}
+            // The web build reads the selection only from here.
+            aria-selected={active}
             onPress={() => onSelect(key)}
             style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
           >

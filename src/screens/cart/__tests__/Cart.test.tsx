@@ -247,11 +247,14 @@ describe('"Заказать"', () => {
     expect(isDisabled('Заказать')).toBe(false);
   });
 
+  // The modifiers count towards the lowest delivery sum.
   it.each([
-    [999, 'Доставка - от 1000р.', 'Cart'],
-    [1000, 'Доставка', 'Checkout'],
-  ])('with %i roubles offers "%s", whose press leaves %s shown', async (price, label, route) => {
-    const { activeRoute } = await openCart({ cart: [entry({ id: 21, price })] });
+    ['999 roubles', 999, [], 'Доставка - от 1000р.', 'Cart'],
+    ['1000 roubles', 1000, [], 'Доставка', 'Checkout'],
+    ['940 roubles with a modifier of 60', 940, [modifier(1, 'Сыр', 60)], 'Доставка', 'Checkout'],
+    ['940 roubles with a modifier of 59', 940, [modifier(1, 'Сыр', '59')], 'Доставка - от 1000р.', 'Cart'],
+  ])('with %s offers the right row, whose press leaves the cart or opens the checkout', async (_, price, orderModifs, label, route) => {
+    const { activeRoute } = await openCart({ cart: [entry({ id: 21, price, orderModifs })] });
     await press('Заказать');
     await act(async () => fireEvent.press(screen.getByRole('radio', { name: label })));
     await settle();

@@ -196,6 +196,7 @@ describe('dish screen', () => {
 
   it('prices the portion with the chosen modifiers as they change', async () => {
     await open();
+    expect(screen.queryByText('ОБЯЗАТЕЛЬНО', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByLabelText('450 руб.', { includeHiddenElements: true })).toBeTruthy();
     press(tab('Добавки'));
     press(mark('Горчица'));
@@ -219,6 +220,8 @@ describe('dish screen', () => {
     // The groups are on the other tab: it opens, and the footer names the group.
     expect(tab('Добавки')).toBeSelected();
     expect(screen.getByRole('alert')).toHaveTextContent('Выберите: Соусы');
+    // The group says so before any press, too.
+    expect(screen.getAllByText('ОБЯЗАТЕЛЬНО')).toHaveLength(1);
 
     press(mark('Сыр'));
     expect(screen.getByRole('alert')).toHaveTextContent('Выберите: Соусы');

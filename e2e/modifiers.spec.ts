@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { cartScreen, openCart, passToCheckout } from './support/order';
+import { backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
+import { resetService, signIn } from './support/service';
+
+// Near the Kremlin: the seeded restaurants lie all over Moscow.
+test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+
+const MARIO = ['Пиццерия «Марио»', 'Марио на Тверской'] as const;
+const SHOTS = '/work/shots/h2';
+const GOOD_CARD = '4242 4242 4242 4242';
+
+test.beforeEach(async ({ request, page }) => {
+  await resetService(request);
+  await page.goto('/');
+  await signIn(page);
+});
+
+/** The 30 cm Margherita's row, whatever the menu calls the portion itself. */
+const margherita30 = /^Маргарита[, ].*30 см$/;
+
+async function openPizzas(page: Page) {
+  await openRestaurant(page, ...MARIO);
+  await category(page, 'Пицца').click();
+  await category(page, 'Классическая пицца').click();
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
+const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
+const price = (page: Page, roubles: string) => page.getByLabel(`${roubles} руб.`, { exact: true }).filter({ visible: true });
+const toCart = (page: Page) => page.getByRole('button', { name: 'В корзину', exact: true });
+const hint = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
+function pickedTime(): string {
+  const later = new Date(Date.now() + 60 * 60_000);
+  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
+  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
+  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
+}
+
+test('a pizza is priced with its crust and topping from the dish screen through the cart to the bank page and the banner', async ({
+  page,
+}) => {
+  await openPizzas(page);
+  await page.getByRole('button', { name: new RegExp(`^Открыть блюдо ${margherita30.source.slice(1)}`) }).click();
+
+  // Without a crust the kitchen cannot make it: the guest is told, and nothing goes in.
+  await toCart(page).click();
+  await expect(hint(page, 'Выберите: Тесто')).toBeVisible();
+  await expect(tab(page, 'Добавки')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('button', { name: 'Корзина', exact: true })).toBeVisible();
+
+  await radio(page, 'Сырный бортик').click();
+  await expect(hint(page, 'Выберите: Тесто')).toHaveCount(0);
+  await checkbox(page, 'Бекон').click();
+  await tab(page, 'Блюдо').click();
+  // 590 + 120 + 110
+  await expect(price(page, '820')).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/dish-two-modifiers.png` });
+  await toCart(page).click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+
+  // The same pizza with another crust is another entry; the bacon stays chosen.
+  await tab(page, 'Добавки').click();
+  await radio(page, 'Тонкое').click();
+  await tab(page, 'Блюдо').click();
+  await expect(price(page, '700')).toBeVisible();
+  await toCart(page).click();
+  await expect(cartBadge(page, 2)).toBeVisible();
+
+  // A counter at 0 puts nothing into the cart.
+  await page.getByRole('button', { name: 'Меньше' }).filter({ visible: true }).click();
+  await expect(page.getByLabel('Количество: 0', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(toCart(page)).toBeDisabled();
+
+  await openCart(page);
+  const cart = cartScreen(page);
+  await expect(cart.getByLabel('Количество: 1', { exact: true })).toHaveCount(2);
+  for (const title of ['Сырный бортик', 'Тонкое']) await expect(cart.getByText(title, { exact: true })).toHaveCount(1);
+  await expect(cart.getByText('Бекон', { exact: true })).toHaveCount(2);
+  // 820 + 700
+  await expect(cart.getByLabel('1 520 руб.', { exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/cart-with-modifiers.png` });
+
+  await passToCheckout(page, 'На вынос');
+  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  const answer = await sent;
+  expect(answer.status()).toBe(201);
+  // What the service priced from the menu for the two entries it received.
+  const order = (await answer.json()) as { id: number; amount: number; order: { entries: { orderModifs: { title: string }[] }[] } };
+  expect(order.amount).toBe(1520);
+  expect(order.order.entries.map((entry) => entry.orderModifs.map((modifier) => modifier.title))).toEqual([
+    ['Сырный бортик', 'Бекон'],
+    ['Тонкое', 'Бекон'],
+  ]);
+
+  const bank = page.frameLocator('iframe[title="Оплата"]');
+  await expect(bank.getByRole('button', { name: /^Оплатить 1\s520\s₽$/ })).toBeVisible();
+  await bank.getByLabel('Номер карты').fill(GOOD_CARD);
+  await bank.getByRole('button', { name: /^Оплатить/ }).click();
+
+  await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ваш заказ на сумму: 1 520 руб\. / })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/thanks.png` });
+});
+
+test('the modifiers window asks for the crust before the pizza goes in', async ({ page }) => {
+  await openPizzas(page);
+  await page.getByRole('button', { name: new RegExp(`^Добавить в корзину ${margherita30.source.slice(1)}`) }).click();
+  await checkbox(page, 'Бекон').click();
+  await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+  await expect(hint(page, 'Выберите: Тесто')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Корзина', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/window-asks-for-crust.png` });
+
+  await radio(page, 'Традиционное').click();
+  await page.getByRole('button', { name: 'Добавить', exact: true }).click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await openCart(page);
+  await expect(cartScreen(page).getByText('Традиционное', { exact: true })).toBeVisible();
+  // 590 + 0 + 110
+  await expect(cartScreen(page).getByLabel('700 руб.', { exact: true })).toBeVisible();
+});
+
+test('a dish screen counter at 0 adds nothing, so another restaurant asks nothing over an empty cart', async ({ page }) => {
+  await openRestaurant(page, ...MARIO);
+  await category(page, 'Напитки').click();
+  await page.getByRole('button', { name: /^Открыть блюдо Лимонад домашний[, ].*Стакан$/ }).click();
+  await page.getByRole('button', { name: 'Меньше' }).filter({ visible: true }).click();
+  await expect(toCart(page)).toBeDisabled();
+  await toCart(page).click({ force: true });
+  await page.screenshot({ path: `${SHOTS}/dish-counter-zero.png` });
+
+  await openCart(page);
+  await expect(page.getByText('КОРЗИНА ПУСТА')).toBeVisible();
+  await page.getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await page.getByRole('link', { name: 'Назад', exact: true }).or(page.getByRole('button', { name: 'Назад', exact: true })).click();
+  await backToChains(page, 'Напитки', MARIO[1]);
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await page.getByRole('button', { name: /^Добавить в корзину Цезарь с курицей/ }).click();
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await expect(page.getByText('Блюда в корзине из другого ресторана будут удалены. Продолжить?')).toHaveCount(0);
+});
