@@ -246,6 +246,26 @@ describe('the address check', () => {
     expect(isDisabled('Указать другой адрес')).toBe(false);
   });
 
+  // 1 200 roubles of portions in the 5 km zone with its minimum of 1 500; the sauce goes with each of the two steaks.
+  it.each([
+    ['a sauce of 50 leaves 200 roubles missing', 50, 'Для доставки по данному адресу нужно заказать еще на 200 рублей.'],
+    ['a sauce of 150 reaches it', 150, null],
+  ])('counts the modifiers towards the zone\'s minimum sum: %s', async (_, saucePrice, shortText) => {
+    const [steak, soup] = cart();
+    const items = [{ ...steak, orderModifs: [make.orderModifier({ price: saucePrice })] }, soup];
+    await openCheckout({ items });
+    await closeConditions();
+
+    await chooseAddress(place(800), { walking: 1400, driving: 3200 });
+
+    if (shortText) {
+      expect(box().getByText(new RegExp(shortText))).toBeTruthy();
+    } else {
+      expect(screen.queryByTestId('popup-box')).toBeNull();
+      expect(screen.queryByText(/^Минимальная сумма заказа/)).toBeNull();
+    }
+  });
+
   it('accepts a short walk without asking for a drive', async () => {
     await openCheckout();
     await closeConditions();
