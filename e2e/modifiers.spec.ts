@@ -17,8 +17,8 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page);
 });
 
-/** The 30 cm Margherita's row, whatever the menu calls the portion itself. */
-const margherita30 = /^Маргарита[, ].*30 см$/;
+/** The 590 rouble Margherita of 30 cm, whether its row names the size alone or the dish too. */
+const MARGHERITA_30 = 'Маргарита.*30 см';
 
 async function openPizzas(page: Page) {
   await openRestaurant(page, ...MARIO);
@@ -33,19 +33,11 @@ const price = (page: Page, roubles: string) => page.getByLabel(`${roubles} ру�
 const toCart = (page: Page) => page.getByRole('button', { name: 'В корзину', exact: true });
 const hint = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
-/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
-function pickedTime(): string {
-  const later = new Date(Date.now() + 60 * 60_000);
-  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
-  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
-  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
-}
-
 test('a pizza is priced with its crust and topping from the dish screen through the cart to the bank page and the banner', async ({
   page,
 }) => {
   await openPizzas(page);
-  await page.getByRole('button', { name: new RegExp(`^Открыть блюдо ${margherita30.source.slice(1)}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Открыть блюдо ${MARGHERITA_30}`) }).click();
 
   // Without a crust the kitchen cannot make it: the guest is told, and nothing goes in.
   await toCart(page).click();
@@ -86,7 +78,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await page.screenshot({ path: `${SHOTS}/cart-with-modifiers.png` });
 
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  await page.getByLabel('Время', { exact: true }).fill('23:59');
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
   await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
   const answer = await sent;
@@ -111,7 +103,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
 
 test('the modifiers window asks for the crust before the pizza goes in', async ({ page }) => {
   await openPizzas(page);
-  await page.getByRole('button', { name: new RegExp(`^Добавить в корзину ${margherita30.source.slice(1)}`) }).click();
+  await page.getByRole('button', { name: new RegExp(`^Добавить в корзину ${MARGHERITA_30}`) }).click();
   await checkbox(page, 'Бекон').click();
   await page.getByRole('button', { name: 'Добавить', exact: true }).click();
   await expect(hint(page, 'Выберите: Тесто')).toBeVisible();
@@ -130,7 +122,8 @@ test('the modifiers window asks for the crust before the pizza goes in', async (
 test('a dish screen counter at 0 adds nothing, so another restaurant asks nothing over an empty cart', async ({ page }) => {
   await openRestaurant(page, ...MARIO);
   await category(page, 'Напитки').click();
-  await page.getByRole('button', { name: /^Открыть блюдо Лимонад домашний[, ].*Стакан$/ }).click();
+  // Any portion of the lemonade.
+  await page.getByRole('button', { name: /^Открыть блюдо Лимонад домашний/ }).first().click();
   await page.getByRole('button', { name: 'Меньше' }).filter({ visible: true }).click();
   await expect(toCart(page)).toBeDisabled();
   await toCart(page).click({ force: true });
