@@ -44,6 +44,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await expect(hint(page, 'Выберите: Тесто')).toBeVisible();
   await expect(tab(page, 'Добавки')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Корзина', exact: true })).toBeVisible();
+  await page.screenshot({ path: `${SHOTS}/dish-asks-for-crust.png` });
 
   await radio(page, 'Сырный бортик').click();
   await expect(hint(page, 'Выберите: Тесто')).toHaveCount(0);

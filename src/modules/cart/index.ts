@@ -28,7 +28,6 @@ export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { reducer, initialState } from './reducer';
-export { sameEntry } from './sameEntry';
 export {
   activeOrderSelector,
   cartItemsSelector,

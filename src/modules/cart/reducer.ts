@@ -54,6 +54,12 @@ function changeEntry(state: CartState, id: unknown, change: (entry: CartEntry) =
   return { ...state, items: state.items.map((entry) => (entry.id === id ? change(entry) : entry)) };
 }
 
+/** The state without the entry of that id; the very same state when there is none. An id of 0 never names an entry. */
+function removeEntry(state: CartState, id: unknown): CartState {
+  if (!id || !state.items.some((entry) => entry.id === id)) return state;
+  return { ...state, items: state.items.filter((entry) => entry.id !== id) };
+}
+
 function addToCart(state: CartState, action: Action): CartState {
   const addition = readAddition(action);
   if (!addition) return state;
@@ -90,19 +96,12 @@ function applyStatus(state: CartState, answer: StatusAnswer, action: Action): Ca
 
 const handlers: HandlerTable<CartState, CartActionType> = {
   [ADD_TO_CART]: addToCart,
-  // An id of 0 never names an entry.
-  [REMOVE_FROM_CART]: (state, action) => {
-    const id = action.meta?.cartItemId;
-    if (!id || !state.items.some((entry) => entry.id === id)) return state;
-    return { ...state, items: state.items.filter((entry) => entry.id !== id) };
-  },
+  [REMOVE_FROM_CART]: (state, action) => removeEntry(state, action.meta?.cartItemId),
   // A count of 0 or less takes the entry out rather than keep it at nothing.
   [UPDATE_QUANTITY_CART]: (state, action) => {
     const quantity = action.payload as number;
     const id = action.meta?.cartItemId;
-    if (quantity > 0) return changeEntry(state, id, (entry) => ({ ...entry, quantity }));
-    if (!state.items.some((entry) => entry.id === id)) return state;
-    return { ...state, items: state.items.filter((entry) => entry.id !== id) };
+    return quantity > 0 ? changeEntry(state, id, (entry) => ({ ...entry, quantity })) : removeEntry(state, id);
   },
   [UPDATE_PRICE_CART]: (state, action) =>
     changeEntry(state, action.meta?.cartItemId, (entry) => ({ ...entry, price: action.payload as CartEntry['price'] })),
