@@ -97,10 +97,11 @@ function applyStatus(state: CartState, answer: StatusAnswer, action: Action): Ca
 const handlers: HandlerTable<CartState, CartActionType> = {
   [ADD_TO_CART]: addToCart,
   [REMOVE_FROM_CART]: (state, action) => removeEntry(state, action.meta?.cartItemId),
-  // A count of 0 or less takes the entry out rather than keep it at nothing.
+  // A count of 0 or less takes the entry out rather than keep it at nothing; no count changes nothing.
   [UPDATE_QUANTITY_CART]: (state, action) => {
-    const quantity = action.payload as number;
+    const quantity = action.payload;
     const id = action.meta?.cartItemId;
+    if (typeof quantity !== 'number' || Number.isNaN(quantity)) return state;
     return quantity > 0 ? changeEntry(state, id, (entry) => ({ ...entry, quantity })) : removeEntry(state, id);
   },
   [UPDATE_PRICE_CART]: (state, action) =>
