@@ -98,7 +98,8 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await bank.getByRole('button', { name: /^Оплатить/ }).click();
 
   await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Ваш заказ на сумму: 1 520 руб\. / })).toBeVisible();
+  // The banner of the paid order, a button no more.
+  await expect(page.getByLabel(/^Ваш заказ на сумму: 1 520 руб\. /)).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/thanks.png` });
 });
 
