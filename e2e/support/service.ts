@@ -28,3 +28,10 @@ export async function askForCode(page: Page, phone = DEMO_PHONE): Promise<void> 
   await page.getByRole('button', { name: 'Получить код' }).click();
   await expect(page.getByText('Введите код из SMS')).toBeVisible();
 }
+
+/** How many requests of the method to the path the service has taken since the last reset. */
+export async function receivedCount(request: APIRequestContext, method: string, path: string): Promise<number> {
+  const answer = await request.get('/dev/received', { params: { method, path } });
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { count: number }).count;
+}

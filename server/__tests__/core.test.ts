@@ -182,6 +182,26 @@ describe('fault injection', () => {
   }
 });
 
+describe('received requests', () => {
+  const received = async (method: string, path: string) =>
+    (await service.get(`/dev/received?method=${method}&path=${encodeURIComponent(path)}`)).json().count;
+
+  it('counts each method and path as it arrives, spoiled ones too, and starts again at the reset', async () => {
+    await service.get(`${API}/chains?page=1`);
+    await fault({ path: `${API}/chains`, kind: 'status' });
+    await service.get(`${API}/chains`);
+    await service.post(`${API}/chains`, {});
+    assert.equal(await received('GET', `${API}/chains`), 2);
+    assert.equal(await received('POST', `${API}/chains`), 1);
+    assert.equal(await received('GET', `${API}/cities`), 0);
+    // The development endpoints are not counted.
+    assert.equal(await received('GET', '/dev/received'), 0);
+
+    await service.post('/dev/reset');
+    assert.equal(await received('GET', `${API}/chains`), 0);
+  });
+});
+
 describe('reset', () => {
   it('brings the data, the sessions and the faults back to the seed', async () => {
     const { token } = await service.signIn();

@@ -8,6 +8,7 @@ import { createContext, type ServiceContext, type ServiceSettings } from './core
 import { installErrorHandler } from './core/errorHandler';
 import { installFaults } from './core/faults';
 import { installJsonBodies } from './core/jsonBodies';
+import { installReceivedLog } from './core/received';
 import { LOG_OPTIONS } from './core/logOptions';
 import { NOT_FOUND_TEXT } from './core/serviceError';
 import { devRoutes } from './dev/routes';
@@ -56,6 +57,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   const ctx = createContext({ settings: options.settings, now: options.now });
   installErrorHandler(app);
   installJsonBodies(app);
+  installReceivedLog(app, ctx.received);
   installFaults(app, ctx.faults);
 
   app.get('/health', async () => ({ status: 'ok' }));

@@ -5,6 +5,7 @@ import { makeSeed } from '../seed';
 import type { Db } from './db';
 import { FaultBoard } from './faults';
 import { pageOf, type PageAnswer } from './paging';
+import { ReceivedLog } from './received';
 import type { UserRecord } from './records';
 import { userOfRequest } from './sessions';
 
@@ -36,6 +37,8 @@ export interface ServiceContext {
   loyalty: LoyaltyLedger;
   /** Faults injected for the next requests of a path. */
   faults: FaultBoard;
+  /** What arrived since the last reset, by method and path. */
+  received: ReceivedLog;
   /** Back to the seed; the uploads map keeps its identity, since the media routes hold it. */
   reset(): void;
 }
@@ -61,6 +64,7 @@ export function createContext(options: ContextOptions = {}): ServiceContext {
       () => now(),
     ),
     faults: new FaultBoard(),
+    received: new ReceivedLog(),
     reset: () => {
       const uploads = ctx.db.uploads;
       uploads.clear();

@@ -42,7 +42,21 @@ interface ScanBody {
   restaurant?: number;
 }
 
-/** Development switches: play the waiter, inject faults, go back to the seed. */
+const receivedQuery = {
+  type: 'object',
+  required: ['method', 'path'],
+  properties: {
+    method: { type: 'string', enum: ['GET', 'POST', 'PATCH', 'PUT', 'DELETE'] },
+    path: { type: 'string', minLength: 1, maxLength: 500, pattern: '^/' },
+  },
+} as const;
+
+interface ReceivedQuery {
+  method: string;
+  path: string;
+}
+
+/** Development switches: play the waiter, inject faults, count what arrived, go back to the seed. */
 export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   app.post<{ Body: ScanBody }>('/waiter/scan', { schema: { body: scanBody } }, async (request) =>
     scanCode(ctx, request.body),
@@ -60,9 +74,14 @@ export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
     return reply.code(204).send();
   });
 
+  app.get<{ Querystring: ReceivedQuery }>('/received', { schema: { querystring: receivedQuery } }, async (request) => ({
+    count: ctx.received.count(request.query.method, request.query.path),
+  }));
+
   app.post('/reset', async () => {
     ctx.reset();
     ctx.faults.clear();
+    ctx.received.clear();
     return { detail: 'Данные возвращены к исходным.' };
   });
 }
