@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetService, signIn } from './support/service';
+import { GOOD_CARD, orderTakeAway, payWith } from './support/payment';
+import { receivedCount, resetService, signIn } from './support/service';
 
 const THANKS = 'Спасибо! Ваш отзыв опубликован!';
 
@@ -48,4 +49,28 @@ test('a programme review is published from the programme’s "Отзывы" tab'
   await page.getByRole('button', { name: 'Написать отзыв' }).click();
   await postReview(page, 'Баллы копятся быстро');
   await expect(page.getByText('Баллы копятся быстро')).toBeVisible();
+});
+
+test('a review written from the thanks of a paid order leaves the restaurant\'s "Отзывы" tab on its list, with the new review', async ({
+  page,
+  request,
+}) => {
+  await orderTakeAway(page);
+  await payWith(page, GOOD_CARD);
+  await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
+  await page.getByRole('link', { name: 'Добавить комментарий...' }).click();
+  await expect(page.getByText(/Оставьте отзыв о ресторане\s+Бизон на Мясницкой:/)).toBeVisible();
+  await postReview(page, 'Стейк как всегда хорош');
+
+  // The whole list, the seeded review with the new one, and the header no longer on the form.
+  const messages = page.getByText(/^(Стейк как всегда хорош|Стейк рибай идеальной прожарки\.)$/);
+  await expect(messages).toHaveText(['Стейк как всегда хорош', 'Стейк рибай идеальной прожарки.']);
+  await expect(page.getByRole('heading', { name: 'Оставить комментарий' })).toHaveCount(0);
+
+  // The tab keeps its list when the guest comes back to it.
+  await page.getByRole('tab', { name: 'Меню' }).click();
+  await page.getByRole('tab', { name: 'Отзывы' }).click();
+  await expect(messages).toHaveText(['Стейк как всегда хорош', 'Стейк рибай идеальной прожарки.']);
+  await expect(page.getByText(THANKS)).toHaveCount(0);
+  expect(await receivedCount(request, 'POST', '/api/v1/restaurants/feedback')).toBe(1);
 });

@@ -6,6 +6,7 @@ import { useSend } from '../../app/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { colors } from '../../components/theme';
 import { activeRestaurantSelector, ApiRestaurantActionSelectors, sendRestaurantFeedback } from '../../modules/restaurant';
+import { Routes } from '../../navigation/routes';
 import { ReviewForm } from '../reviews/ReviewForm';
 import { THANKS_TEXT } from '../reviews/reviewTexts';
 import { useReturnAfterThanks } from '../reviews/useReturnAfterThanks';
@@ -20,7 +21,7 @@ export function RestaurantCreateReview() {
 
   const post = useCallback((message: string, rating: number) => send(sendRestaurantFeedback(message, rating)), [send]);
   const { submitted, failure, onSubmit } = useSubmitReview(post, ApiRestaurantActionSelectors.sendRestaurantFeedbackError);
-  useReturnAfterThanks(submitted);
+  useReturnAfterThanks(submitted, Routes.RestaurantReviewsList);
 
   if (submitted && !inProgress) return <EmptyBox text={THANKS_TEXT} style={styles.root} />;
   return <ReviewForm restaurant={restaurant} inProgress={inProgress} error={error ?? failure} onSubmit={onSubmit} />;

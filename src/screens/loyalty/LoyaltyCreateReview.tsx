@@ -6,6 +6,7 @@ import { useSend } from '../../app/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { colors } from '../../components/theme';
 import { ApiLoyaltyActionSelectors, sendLoyaltyFeedback } from '../../modules/loyalty';
+import { Routes } from '../../navigation/routes';
 import { ReviewForm } from '../reviews/ReviewForm';
 import { THANKS_TEXT } from '../reviews/reviewTexts';
 import { useReturnAfterThanks } from '../reviews/useReturnAfterThanks';
@@ -19,7 +20,7 @@ export function LoyaltyCreateReview() {
 
   const post = useCallback((message: string, rating: number) => send(sendLoyaltyFeedback(message, rating)), [send]);
   const { submitted, failure, onSubmit } = useSubmitReview(post, ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError);
-  useReturnAfterThanks(submitted);
+  useReturnAfterThanks(submitted, Routes.LoyaltyReviewsList);
 
   if (submitted && !inProgress) return <EmptyBox text={THANKS_TEXT} style={styles.root} />;
   return <ReviewForm inProgress={inProgress} error={error ?? failure} onSubmit={onSubmit} />;

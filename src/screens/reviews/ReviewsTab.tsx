@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
@@ -6,12 +6,14 @@ import type { Failure } from '../../app/pipeline/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';
+import { hasParam } from '../../navigation/routeParams';
 import type { RouteName } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { newestFirst } from './newestFirst';
 import type { ReviewedField, ReviewRecord } from './reviewRecord';
 import { ReviewList } from './ReviewList';
 import { NO_REVIEWS_TEXT, WRITE_FIRST_TEXT } from './reviewTexts';
+import { ASK_AGAIN_PARAM } from './useReturnAfterThanks';
 
 const ignore = () => undefined;
 
@@ -34,7 +36,10 @@ type ReviewsTabProps<R extends ReviewRecord> = {
 /** A tab of reviews, newest first: asked for once the tab has opened, with its failure and retry. */
 export function ReviewsTab<R extends ReviewRecord>({ type, reviews, inProgress, error, fetchData, needsFetch, subject, writeRoute }: ReviewsTabProps<R>) {
   const navigation = useNavigation();
+  const { params } = useRoute();
   const opened = useOpeningFinished();
+  // In place of a writing screen opened by itself: the held reviews may be the new one alone.
+  const askAgain = hasParam(params, ASK_AGAIN_PARAM);
 
   // A failed request is recorded in the slice and shown from there.
   const requestReviews = useCallback(() => {
@@ -42,8 +47,8 @@ export function ReviewsTab<R extends ReviewRecord>({ type, reviews, inProgress, 
   }, [fetchData]);
 
   useEffect(() => {
-    if (opened && needsFetch()) requestReviews();
-  }, [opened, subject, needsFetch, requestReviews]);
+    if (opened && (askAgain || needsFetch())) requestReviews();
+  }, [opened, subject, askAgain, needsFetch, requestReviews]);
 
   const onPressWrite = useCallback(() => navigation.navigate(writeRoute as never), [navigation, writeRoute]);
 

@@ -1,20 +1,27 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
+
+import type { RouteName } from '../../navigation/routes';
 
 /** How long the thanks stay before the writing screen goes back. */
 export const THANKS_MS = 2000;
 
+/** Set on a review list that takes the writing screen's place: the reviews it holds may be only the new one. */
+export const ASK_AGAIN_PARAM = 'askAgain';
+
 /**
- * Once the review is published, goes back one step after the thanks have been shown; a screen
- * closed before then stays closed.
+ * Once the review is published and the thanks have been shown, the tab goes back to its list. A
+ * writing screen opened by itself (from an order's thanks, from a push message) has no list under
+ * it, so the list takes its place. A screen closed before then stays closed.
  */
-export function useReturnAfterThanks(submitted: boolean): void {
+export function useReturnAfterThanks(submitted: boolean, listRoute: RouteName): void {
   const navigation = useNavigation();
   useEffect(() => {
     if (!submitted) return undefined;
     const timer = setTimeout(() => {
-      if (navigation.canGoBack()) navigation.goBack();
+      const listBelow = navigation.getState()?.routes.some((route) => route.name === listRoute) ?? false;
+      navigation.dispatch(StackActions.popTo(listRoute, listBelow ? undefined : { [ASK_AGAIN_PARAM]: true }));
     }, THANKS_MS);
     return () => clearTimeout(timer);
-  }, [submitted, navigation]);
+  }, [submitted, navigation, listRoute]);
 }

@@ -171,7 +171,10 @@ describe('RestaurantCreateReview', () => {
     expect(shell.activeRoute()?.name).toBe('RestaurantReviewsList');
   });
 
-  it('opened directly for the active restaurant, as a push message opens it, posts and then leaves the form', async () => {
+  it('opened directly for the active restaurant, as a push message opens it, posts and then gives its place to the whole list', async () => {
+    const older = review({ id: 3, message: 'Раньше', created_at: '2026-03-01T12:00:00+03:00' });
+    const newer = review({ id: 94, message: '', created_at: '2026-12-23T12:00:00+03:00' });
+    answer('GET', restaurantFeedbackList(7), json(make.page([older, newer])));
     const shell = await renderShell('MainApp', {
       state: { User: { token: 'token-1', userId: 5, user: guest }, Restaurant: { items: [mario], activeRestaurantId: 7 } },
     });
@@ -185,9 +188,14 @@ describe('RestaurantCreateReview', () => {
     expect(screen.getByText('Спасибо! Ваш отзыв опубликован!')).toBeTruthy();
 
     await clock.advance(THANKS_MS + 1000);
-    expect(shell.activePath()).toContain('Restaurant');
-    expect(shell.activeRoute()?.name).not.toBe('RestaurantCreateReview');
-    expect(shell.getState().Restaurant.reviews.map((held) => held.id)).toEqual([94]);
+    clock.restore();
+    clock = null;
+    await settle();
+    // The tab holds its list alone, and the list asked for the reviews it had never held.
+    expect(shell.activePath()).toEqual(expect.arrayContaining(['Restaurant', 'RestaurantReviews', 'RestaurantReviewsList']));
+    expect(screen.queryByText('Спасибо! Ваш отзыв опубликован!')).toBeNull();
+    expect(requestsTo(restaurantFeedbackList(7))).toHaveLength(1);
+    expect(rows().map((row) => row.props.testID)).toEqual(['review-94', 'review-3']);
   });
 
   it.each([

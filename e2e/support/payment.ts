@@ -1,0 +1,50 @@
+import { expect, type Page } from '@playwright/test';
+
+import { addPortionsToCart, openCart, passToCheckout } from './order';
+
+export const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
+export const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей, Порция' };
+export const GOOD_CARD = '4242 4242 4242 4242';
+export const ORDERS_PATH = '/api/v1/orders/basket/';
+
+/** The order as the service answered it. */
+export interface SentOrder {
+  id: number;
+  amount: number;
+}
+
+/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
+export function pickedTime(): string {
+  const later = new Date(Date.now() + 60 * 60_000);
+  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
+  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
+  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
+}
+
+export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
+
+/** Presses "Оплатить" on a ready checkout; ends on the bank's page with the order the service made. */
+export async function pressPay(page: Page): Promise<SentOrder> {
+  const sent = page.waitForResponse((response) => new URL(response.url()).pathname === ORDERS_PATH && response.request().method() === 'POST');
+  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  const answer = await sent;
+  expect(answer.status()).toBe(201);
+  await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
+  return (await answer.json()) as SentOrder;
+}
+
+/** From the chains list: a Caesar salad to take away at a picked time, sent; ends on the bank's page. */
+export async function orderTakeAway(page: Page): Promise<SentOrder> {
+  await addPortionsToCart(page, ...BIZON, [CAESAR]);
+  await openCart(page);
+  await passToCheckout(page, 'На вынос');
+  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  return pressPay(page);
+}
+
+/** Pays on the bank's page with the card. */
+export async function payWith(page: Page, card: string) {
+  const frame = paymentFrame(page);
+  await frame.getByLabel('Номер карты').fill(card);
+  await frame.getByRole('button', { name: /^Оплатить/ }).click();
+}
