@@ -1,6 +1,6 @@
-import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -139,6 +139,22 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
   // Set at the press itself and cleared only once the send has failed and the guest said OK: a
   // second tap may come before the disabled button is drawn, and an order must go out once.
   const sending = useRef(false);
+  // The order went out and the payment page took over; set until the form is shown again.
+  const orderOut = useRef(false);
+  const navigation = useNavigation();
+
+  // The payment page is a stack of its own. A guest who comes back from it (the browser's back)
+  // finds the form as it was left, no longer busy: a new press sends a new order.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        if (!orderOut.current) return;
+        orderOut.current = false;
+        sending.current = false;
+        setBusy(false);
+      }),
+    [navigation],
+  );
 
   const errors = { phone: phoneError, time: timeError, address: addressError, flat: flatError } as const;
   const invalid = checkoutInvalid(service, errors, busy);
@@ -229,6 +245,7 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
     if (!isMounted()) return;
     if (sent) {
       // The form stays busy: the order is out, and the payment page (another stack) takes it from here.
+      orderOut.current = true;
       navigationService.navigate(Routes.PaymentWebView);
       return;
     }
