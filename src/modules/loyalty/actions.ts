@@ -155,6 +155,15 @@ export const joinLoyalty = (loyaltyId: number): ApiAction =>
     types: [JOIN_LOYALTY_REQUEST, JOIN_LOYALTY_SUCCESS, JOIN_LOYALTY_REJECT],
   });
 
+/** Joins the programme and then reloads the accounts, so that the programme shows its new account. */
+export const joinLoyaltyAndReload =
+  (loyaltyId: number): Routine<Promise<void>> =>
+  async (send) => {
+    // False: nobody is signed in any more, so nothing went out.
+    if ((await send(joinLoyalty(loyaltyId))) === false) return;
+    await send(fetchAccounts());
+  };
+
 /** Links a plastic card of the programme to the guest. */
 export const addCard = (loyaltyId: number, cardNumber: number | string): ApiAction => {
   const card = Number(cardNumber);

@@ -10,6 +10,7 @@ export {
   getTransactionStatus,
   holdPoints,
   joinLoyalty,
+  joinLoyaltyAndReload,
   sendLoyaltyFeedback,
   setActiveLoyaltyId,
 } from './actions';

@@ -47,11 +47,12 @@ export function AddCard() {
   const [error, setError] = useState<Failure | null>(null);
   const input = useRef<TextInput>(null);
 
-  // Focused once the screen has come in: the keyboard would otherwise rise during the transition.
+  // Focused once the screen has come in (the keyboard would otherwise rise during the
+  // transition), and again when the field comes back after a request: the guest types on there.
   const openingFinished = useOpeningFinished();
   useEffect(() => {
-    if (openingFinished) input.current?.focus();
-  }, [openingFinished]);
+    if (openingFinished && !addCardInProgress) input.current?.focus();
+  }, [openingFinished, addCardInProgress]);
   useEffect(() => () => Keyboard.dismiss(), []);
 
   // The error line follows the recorded card error from the time the screen opened.
@@ -67,9 +68,16 @@ export function AddCard() {
 
   const _onChangeCard = (text: string) => setCard((previous) => nextCardText(previous, text));
 
+  // Set at the press itself: a second tap may come before the field gives way to the indicator.
+  const sending = useRef(false);
   const onPressSend = () => {
-    if (loyaltyID === undefined || cardNumber === undefined) return;
-    send(addCard(loyaltyID, cardNumber)).catch(ignore);
+    if (loyaltyID === undefined || cardNumber === undefined || sending.current) return;
+    sending.current = true;
+    send(addCard(loyaltyID, cardNumber))
+      .catch(ignore)
+      .finally(() => {
+        sending.current = false;
+      });
   };
 
   // A refusal of the reload keeps the guest here; a lost connection does not: the list shows

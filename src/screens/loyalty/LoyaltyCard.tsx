@@ -16,12 +16,14 @@ export type LoyaltyCardProps = AccountHandlers & {
   loyalty: LoyaltyProgramWithAccounts;
   onOpen: (loyalty: LoyaltyProgramWithAccounts) => void;
   onJoin: (loyalty: LoyaltyProgramWithAccounts) => void;
+  /** The guest's join is on its way: "Подключить" is disabled. */
+  joining?: boolean;
 };
 
 const BANNER_RATIO = 2.048;
 
 /** One programme of the guest's list: its head, the accounts with their buttons, the banner. */
-export function LoyaltyCard({ loyalty, onOpen, onJoin, ...handlers }: LoyaltyCardProps) {
+export function LoyaltyCard({ loyalty, onOpen, onJoin, joining = false, ...handlers }: LoyaltyCardProps) {
   const { accounts } = loyalty;
   const single = accounts.length === 1 ? accounts[0] : undefined;
   const allSpent = accounts.length > 0 && accounts.every((account) => account.type.type === SPENT_ACCOUNT_TYPE);
@@ -29,7 +31,13 @@ export function LoyaltyCard({ loyalty, onOpen, onJoin, ...handlers }: LoyaltyCar
   const _renderHeadBalance = () => {
     if (accounts.length === 0) {
       return (
-        <RoundButton title="Подключить" onPress={() => onJoin(loyalty)} style={styles.joinButton} textStyle={styles.smallTitle} />
+        <RoundButton
+          title="Подключить"
+          onPress={() => onJoin(loyalty)}
+          disabled={joining}
+          style={styles.joinButton}
+          textStyle={styles.smallTitle}
+        />
       );
     }
     if (!single || single.type.type === SPENT_ACCOUNT_TYPE) return null;

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -7,7 +7,7 @@ import type { RootState } from '../../app/rootState';
 import { BaseList } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { colors, spacing } from '../../components/theme';
-import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyalties, getTransactionSelector, getTransactionStatus, isHoldExpired, joinLoyalty, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyalties, getTransactionSelector, getTransactionStatus, isHoldExpired, joinLoyaltyAndReload, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { getCurrentRouteName } from '../../modules/navigation';
 import { getToken, userFillBaseInfo } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
@@ -55,11 +55,21 @@ export function MyLoyaltiesList() {
     [send, navigation],
   );
 
+  // The programmes being joined. "Подключить" stays until the accounts are reloaded, and a second
+  // tap may come before it is drawn disabled: the press itself is noted at once.
+  const joiningNow = useRef(new Set<number>());
+  const [joining, setJoining] = useState<ReadonlySet<number>>(() => new Set());
   const _onPressJoin = useCallback(
     (loyalty: LoyaltyProgramWithAccounts) => {
-      send(joinLoyalty(loyalty.id))
-        .then((result) => (result === false ? undefined : send(fetchAccounts())))
-        .catch(ignore);
+      if (joiningNow.current.has(loyalty.id)) return;
+      joiningNow.current.add(loyalty.id);
+      setJoining(new Set(joiningNow.current));
+      send(joinLoyaltyAndReload(loyalty.id))
+        .catch(ignore)
+        .finally(() => {
+          joiningNow.current.delete(loyalty.id);
+          setJoining(new Set(joiningNow.current));
+        });
     },
     [send],
   );
@@ -123,12 +133,13 @@ export function MyLoyaltiesList() {
           loyalty={loyalty}
           onOpen={_onPressLoyalty}
           onJoin={_onPressJoin}
+          joining={joining.has(loyalty.id)}
           onSpend={_onPressSpend}
           onCollect={_onPressCollect}
           onDiscount={_onPressDiscount}
         />
       ),
-    [_onPressLoyalty, _onPressJoin, _onPressSpend, _onPressCollect, _onPressDiscount],
+    [_onPressLoyalty, _onPressJoin, joining, _onPressSpend, _onPressCollect, _onPressDiscount],
   );
 
   if (fetchLoyaltiesError) {
@@ -145,6 +156,7 @@ export function MyLoyaltiesList() {
         listItems={loyalties}
         fetchData={fetchData}
         _renderListItem={_renderListItem}
+        extraData={joining}
         contentContainerStyle={styles.content}
       />
     </View>
