@@ -63,3 +63,35 @@ const nameOf = (value: unknown): unknown =>
 export const isApiError = (value: unknown): value is ApiError => nameOf(value) === 'ApiError';
 
 export const isRequestError = (value: unknown): value is RequestError => nameOf(value) === 'RequestError';
+
+/** An error a sender's result fails with, carrying the failure record the slice keeps for it. */
+export type SendError = Error & { failure: Failure };
+
+export function sendError(message: string, failure: Failure): SendError {
+  return Object.assign(new Error(message), { failure });
+}
+
+/** The failure record a sender's result failed with; undefined for any other error. */
+export function failureOf(thrown: unknown): Failure | undefined {
+  const failure = thrown instanceof Error ? (thrown as Partial<SendError>).failure : undefined;
+  return typeof failure === 'object' && failure !== null ? failure : undefined;
+}
+
+/** The captions the guest reads the fields of a request under, by the service's field name (dotted when nested). */
+export type FieldCaptions = Readonly<Record<string, string>>;
+
+/**
+ * What the service said of single fields when it refused a request (its answer lists messages
+ * per field): one line per field the guest knows, its caption and the service's own words;
+ * undefined when the answer says nothing of those fields.
+ */
+export function fieldRefusal(failure: Failure | null | undefined, captions: FieldCaptions): string | undefined {
+  const response = failure?.response;
+  if (typeof response !== 'object' || response === null || Array.isArray(response)) return undefined;
+  const lines = Object.entries(captions).flatMap(([field, caption]) => {
+    const said = (response as Record<string, unknown>)[field];
+    const words = Array.isArray(said) ? said.filter((item): item is string => typeof item === 'string' && item.trim() !== '') : [];
+    return words.length > 0 ? [`${caption}: ${words.join(' ')}`] : [];
+  });
+  return lines.length > 0 ? lines.join('\n') : undefined;
+}

@@ -10,12 +10,15 @@ import { tokenStage, type SessionHooks } from './tokenStage';
 export { RAISED_KINDS, type SessionHooks } from './tokenStage';
 export {
   apiError,
+  failureOf,
+  fieldRefusal,
   invalidRequestError,
   isApiError,
   isRequestError,
   requestError,
   type ApiError,
   type Failure,
+  type FieldCaptions,
   type InvalidRequestError,
   type RequestError,
 } from './failures';

@@ -5,7 +5,7 @@ import { logWarning } from '../log';
 import type { RootState } from '../rootState';
 import { statusText } from '../statusTexts';
 import { apiCallOf, withApiCall } from './apiCallOf';
-import { isApiError, isRequestError } from './failures';
+import { isApiError, isRequestError, sendError } from './failures';
 import { maskedAddress } from './maskedAddress';
 
 /** What the pipeline needs to know of the signed-in user. */
@@ -65,14 +65,14 @@ export const tokenStage =
       }
       if (isApiError(failure)) {
         logWarning('Ошибка при обращении к серверу', maskedAddress(outgoing.endpoint), failure.message);
-        throw new Error(statusText(failedStatus(failure)));
+        throw sendError(statusText(failedStatus(failure)), failure);
       }
       if (isRequestError(failure) && RAISED_KINDS.includes(final.type)) {
         logWarning(
           'Сервер не отвечает или нет подключения к интернету. Проверьте ваше соединение с интернетом',
           maskedAddress(outgoing.endpoint),
         );
-        throw new Error(NO_CONNECTION);
+        throw sendError(NO_CONNECTION, failure);
       }
       return undefined;
     });

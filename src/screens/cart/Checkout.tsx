@@ -7,6 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { config } from '../../app/config';
 import { useSend } from '../../app/hooks';
+import { failureOf, fieldRefusal } from '../../app/pipeline/failures';
 import type { PlaceDetailsAnswer, PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';
@@ -38,6 +39,7 @@ import {
   NO_ADDRESS_TEXT,
   NO_NAME_TEXT,
   NO_SERVICE_TEXT,
+  ORDER_FIELD_CAPTIONS,
   PAY_FAILED_TEXT,
   PHONE_ERROR_TEXT,
   TIME_ERROR_TEXT,
@@ -236,11 +238,14 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
       ...(delivery ? { address: addressText(addressLine, entrance, flat) } : {}),
     };
     let sent = false;
+    // The service's own words when it refused fields of the form.
+    let refusedFields: string | undefined;
     try {
       // False: nobody is signed in any more, so nothing went out.
       sent = (await send(sendOrder(restaurantId ?? 0, order, options, { name, phone }))) !== false;
-    } catch {
+    } catch (thrown) {
       sent = false;
+      refusedFields = fieldRefusal(failureOf(thrown), ORDER_FIELD_CAPTIONS);
     }
     if (!isMounted()) return;
     if (sent) {
@@ -251,7 +256,7 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
     }
     messageBox.showMessage({
       title: 'Ошибка',
-      message: PAY_FAILED_TEXT,
+      message: refusedFields ?? PAY_FAILED_TEXT,
       buttons: [
         {
           text: 'OK',

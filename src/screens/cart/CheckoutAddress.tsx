@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { config } from '../../app/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../components/theme';
+import { digitsOnly } from '../../lib/digitsOnly';
 import { EMPTY_FIELD, FLAT_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
 
@@ -72,7 +73,7 @@ export function CheckoutAddress(props: CheckoutAddressProps) {
             <TextInput
               accessibilityLabel="Подъезд"
               value={entrance}
-              onChangeText={props.onChangeEntrance}
+              onChangeText={(text) => props.onChangeEntrance(digitsOnly(text))}
               keyboardType="number-pad"
               maxLength={6}
               placeholder={EMPTY_FIELD}
@@ -85,7 +86,7 @@ export function CheckoutAddress(props: CheckoutAddressProps) {
             <TextInput
               accessibilityLabel="Квартира/Офис"
               value={flat}
-              onChangeText={props.onChangeFlat}
+              onChangeText={(text) => props.onChangeFlat(digitsOnly(text))}
               keyboardType="number-pad"
               maxLength={12}
               placeholder={EMPTY_FIELD}

@@ -4,6 +4,9 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { SectionHeader } from '../../components/SectionHeader';
 
+/** The longest comment the service takes with an order. */
+export const COMMENT_MAX_LENGTH = 2000;
+
 export interface CheckoutCommentProps {
   comment: string;
   onChange: (comment: string) => void;
@@ -18,6 +21,7 @@ export function CheckoutComment({ comment, onChange }: CheckoutCommentProps) {
         <TextInput
           accessibilityLabel="Комментарий"
           multiline
+          maxLength={COMMENT_MAX_LENGTH}
           value={comment}
           onChangeText={onChange}
           placeholder="Комментарий"

@@ -8,3 +8,13 @@ export const FLAT_ERROR_TEXT = 'Не указана квартира';
 export const NO_ADDRESS_TEXT = 'Не указан адрес, выберите дом и улицу из списка';
 export const PAY_FAILED_TEXT = 'Ресторан не может принять оплату в данный момент';
 export const EMPTY_FIELD = '---';
+
+/** The order's fields as the service names them, under the captions the form shows them with. */
+export const ORDER_FIELD_CAPTIONS = {
+  name: 'ФИО',
+  phone: 'Телефон',
+  'delivery_options.due_date': 'Время',
+  'delivery_options.address': 'Адрес доставки',
+  'delivery_options.persons': 'Приборы',
+  'order.comment': 'Комментарий',
+} as const;

@@ -1,4 +1,4 @@
-import type { Failure } from '../../app/pipeline/failures';
+import { fieldRefusal, type Failure } from '../../app/pipeline/failures';
 import { statusText } from '../../app/statusTexts';
 import { errorMessage } from '../../components/errorMessage';
 import type { UserChanges, UserRecord } from '../../modules/user';
@@ -67,19 +67,12 @@ const FIELD_CAPTIONS: Readonly<Record<string, string>> = {
   marital_status: 'В браке',
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-/** The service's refusal of single fields, each with the caption the guest sees it under. */
-function fieldProblems(response: unknown): string | undefined {
-  if (!isRecord(response)) return undefined;
-  const lines = Object.entries(FIELD_CAPTIONS).flatMap(([field, caption]) => {
-    const said = response[field];
-    const messages = Array.isArray(said) ? said.filter((item): item is string => typeof item === 'string' && item.trim() !== '') : [];
-    return messages.length > 0 ? [`${caption}: ${messages.join(' ')}`] : [];
-  });
-  if (lines.length > 0) return lines.join('\n');
-  return typeof response.detail === 'string' && response.detail.trim() !== '' ? response.detail : undefined;
+/** The service's refusal of single fields, each with the caption the guest sees it under, else its `detail`. */
+function fieldProblems(recorded: Failure | null | undefined): string | undefined {
+  const said = fieldRefusal(recorded, FIELD_CAPTIONS);
+  if (said) return said;
+  const detail = (recorded?.response as { detail?: unknown } | null | undefined)?.detail;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : undefined;
 }
 
 /**
@@ -87,7 +80,7 @@ function fieldProblems(response: unknown): string | undefined {
  * the recorded failure as the error box words it, else the text the request failed with.
  */
 export function saveFailureMessage(recorded: Failure | null | undefined, thrown?: unknown): string {
-  const said = fieldProblems(recorded?.response);
+  const said = fieldProblems(recorded);
   if (said) return said;
   if (recorded) return errorMessage(recorded);
   if (thrown instanceof Error && thrown.message) return thrown.message;

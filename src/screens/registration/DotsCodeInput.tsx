@@ -2,6 +2,7 @@ import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } fro
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../components/theme';
+import { digitsOnly } from '../../lib/digitsOnly';
 
 export const DEFAULT_INVALID_CODE_TEXT = 'Вы ввели неправильный PIN';
 
@@ -48,8 +49,9 @@ export function DotsCodeInput({ length, invalid = false, errorText, initialValue
   }, []);
 
   const _onChangeText = (next: string) => {
-    // Some keyboards paste past maxLength; the code never holds more than its length.
-    const code = next.slice(0, length);
+    // The code is digits (a browser takes any key); some keyboards paste past maxLength, and the
+    // code never holds more than its length.
+    const code = digitsOnly(next).slice(0, length);
     textRef.current = code;
     setText(code);
     onChangeText?.(code);

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import type { Failure } from '../../app/pipeline/failures';
+import { fieldRefusal, type Failure } from '../../app/pipeline/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
@@ -11,6 +11,10 @@ export const RATING_LABEL = 'Ваша оценка';
 export const MESSAGE_LABEL = 'Ваш отзыв';
 export const SEND_TEXT = 'Отправить';
 const DEFAULT_RATING = 5;
+/** The longest review the service takes. */
+export const REVIEW_MAX_LENGTH = 5000;
+// The review's fields as the service names them, under the captions the guest reads.
+const REVIEW_FIELDS = { message: MESSAGE_LABEL, rating: RATING_LABEL } as const;
 const MIN_INPUT_HEIGHT = 60;
 
 export const reviewHeading = (restaurantName: string) => `Оставьте отзыв о ресторане \n${restaurantName}:`;
@@ -60,12 +64,13 @@ export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFo
           onBlur={() => setFocused(false)}
           onContentSizeChange={(event) => setInputHeight(event.nativeEvent.contentSize.height)}
           multiline
+          maxLength={REVIEW_MAX_LENGTH}
           textAlignVertical="top"
           style={[styles.input, { height: Math.max(MIN_INPUT_HEIGHT, inputHeight) }]}
         />
       </View>
       <View style={styles.bottom}>
-        <ErrorBox error={error} />
+        <ErrorBox error={error} errorMessage={fieldRefusal(error, REVIEW_FIELDS)} />
         {inProgress ? (
           <ActivityIndicator color={colors.active} accessibilityLabel="Отправка" style={styles.sending} />
         ) : (

@@ -363,6 +363,8 @@ describe('sending a delivery order', () => {
   it.each([
     ['2', '15', `Улица: ${HOUSE}, Подъезд: 2, Квартира: 15`],
     ['', '15', `Улица: ${HOUSE}, Квартира: 15`],
+    // The fields take digits alone, whatever else is typed or pasted.
+    ['2а', 'кв. 15Б', `Улица: ${HOUSE}, Подъезд: 2, Квартира: 15`],
   ])('sends the address with entrance %j and flat %j, at the nearest time', async (entrance, flat, address) => {
     answer('POST', ORDERS_BASKET, json(make.order()));
     await readyForm(entrance, flat);
@@ -424,6 +426,22 @@ describe('sending a delivery order', () => {
     await press('Оплатить');
     expect(sentOrders()).toHaveLength(2);
     expect(activeRoute()?.name).toBe('PaymentWebView');
+  });
+
+  it.each([
+    ['a failure of its own', json({ detail: 'Ресторан закрыт' }, 500), 'Ресторан не может принять оплату в данный момент'],
+    ['a field it does not show', json({ 'order.entries': ['В заказе нет ни одного блюда.'] }, 400), 'Ресторан не может принять оплату в данный момент'],
+    ['the comment', json({ 'order.comment': ['Не более 2000 символов.'] }, 400), 'Комментарий: Не более 2000 символов.'],
+    [
+      'the address and the time',
+      json({ 'delivery_options.address': ['Не более 500 символов.'], 'delivery_options.due_date': ['Неверный формат.'] }, 400),
+      'Время: Неверный формат.\nАдрес доставки: Не более 500 символов.',
+    ],
+  ])('says in the failure box what the service said of the form\'s fields, for %s', async (_case, reply, shown) => {
+    answer('POST', ORDERS_BASKET, reply);
+    await readyForm('', '15');
+    await press('Оплатить');
+    expect(currentMessage()?.message).toBe(shown);
   });
 
   it('shows the failure box when the service cannot be reached', async () => {

@@ -200,6 +200,7 @@ describe('RestaurantCreateReview', () => {
 
   it.each([
     ['the service refuses it', json({ message: 'Слишком длинный отзыв' }, 400), /Слишком длинный отзыв/],
+    ['the service refuses the text in its own words', json({ message: ['Не более 5000 символов.'] }, 400), /Ваш отзыв: Не более 5000 символов\./],
     ['the connection drops', drop(), /Ошибка при подключении к сети! Проверьте сетевое подключение/],
   ])('keeps the text and the stars with the error when %s, and sends them again', async (_case, reply, shown) => {
     await openForm();
