@@ -1,15 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { addPortionsToCart, openCart, passToCheckout } from './support/order';
-import { BIZON, CAESAR, ORDERS_PATH, paymentFrame, pressPay } from './support/payment';
+import { BIZON, CAESAR, checkoutField as field, checkoutScreen as checkout, deliverToMyasnitskaya46, ORDERS_PATH, payButton, paymentFrame, pressPay } from './support/checkout';
+import { addPortionsToCart, openCart } from './support/order';
 import { receivedCount, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
-
-const checkout = (page: Page) => page.getByTestId('checkout-screen');
-const payButton = (page: Page) => checkout(page).getByRole('button', { name: 'Оплатить', exact: true });
-const field = (page: Page, label: string) => checkout(page).getByLabel(label, { exact: true });
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -21,11 +17,7 @@ test.beforeEach(async ({ request, page }) => {
 });
 
 test('the browser\'s back from the bank page finds the delivery form as it was left, ready to pay again', async ({ page, request }) => {
-  await passToCheckout(page, 'Доставка');
-  await checkout(page).getByTestId('popup-box').getByRole('button', { name: 'Закрыть', exact: true }).click();
-  // ул. Мясницкая, 46: 250 m from the restaurant.
-  await field(page, 'Дом, Улица').fill('Мясницкая 46');
-  await checkout(page).getByRole('button', { name: /^ул\. Мясницкая, 46\b/ }).first().click();
+  await deliverToMyasnitskaya46(page);
   await field(page, 'Квартира/Офис').fill('15');
   await field(page, 'Комментарий').fill('Домофон не работает');
   await expect(payButton(page)).toBeEnabled();

@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 
-import { addPortionsToCart, openCart, passToCheckout } from './support/order';
-import { BIZON, CAESAR, ORDERS_PATH, pressPay } from './support/payment';
+import { BIZON, CAESAR, checkoutField as field, deliverToMyasnitskaya46, ORDERS_PATH, pressPay } from './support/checkout';
+import { addPortionsToCart, openCart } from './support/order';
 import { askForCode, mainAppShown, receivedCount, resetService, signIn, SMS_CODE } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
@@ -11,9 +11,6 @@ test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: 
 const longText = (length: number) => 'Очень длинный текст. '.repeat(Math.ceil(length / 21)).slice(0, length);
 /** The length of a field's text, as the guest left it. */
 const lengthOf = (locator: Locator) => expect.poll(async () => (await locator.inputValue()).length);
-
-const checkout = (page: Page) => page.getByTestId('checkout-screen');
-const field = (page: Page, label: string) => checkout(page).getByLabel(label, { exact: true });
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -27,10 +24,7 @@ test('the delivery form keeps the comment to what the service takes and the entr
   await signIn(page);
   await addPortionsToCart(page, ...BIZON, [{ ...CAESAR, times: 2 }]);
   await openCart(page);
-  await passToCheckout(page, 'Доставка');
-  await checkout(page).getByTestId('popup-box').getByRole('button', { name: 'Закрыть', exact: true }).click();
-  await field(page, 'Дом, Улица').fill('Мясницкая 46');
-  await checkout(page).getByRole('button', { name: /^ул\. Мясницкая, 46\b/ }).first().click();
+  await deliverToMyasnitskaya46(page);
 
   await field(page, 'Подъезд').pressSequentially('2a');
   await field(page, 'Квартира/Офис').pressSequentially('кв15Б');

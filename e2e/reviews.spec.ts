@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GOOD_CARD, orderTakeAway, payWith } from './support/payment';
+import { GOOD_CARD, orderTakeAway, payWith } from './support/checkout';
 import { receivedCount, resetService, signIn } from './support/service';
 
 const THANKS = 'Спасибо! Ваш отзыв опубликован!';

@@ -23,10 +23,23 @@ export function pickedTime(): string {
 
 export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
 
+/** The checkout form; the cart stays in the page under its modal. */
+export const checkoutScreen = (page: Page) => page.getByTestId('checkout-screen');
+export const checkoutField = (page: Page, label: string) => checkoutScreen(page).getByLabel(label, { exact: true });
+export const payButton = (page: Page) => checkoutScreen(page).getByRole('button', { name: 'Оплатить', exact: true });
+
+/** From the open cart to a delivery form with its conditions closed and the house 250 m from Бизон chosen. */
+export async function deliverToMyasnitskaya46(page: Page) {
+  await passToCheckout(page, 'Доставка');
+  await checkoutScreen(page).getByTestId('popup-box').getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await checkoutField(page, 'Дом, Улица').fill('Мясницкая 46');
+  await checkoutScreen(page).getByRole('button', { name: /^ул\. Мясницкая, 46\b/ }).first().click();
+}
+
 /** Presses "Оплатить" on a ready checkout; ends on the bank's page with the order the service made. */
 export async function pressPay(page: Page): Promise<SentOrder> {
   const sent = page.waitForResponse((response) => new URL(response.url()).pathname === ORDERS_PATH && response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  await payButton(page).click();
   const answer = await sent;
   expect(answer.status()).toBe(201);
   await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
