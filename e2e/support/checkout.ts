@@ -3,7 +3,8 @@ import { expect, type Page } from '@playwright/test';
 import { addPortionsToCart, openCart, passToCheckout } from './order';
 
 export const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
-export const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей, Порция' };
+// Found by the part of its add button's name that names the dish.
+export const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей' };
 export const GOOD_CARD = '4242 4242 4242 4242';
 export const ORDERS_PATH = '/api/v1/orders/basket/';
 
