@@ -5,7 +5,7 @@ import { API_CALL, type Action, type Send } from '../../action';
 import { config } from '../../config';
 import { GOOGLE_GEOCODE } from '../../endpoints';
 import { statusText } from '../../statusTexts';
-import { RAISED_KINDS } from '..';
+import { failureOf, RAISED_KINDS } from '..';
 import { tokenStage } from '../tokenStage';
 import { API, call, kindTypes, makeTestStore } from './testStore';
 
@@ -61,8 +61,9 @@ describe('token stage', () => {
     expect((failure as Error).message).toMatch(/[а-я]/);
     expect(logouts()).toBe(0);
     expect(warnings()[0]).toMatch(new RegExp(`^Ошибка при обращении к серверу ${LIST} ${status} - `));
-    // The slice was updated before the sender heard of it.
+    // The slice was updated before the sender heard of it, and the sender holds the same record.
     expect(slice().errors['Test/FETCH_LIST']).toMatchObject({ status });
+    expect(failureOf(failure)).toBe(slice().errors['Test/FETCH_LIST']);
   });
 
   it.each(RAISED_KINDS.map((type) => type.replace(/_REQUEST$/, '') as 'Cart/SEND_ORDER' | 'Loyalty/HOLD_POINTS'))(
@@ -73,6 +74,7 @@ describe('token stage', () => {
       const result = send(call({ endpoint: `${API}/raised/`, method: 'POST', types: kindTypes(kind) }));
       await expect(result).rejects.toThrow(new Error(NO_CONNECTION));
       expect(slice().errors[kind]).toEqual({ name: 'RequestError', message: 'Network request failed' });
+      expect(failureOf(await result.catch((error: unknown) => error))).toEqual(slice().errors[kind]);
       expect(warnings()).toEqual([
         `Сервер не отвечает или нет подключения к интернету. Проверьте ваше соединение с интернетом ${API}/raised/`,
       ]);
