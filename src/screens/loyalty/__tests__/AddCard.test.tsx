@@ -84,6 +84,19 @@ describe('card linking screen', () => {
     expect(screen.getByText(LINKED_TEXT)).toBeTruthy();
   });
 
+  it('sends one request for a double press', async () => {
+    answer('POST', LOYALTY_CARD_LINK, json({ card: 123, loyalty: 1 }, 201));
+    await open();
+    typeIn('123');
+    await act(async () => {
+      fireEvent.press(sendButton());
+      fireEvent.press(sendButton());
+    });
+    await settle();
+    expect(requestsTo(LOYALTY_CARD_LINK)).toHaveLength(1);
+    expect(screen.getByText(LINKED_TEXT)).toBeTruthy();
+  });
+
   it('groups eight typed digits and sends them as one number', async () => {
     answer('POST', LOYALTY_CARD_LINK, json({ card: 12345678, loyalty: 1 }, 201));
     await open();
