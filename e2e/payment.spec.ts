@@ -1,23 +1,16 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { addPortionsToCart, openCart, orderButton, passToCheckout } from './support/order';
+import { CAESAR, GOOD_CARD, orderTakeAway, paymentFrame, payWith, pickedTime, pressPay, type SentOrder } from './support/checkout';
+import { openCart, orderButton, passToCheckout } from './support/order';
 import { addButton, cartBadge } from './support/restaurant';
 import { resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
 
-const BIZON = ['Стейк-хаус «Бизон»', 'Бизон на Мясницкой'] as const;
-const CAESAR = { category: 'Салаты', portion: 'Цезарь с курицей' };
-const GOOD_CARD = '4242 4242 4242 4242';
 const DECLINED_CARD = '4000 0000 0000 0002';
 /** The banner asks for the order's status this often. */
 const POLL_MS = 30_000;
-
-interface SentOrder {
-  id: number;
-  amount: number;
-}
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -30,18 +23,9 @@ test.beforeEach(async ({ request, page }) => {
   await signIn(page);
 });
 
-/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
-function pickedTime(): string {
-  const later = new Date(Date.now() + 60 * 60_000);
-  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
-  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
-  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
-}
-
 /** The money digits as the app groups them: "1 850". */
 const digits = (amount: number) => String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, ' ');
 
-const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
 /** The banner; it is a button only while the order is still to be paid. */
 const banner = (page: Page) => page.getByLabel(/^Ваш заказ на сумму:/);
 const bannerButton = (page: Page) => page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
@@ -64,30 +48,6 @@ async function nextPoll(page: Page, order: SentOrder) {
   const answered = page.waitForResponse((response) => response.url().endsWith(`/api/v1/orders/basket/${order.id}`));
   await page.clock.fastForward(POLL_MS);
   await answered;
-}
-
-/** A take-away order of a Caesar salad at a picked time, sent from the checkout; ends on the bank's page. */
-async function orderTakeAway(page: Page): Promise<SentOrder> {
-  await addPortionsToCart(page, ...BIZON, [CAESAR]);
-  await openCart(page);
-  await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
-  const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
-  const answer = await sent;
-  expect(answer.status()).toBe(201);
-  const order = (await answer.json()) as SentOrder;
-  await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
-  return order;
-}
-
-/** Pays on the bank's page with the card; the app hides all the form but the card number. */
-async function payWith(page: Page, card: string) {
-  const frame = paymentFrame(page);
-  await expect(frame.getByLabel('Срок действия')).toBeHidden();
-  await expect(frame.getByLabel('CVC')).toBeHidden();
-  await frame.getByLabel('Номер карты').fill(card);
-  await frame.getByRole('button', { name: /^Оплатить/ }).click();
 }
 
 async function moveOrder(request: APIRequestContext, order: SentOrder, status: number) {
@@ -163,15 +123,10 @@ test('a paid order is told paid at once, and its banner leads neither to the ban
   await expect(orderButton(page)).toBeVisible();
   await passToCheckout(page, 'На вынос');
   await page.getByLabel('Время', { exact: true }).fill(pickedTime());
-  const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
-  const answer = await sent;
-  expect(answer.status()).toBe(201);
-  const second = (await answer.json()) as SentOrder;
+  const second = await pressPay(page);
   // The service has the new cart's sum: the same salad once.
   expect(second.amount).toBe(first.amount);
   expect(second.id).not.toBe(first.id);
-  await expect(paymentFrame(page).getByLabel('Номер карты')).toBeVisible();
   // The bank's page was opened once for each order, the paid one never again.
   expect(bankPages).toEqual([first.id, second.id]);
 });
