@@ -26,6 +26,13 @@ describe('callAddress', () => {
     ['ios', '84951234567', 'telprompt:84951234567'],
     // Nothing but the number reaches the address.
     ['android', '123?body=x#y', 'tel:123'],
+    // Of several numbers the first is called, never all of them run together.
+    ['android', '+74952220122, +79162220122', 'tel:+74952220122'],
+    ['ios', '+74952220122, +79162220122', 'telprompt:+74952220122'],
+    ['web', '+7 (495) 222-01-22; 8 916 222-01-22', 'tel:+74952220122'],
+    ['android', '84952220122 / +79162220122', 'tel:84952220122'],
+    ['android', '+74952220122,\n+79162220122', 'tel:+74952220122'],
+    ['android', ' , +79162220122', 'tel:+79162220122'],
   ])('on %s calls %s at %s', (os, phone, address) => {
     expect(callAddress(phone, os)).toBe(address);
   });
@@ -33,6 +40,7 @@ describe('callAddress', () => {
   it('gives nothing for a number without digits', () => {
     expect(callAddress(' - ', 'android')).toBeNull();
     expect(callAddress('', 'ios')).toBeNull();
+    expect(callAddress(' ; , ', 'android')).toBeNull();
   });
 });
 
@@ -65,6 +73,14 @@ describe('DeliveryInfoBox', () => {
       render(<DeliveryInfoBox content="Слишком далеко" callPhone="+74951234567" />);
       await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Позвонить' })));
       expect(openedUrls).toEqual([address]);
+    });
+  });
+
+  it('"Позвонить" for a restaurant with two numbers calls the first one', async () => {
+    await withOS('android', async () => {
+      render(<DeliveryInfoBox content="Слишком далеко" callPhone="+74952220122, +79162220122" />);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Позвонить' })));
+      expect(openedUrls).toEqual(['tel:+74952220122']);
     });
   });
 
