@@ -209,7 +209,7 @@ test('programmes: the operation codes, spending, the programme tabs, card linkin
   await answerBox(page, 'Данные успешно сохранены', 'OK');
   await openSidebarItem(page, 'Управление баллами');
   await mario.getByRole('button', { name: 'Списать', exact: true }).click();
-  const fillProfile = 'Для создания транзакции, не достает данных пользователя: ФИО и дата рождения';
+  const fillProfile = 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения';
   await expect(page.getByText(fillProfile)).toBeVisible();
   await expectNamedControls(page, 'MyLoyaltiesList (profile box)');
   await answerBox(page, fillProfile, 'Позже');
@@ -234,9 +234,9 @@ test('programmes: the operation codes, spending, the programme tabs, card linkin
   await expectNamedControls(page, 'AddCard');
   await page.getByLabel('Номер карты').pressSequentially('12345678');
   await button(page, 'Отправить').click();
-  await expect(page.getByText('В течении 30 минут карта будет доступна')).toBeVisible();
+  await expect(page.getByText('В течение 30 минут карта будет доступна')).toBeVisible();
   await expectNamedControls(page, 'AddCard (linked box)');
-  await answerBox(page, 'В течении 30 минут карта будет доступна', 'ОК');
+  await answerBox(page, 'В течение 30 минут карта будет доступна', 'ОК');
 });
 
 test('a list whose load failed offers to try again', async ({ page, request }) => {

@@ -76,7 +76,9 @@ test.describe('a delivery order', () => {
     await chooseAddress(page, 'Дубравная 34', /^ул\. Дубравная, 34\b/);
 
     const box = popupBox(page);
-    await expect(box.getByText(/Расстояние более 19 км\s+Ваш адрес находится за пределами зоны доставки/)).toBeVisible();
+    await expect(
+      box.getByText(/Расстояние более 19 км\s+Ваш адрес находится за пределами зоны доставки\. .* на условиях индивидуальной суммы минимального заказа/),
+    ).toBeVisible();
     await expect(box.getByRole('button', { name: 'Позвонить', exact: true })).toBeVisible();
     await closeBox(page);
     await expect(payButton(page)).toBeDisabled();

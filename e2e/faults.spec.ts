@@ -59,7 +59,7 @@ test.describe('the phone request', () => {
       if (fault.kind === 'malformed') {
         // The service sent the code before its answer was damaged, so the next one waits a minute.
         await sendButton.click();
-        await expect(page.getByText('Отправка сообщения на одни номер, возможна не чаще раза в минуту')).toBeVisible();
+        await expect(page.getByText('Отправка сообщения на один номер, возможна не чаще раза в минуту')).toBeVisible();
         expect(sent()).toBe(2);
         // The service's minute between two codes passes with its reset.
         await resetService(request);

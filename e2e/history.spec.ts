@@ -6,7 +6,7 @@ import { mainAppShown, resetService, signIn } from './support/service';
 // The demo guest's history at the seed: 25 entries, ten a page, the newest first.
 const NEWEST = 'Баллы +64, Марио Бонус, 17.03.2025 21:00:00';
 const OLDEST = 'Баллы +150, Марио Бонус, 03.01.2025 13:00:00';
-const LINKED_TEXT = 'В течении 30 минут карта будет доступна';
+const LINKED_TEXT = 'В течение 30 минут карта будет доступна';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);

@@ -35,7 +35,7 @@ test('asking for a second code within a minute is refused', async ({ page }) => 
   await askForCode(page);
   await page.getByText('Ошиблись при наборе номера телефона?').click();
   await page.getByRole('button', { name: 'Получить код' }).click();
-  await expect(page.getByText('Отправка сообщения на одни номер, возможна не чаще раза в минуту')).toBeVisible();
+  await expect(page.getByText('Отправка сообщения на один номер, возможна не чаще раза в минуту')).toBeVisible();
 });
 
 test('when the countdown runs out a new code can be asked for', async ({ page }) => {

@@ -46,11 +46,11 @@ describe('ErrorBox', () => {
       <ErrorBox
         error={apiError(429, 'Too Many Requests')}
         showHeader={false}
-        errorMessage="Отправка сообщения на одни номер, возможна не чаще раза в минуту"
+        errorMessage="Отправка сообщения на один номер, возможна не чаще раза в минуту"
         textStyle={{ color: colors.danger }}
       />,
     );
-    const text = screen.getByText('Отправка сообщения на одни номер, возможна не чаще раза в минуту');
+    const text = screen.getByText('Отправка сообщения на один номер, возможна не чаще раза в минуту');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: colors.danger, textAlign: 'center' });
   });
 

@@ -48,7 +48,7 @@ export const getActiveLoyaltyRestaurantsSelector = createSelector(
   (restaurants, loyalty) => {
     if (!loyalty) return undefined;
     if (!Array.isArray(loyalty.restaurants)) {
-      logWarning('К лояльности не привязан ни одни ресторан!');
+      logWarning('К лояльности не привязан ни один ресторан!');
       return undefined;
     }
     const ids = new Set(loyalty.restaurants.map((restaurant) => restaurant.id));

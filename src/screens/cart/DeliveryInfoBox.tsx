@@ -21,7 +21,7 @@ export interface DeliveryInfoBoxProps {
 }
 
 export const NEXT_DAY_NOTE =
-  'Доставка блюд из меню «Туралон» осуществляется на следующий день.\n Для уточнения времени доставки в течении 15 минут Вам перезвонят из ресторана';
+  'Доставка блюд из меню «Туралон» осуществляется на следующий день.\n Для уточнения времени доставки в течение 15 минут Вам перезвонят из ресторана';
 
 /** The box of delivery conditions and refusals, with a call to the restaurant when a number is given. */
 export function DeliveryInfoBox({ header = '', content = '', callPhone = null, nextDay = false, onClose }: DeliveryInfoBoxProps) {

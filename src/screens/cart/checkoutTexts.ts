@@ -2,7 +2,7 @@
 
 export const NO_SERVICE_TEXT = 'Не указан тип доставки! Пожалуйста, вернитесь назад и выберите тип доставки';
 export const NO_NAME_TEXT = 'Не указано';
-export const PHONE_ERROR_TEXT = 'Не верно указан телефон';
+export const PHONE_ERROR_TEXT = 'Неверно указан телефон';
 export const TIME_ERROR_TEXT = 'Не указано время';
 export const FLAT_ERROR_TEXT = 'Не указана квартира';
 export const NO_ADDRESS_TEXT = 'Не указан адрес, выберите дом и улицу из списка';

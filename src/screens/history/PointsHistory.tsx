@@ -22,7 +22,7 @@ import { Routes } from '../../navigation/routes';
 import { newestFirst } from './newestFirst';
 import { PointsHistoryRow } from './PointsHistoryRow';
 
-export const EMPTY_HISTORY_TEXT = 'У вас еще небыло заказов. Выберите один из ресторанов и оформите свой первый заказ';
+export const EMPTY_HISTORY_TEXT = 'У вас еще не было заказов. Выберите один из ресторанов и оформите свой первый заказ';
 
 const { fetchTransactionsError: fetchTransactionsErrorOf, fetchTransactionsInProgress: fetchTransactionsInProgressOf } =
   ApiLoyaltyActionSelectors;

@@ -16,7 +16,7 @@ import { CARD_TEXT_MIN_LENGTH, cleanCardNumber, nextCardText } from './cardNumbe
 import { serviceMessageOf } from './holdFailure';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 
-export const LINKED_TEXT = 'В течении 30 минут карта будет доступна';
+export const LINKED_TEXT = 'В течение 30 минут карта будет доступна';
 export const PROGRAMME_NOT_FOUND_TEXT = 'Программа лояльности не найдена';
 
 const { addCardError: addCardErrorOf, addCardInProgress: addCardInProgressOf } = ApiLoyaltyActionSelectors;

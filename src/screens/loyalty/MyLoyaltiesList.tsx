@@ -16,7 +16,7 @@ import { LoyaltyCard } from './LoyaltyCard';
 import { useSend, useAppStore } from '../../app/hooks';
 
 export const ATTENTION_TITLE = 'Внимание!';
-export const FILL_PROFILE_TEXT = 'Для создания транзакции, не достает данных пользователя: ФИО и дата рождения';
+export const FILL_PROFILE_TEXT = 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения';
 export const NO_FUNDS_TEXT = 'Недостаточно средств для списания !';
 
 // Failures are kept in the slice, where the list shows them; nobody waits for these results.

@@ -25,7 +25,7 @@ import { SendPhoneButton } from './SendPhoneButton';
 import { validatePhone } from './validatePhone';
 import { useSend, useAppStore } from '../../app/hooks';
 
-export const TOO_OFTEN_TEXT = 'Отправка сообщения на одни номер, возможна не чаще раза в минуту';
+export const TOO_OFTEN_TEXT = 'Отправка сообщения на один номер, возможна не чаще раза в минуту';
 export const WRONG_CODE_TEXT = 'Неправильный код';
 const TERMS_SENTENCE = 'Я ознакомился с ';
 const TERMS_WORDS = 'пользовательским соглашением';

@@ -464,7 +464,7 @@ describe('accessors', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     app.send(setActiveLoyaltyId(2));
     expect(getActiveLoyaltyRestaurantsSelector(app.getState())).toBeUndefined();
-    expect(warn).toHaveBeenCalledWith('К лояльности не привязан ни одни ресторан!');
+    expect(warn).toHaveBeenCalledWith('К лояльности не привязан ни один ресторан!');
     warn.mockRestore();
   });
 

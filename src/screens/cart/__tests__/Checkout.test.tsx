@@ -152,7 +152,7 @@ describe('the contacts', () => {
   it('keep the order from being sent with a phone that fails the rule', async () => {
     await openCheckout({ params: { service: 'TO_GO' }, user: make.user({ phone: '12345' }) });
     act(() => pickTime('Время', '23:59'));
-    expect(screen.getAllByText('Не верно указан телефон')).toHaveLength(2);
+    expect(screen.getAllByText('Неверно указан телефон')).toHaveLength(2);
     expect(isDisabled('Оплатить')).toBe(true);
   });
 });
@@ -166,7 +166,12 @@ describe('the delivery form', () => {
     for (const line of ['В радиусе до 1 км  от 1000р', 'В радиусе до 5 км  от 1500р', 'В радиусе до 10 км  от 2000р', 'В радиусе до 15 км  от 2500р']) {
       expect(box().getByText(line, exactly)).toBeTruthy();
     }
-    expect(box().getByText(/^Расстояние определяется автоматически\./)).toBeTruthy();
+    expect(
+      box().getByText(
+        'Расстояние определяется автоматически. Если Ваш адрес находится за пределами зоны доставки, мы с удовольствием доставим Вам любимые блюда на условиях индивидуальной суммы минимального заказа , которую можно уточнить по телефону',
+        exactly,
+      ),
+    ).toBeTruthy();
     expect(box().queryByText(/Туралон/)).toBeNull();
     expect(box().queryByRole('button', { name: 'Позвонить' })).toBeNull();
 

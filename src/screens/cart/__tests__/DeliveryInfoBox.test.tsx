@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -62,6 +62,13 @@ describe('DeliveryInfoBox', () => {
     const texts = screen.getAllByText(/./).map((node) => node.props.children);
     expect(texts.indexOf(NEXT_DAY_NOTE)).toBeGreaterThanOrEqual(0);
     expect(texts.indexOf(NEXT_DAY_NOTE)).toBeLessThan(texts.indexOf('Условия доставки'));
+    const asWritten = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+    expect(
+      screen.getByText(
+        'Доставка блюд из меню «Туралон» осуществляется на следующий день.\n Для уточнения времени доставки в течение 15 минут Вам перезвонят из ресторана',
+        asWritten,
+      ),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -203,7 +203,7 @@ describe('without entries to show', () => {
   it('says that there were no orders yet, and "Рестораны" opens the main app', async () => {
     serve([]);
     const { activePath } = await open();
-    expect(screen.getByText(EMPTY_HISTORY_TEXT)).toBeTruthy();
+    expect(screen.getByText('У вас еще не было заказов. Выберите один из ресторанов и оформите свой первый заказ')).toBeTruthy();
     fireEvent.press(within(screen.getByTestId('points-history-screen')).getByRole('button', { name: 'Рестораны' }));
     await settle();
     expect(activePath()).toContain('Main');

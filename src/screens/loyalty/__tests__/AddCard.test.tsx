@@ -72,7 +72,7 @@ describe('card linking screen', () => {
     await reply.give(json({ card: 123, loyalty: 1 }, 201));
     expect(getState().Loyalty.cards).toEqual({ 123: 1 });
     expect(field().props.value).toBe('0123');
-    expect(screen.getByText(LINKED_TEXT)).toBeTruthy();
+    expect(screen.getByText('В течение 30 минут карта будет доступна')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'ОК' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Отправить' })).toBeNull();
 

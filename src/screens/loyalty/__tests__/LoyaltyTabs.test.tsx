@@ -115,7 +115,7 @@ describe('LoyaltyRestaurants', () => {
     await showTab('Рестораны');
     await waitFor(() => expect(screen.getByText('Нет данных')).toBeTruthy());
     expect(screen.queryByRole('button', { name: /^Кото на Арбате/ })).toBeNull();
-    expect(warn).toHaveBeenCalledWith('К лояльности не привязан ни одни ресторан!');
+    expect(warn).toHaveBeenCalledWith('К лояльности не привязан ни один ресторан!');
   });
 });
 

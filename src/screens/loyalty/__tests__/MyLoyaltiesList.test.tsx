@@ -243,7 +243,7 @@ describe('MyLoyaltiesList spending', () => {
     await pressSpend();
     expect(currentMessage()).toMatchObject({
       title: 'Внимание!',
-      message: 'Для создания транзакции, не достает данных пользователя: ФИО и дата рождения',
+      message: 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения',
       cancelable: false,
     });
     expect(currentMessage()?.buttons?.map((button) => button.text)).toEqual(['Заполнить', 'Позже']);

@@ -104,7 +104,7 @@ describe('CheckPhone, the phone step', () => {
   });
 
   it.each([
-    ['a second request within a minute', json({ detail: 'Подождите' }, 429), 'Отправка сообщения на одни номер, возможна не чаще раза в минуту', '429 - Too Many Requests'],
+    ['a second request within a minute', json({ detail: 'Подождите' }, 429), 'Отправка сообщения на один номер, возможна не чаще раза в минуту', '429 - Too Many Requests'],
     ['no connection', drop(), NETWORK_TEXT, null],
     // The code may have been sent, but without its id it cannot be checked.
     ['an answer cut off on the way', { ...json(null), body: '{"code_id": 1' }, 'Не удалось прочитать ответ сервера', null],
