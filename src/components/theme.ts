@@ -1,17 +1,23 @@
 import { StyleSheet } from 'react-native';
 
-/** The app's colours; no colour literal lives elsewhere unless the colour itself is given. */
+/**
+ * The app's colours; no colour literal lives elsewhere unless the colour itself is given.
+ * Every text stays readable (WCAG AA) on what it is drawn on: white on active, success, green,
+ * danger, info and sidebarActive; these and textMuted on white and surface; black on gold and
+ * accent. The brand's accent is too pale for text on white: such text takes accentText.
+ */
 export const colors = {
   active: '#1e6ba0',
-  success: '#2e9d57',
-  danger: '#d9363e',
-  gold: '#c9a227',
-  green: '#3a9b45',
+  success: '#1f7a3d',
+  danger: '#c62828',
+  gold: '#9e7c1f',
+  green: '#2e7d32',
   info: '#5b7083',
   accent: '#FFCF00',
+  accentText: '#806000',
   sidebarActive: '#15466b',
   text: '#1f2328',
-  textMuted: '#6b7280',
+  textMuted: '#5a616c',
   border: '#DADADA',
   divider: '#DDDDDD',
   background: '#ffffff',

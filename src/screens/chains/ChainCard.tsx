@@ -34,7 +34,7 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.badge}>
-          <Icon name="star" size={18} color={colors.white} />
+          <Icon name="star" size={18} color={colors.text} />
         </View>
       </View>
       <View style={styles.body}>

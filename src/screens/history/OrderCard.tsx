@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
   date: { fontSize: 16, fontWeight: 'bold', color: colors.black },
   line: { fontSize: 14, color: colors.textMuted },
   value: { color: colors.black },
-  composition: { fontSize: 16, fontWeight: 'bold', color: colors.accent },
+  composition: { fontSize: 16, fontWeight: 'bold', color: colors.accentText },
   loading: { flex: 0, padding: spacing.s },
   failed: { fontSize: 12, color: colors.danger, paddingTop: spacing.xs },
   sum: { marginTop: spacing.xs },

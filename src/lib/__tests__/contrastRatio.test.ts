@@ -1,0 +1,100 @@
+import { colors } from '../../components/theme';
+import { composite, contrastRatio, LARGE_TEXT_CONTRAST, NORMAL_TEXT_CONTRAST, parseColour, requiredContrast } from '../contrastRatio';
+
+describe('contrastRatio', () => {
+  it.each([
+    ['#000000', '#ffffff', 21],
+    ['#ffffff', '#000000', 21],
+    ['#777777', '#777777', 1],
+    ['#FFCF00', '#ffffff', 1.48],
+    ['#1e6ba0', '#ffffff', 5.73],
+    ['#767676', '#ffffff', 4.54],
+    ['rgb(255, 255, 255)', 'rgb(30, 107, 160)', 5.73],
+    // A half-transparent black text on white is seen as mid grey.
+    ['rgba(0, 0, 0, 0.5)', '#ffffff', 3.98],
+    ['rgba(0, 0, 0, 0)', '#ffffff', 1],
+  ])('%s on %s is %d to 1', (text, background, ratio) => {
+    expect(contrastRatio(text, background)).toBeCloseTo(ratio, 2);
+  });
+
+  it('refuses what is not a colour rather than guessing', () => {
+    expect(() => contrastRatio('red', '#ffffff')).toThrow('Not a colour: red');
+  });
+});
+
+describe('parseColour', () => {
+  it.each([
+    ['#fff', { r: 255, g: 255, b: 255, a: 1 }],
+    ['#1e6ba0', { r: 30, g: 107, b: 160, a: 1 }],
+    ['#00000080', { r: 0, g: 0, b: 0, a: 128 / 255 }],
+    ['rgb(30, 107, 160)', { r: 30, g: 107, b: 160, a: 1 }],
+    ['rgba(0, 0, 0, 0.45)', { r: 0, g: 0, b: 0, a: 0.45 }],
+    ['rgb(0 0 0 / 45%)', { r: 0, g: 0, b: 0, a: 0.45 }],
+    ['transparent', { r: 0, g: 0, b: 0, a: 0 }],
+    ['blue', null],
+    ['#12345', null],
+  ])('%s', (text, colour) => {
+    expect(parseColour(text)).toEqual(colour);
+  });
+
+  it('lays a translucent layer over what lies under it', () => {
+    const seen = composite({ r: 0, g: 0, b: 0, a: 0.8 }, { r: 255, g: 255, b: 255, a: 1 });
+    for (const channel of [seen.r, seen.g, seen.b]) expect(channel).toBeCloseTo(51, 6);
+    expect(seen.a).toBe(1);
+    expect(composite({ r: 0, g: 0, b: 0, a: 0 }, { r: 0, g: 0, b: 0, a: 0 })).toEqual({ r: 0, g: 0, b: 0, a: 0 });
+  });
+});
+
+describe('requiredContrast', () => {
+  it.each([
+    [15, 400, NORMAL_TEXT_CONTRAST],
+    [18, 700, NORMAL_TEXT_CONTRAST],
+    [20, 600, NORMAL_TEXT_CONTRAST],
+    [18.67, 700, LARGE_TEXT_CONTRAST],
+    [20, 700, LARGE_TEXT_CONTRAST],
+    [24, 400, LARGE_TEXT_CONTRAST],
+  ])('%d px at weight %d needs %d to 1', (size, weight, needed) => {
+    expect(requiredContrast(size, weight)).toBe(needed);
+  });
+});
+
+// Every theme colour the app draws text (and the icons inside buttons) in, on what it stands on
+// there, with the text's size and weight.
+const WHITE = colors.white;
+const SURFACE = colors.surface;
+const DISABLED_ROW = '#DDDDDD';
+const TEXT_PAIRS: [where: string, text: string, background: string, size: number, weight: number][] = [
+  ['body and titles', colors.text, WHITE, 15, 400],
+  ['body on grey lists', colors.text, SURFACE, 15, 400],
+  ['order history lines', colors.black, WHITE, 12, 700],
+  ['captions, hints, placeholders, inactive tabs', colors.textMuted, WHITE, 12, 300],
+  ['section headers', colors.textMuted, SURFACE, 12, 300],
+  ['"Прервать оплату"', colors.textMuted, SURFACE, 15, 600],
+  ['the delivery row below its minimum sum', colors.textMuted, DISABLED_ROW, 15, 400],
+  ['links, active tabs, dialog buttons, promotion countdown', colors.active, WHITE, 13, 400],
+  ['the onboarding headings, the thanks screen link', colors.info, WHITE, 16, 400],
+  ['errors', colors.danger, WHITE, 12, 400],
+  ['errors on grey lists', colors.danger, SURFACE, 14, 400],
+  ['the linked card note', colors.success, WHITE, 15, 400],
+  ['gained points', colors.success, WHITE, 24, 400],
+  ['"Новый код", the outlined gender choice', colors.green, WHITE, 16, 400],
+  ['a gold balance', colors.gold, WHITE, 20, 700],
+  ['a green balance', colors.green, WHITE, 20, 700],
+  ['"Состав заказа"', colors.accentText, WHITE, 16, 700],
+  ['green buttons, the quantity counter, the menu row add button', WHITE, colors.green, 16, 600],
+  ['"Заказать", "Оплатить", the paid banner', WHITE, colors.success, 12, 400],
+  ['red buttons, the cart badge', WHITE, colors.danger, 10, 700],
+  ['the thanks screen', WHITE, colors.info, 16, 400],
+  ['"Оплатить" before the form is complete', WHITE, colors.textMuted, 16, 600],
+  ['preference tiles', WHITE, colors.active, 15, 400],
+  ['the active sidebar link, a chosen preference tile', WHITE, colors.sidebarActive, 15, 500],
+  ['toasts', WHITE, colors.text, 14, 400],
+  ['the unpaid banner', colors.black, colors.gold, 12, 400],
+  ['the star on the chain badge', colors.text, colors.accent, 18, 400],
+];
+
+describe('theme colours of texts', () => {
+  it.each(TEXT_PAIRS)('%s: %s on %s is readable', (_where, text, background, size, weight) => {
+    expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(requiredContrast(size, weight));
+  });
+});
