@@ -1,0 +1,211 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectReadableTexts, findFaintTexts } from './support/contrast';
+import { openRoute } from './support/navigation';
+import { addPortionsToCart, openCart, popupBox, pressOrder } from './support/order';
+import { askForCode, mainAppShown, resetService, signIn } from './support/service';
+
+// The main screens in the states a guest meets them; on each, every shown text must stand out
+// from what it stands on (WCAG AA: 4.5 to 1, 3 to 1 for large text). The checks are soft: one
+// run lists every faint text of every screen.
+
+// Near the Kremlin: the seeded restaurants lie all over Moscow.
+test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await resetService(request);
+});
+
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+
+async function openSidebarItem(page: Page, name: string) {
+  await button(page, 'Меню').click();
+  await page.getByTestId('sidebar').getByRole('button', { name, exact: true }).click();
+}
+
+// The fixture's texts; the page under it is another test's business.
+const FIXTURE_TEXTS = new Set([
+  'Чёрный на белом',
+  'Жёлтый на белом',
+  'Жёлтый на тёмном',
+  'Белый на синем',
+  'Белый на жёлтой дымке',
+  'Полупрозрачный',
+  'Бледный блок',
+  'Крупный золотой',
+  'Мелкий золотой',
+  'Пустое поле',
+  'Скрытый',
+  'Недоступная кнопка',
+  'Невидимый',
+  'Прозрачный',
+  'Бесцветный',
+  'За краем',
+  'На картинке',
+]);
+
+test('the check finds faint texts on plain, translucent and faded backgrounds, and passes over what is not read', async ({ page }) => {
+  await page.goto('/');
+  await expect(button(page, 'Пропустить')).toBeVisible();
+  await page.evaluate(() => {
+    const fixture = document.createElement('div');
+    fixture.style.cssText = 'position: fixed; top: 0; left: 0; z-index: 9999; background: #ffffff; font-size: 15px';
+    fixture.innerHTML = `
+      <div style="color: #1f2328">Чёрный на белом</div>
+      <div style="color: #FFCF00">Жёлтый на белом</div>
+      <div style="color: #FFCF00; background: #1f2328">Жёлтый на тёмном</div>
+      <div style="background: #1e6ba0"><span style="color: #ffffff">Белый на синем</span></div>
+      <div style="background: rgba(255, 207, 0, 0.9)"><span style="color: #ffffff">Белый на жёлтой дымке</span></div>
+      <div style="color: rgba(31, 35, 40, 0.3)">Полупрозрачный</div>
+      <div style="opacity: 0.3"><span style="color: #1f2328">Бледный блок</span></div>
+      <div style="color: #9e7c1f; font-size: 20px; font-weight: 700">Крупный золотой</div>
+      <div style="color: #9e7c1f; font-size: 15px">Мелкий золотой</div>
+      <input style="color: #1f2328" placeholder="Пустое поле" class="faint-placeholder">
+      <style>.faint-placeholder::placeholder { color: #DADADA }</style>
+      <div aria-hidden="true" style="color: #FFCF00">Скрытый</div>
+      <div role="button" aria-disabled="true" style="color: #DADADA">Недоступная кнопка</div>
+      <div style="display: none; color: #FFCF00">Невидимый</div>
+      <div style="opacity: 0"><span style="color: #FFCF00">Прозрачный</span></div>
+      <div style="color: rgba(255, 207, 0, 0)">Бесцветный</div>
+      <div style="position: fixed; left: 1000px; color: #FFCF00">За краем</div>
+      <div style="color: #FFCF00">\ue903</div>
+      <div style="background-image: linear-gradient(#000, #000); color: #ffffff">На картинке</div>`;
+    document.body.appendChild(fixture);
+  });
+  const faint = (await findFaintTexts(page)).filter(({ text }) => FIXTURE_TEXTS.has(text));
+  expect(faint.map(({ text, colour, background, ratio }) => `${text}: ${colour} on ${background} ${ratio}`)).toEqual([
+    'Жёлтый на белом: #ffcf00 on #ffffff 1.48',
+    'Белый на жёлтой дымке: #ffffff on #ffd419 1.43',
+    'Полупрозрачный: #1f2328 on #ffffff 1.88',
+    'Бледный блок: #1f2328 on #ffffff 1.88',
+    'Мелкий золотой: #9e7c1f on #ffffff 3.92',
+    'Пустое поле: #dadada on #ffffff 1.4',
+  ]);
+});
+
+test('signed out: the slides, the phone step with its refusal, the code step and "Новый код"', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await expect(button(page, 'Пропустить')).toBeVisible();
+  await expectReadableTexts(page, 'Study');
+  for (const title of ['Делайте предзаказ', 'Оплачивайте заказ со своего телефона', 'Копите баллы']) {
+    await button(page, 'Далее').click();
+    await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
+    await expectReadableTexts(page, `Study (${title})`);
+  }
+
+  await button(page, 'Пропустить').click();
+  await expect(page.getByLabel('Номер телефона')).toBeVisible();
+  await expectReadableTexts(page, 'CheckPhone');
+  await askForCode(page);
+  await expectReadableTexts(page, 'CheckPhone (code)');
+  await page.clock.runFor('02:00');
+  await expect(button(page, 'Новый код')).toBeVisible();
+  await expectReadableTexts(page, 'CheckPhone (new code)');
+
+  await page.getByText('Ошиблись при наборе номера телефона?').click();
+  await button(page, 'Получить код').click();
+  await expect(page.getByText('Отправка сообщения на один номер, возможна не чаще раза в минуту')).toBeVisible();
+  await expectReadableTexts(page, 'CheckPhone (refused)');
+});
+
+test('signed in: the chains, the drawer, the programmes with their balances, card linking, the histories and the profile', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await expect(button(page, 'Пиццерия «Марио»')).toBeVisible();
+  await expectReadableTexts(page, 'Chains');
+  await button(page, 'Меню').click();
+  await expect(page.getByTestId('sidebar')).toBeVisible();
+  await expectReadableTexts(page, 'Sidebar');
+  await page.getByTestId('sidebar').getByRole('button', { name: 'Акции', exact: true }).click();
+  await expect(button(page, 'Вторая пицца в подарок')).toBeVisible();
+  await expectReadableTexts(page, 'ActionsList');
+
+  await openSidebarItem(page, 'Управление баллами');
+  // A gold balance (points) and a green one (a discount).
+  await expect(page.getByTestId('loyalty-card-1').getByText('Марио Бонус')).toBeVisible();
+  await expect(page.getByTestId('loyalty-card-4')).toBeVisible();
+  await expectReadableTexts(page, 'MyLoyaltiesList');
+  await page.getByTestId('loyalty-card-1').getByRole('button', { name: 'Списать', exact: true }).click();
+  const spoiled = await request.post('/dev/faults', { data: { path: '/api/v1/loyalty/hold/', kind: 'status', status: 500 } });
+  expect(spoiled.ok()).toBe(true);
+  await page.getByLabel('Количество баллов').fill('12');
+  await button(page, 'Получить код').click();
+  await expect(page.getByText('Внутренняя ошибка сервера')).toBeVisible();
+  await expectReadableTexts(page, 'SpendPoints (refused)');
+
+  await openRoute(page.getByLabel('Количество баллов'), 'AddCard', { loyaltyID: 1 });
+  await page.getByLabel('Номер карты').pressSequentially('12345678');
+  await button(page, 'Отправить').click();
+  await expect(page.getByText('В течение 30 минут карта будет доступна')).toBeVisible();
+  await expectReadableTexts(page, 'AddCard (linked)');
+  await button(page, 'ОК').click();
+  await mainAppShown(page);
+
+  await openSidebarItem(page, 'История');
+  await expect(button(page, /^Баллы \+64, /)).toBeVisible();
+  await expectReadableTexts(page, 'PointsHistory');
+  await tab(page, 'Заказы').click();
+  const composition = button(page, 'Состав заказа').first();
+  await expect(composition).toBeVisible();
+  await composition.click();
+  await expect(composition).toHaveAttribute('aria-expanded', 'true');
+  await expectReadableTexts(page, 'OrdersHistory');
+
+  await openSidebarItem(page, 'Личные данные');
+  await expect(page.getByLabel('Имя', { exact: true })).toHaveValue('Анна');
+  await expectReadableTexts(page, 'PersonalData');
+});
+
+test('ordering: a restaurant, its menu and a dish, the cart, the service choice, the checkout, the bank page, the banner and the thanks', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await signIn(page);
+  await button(page, 'Стейк-хаус «Бизон»').click();
+  await expect(button(page, /^Бизон на Мясницкой, /)).toBeVisible();
+  await expectReadableTexts(page, 'ChainRestaurants');
+  await tab(page, 'Описание').click();
+  await expectReadableTexts(page, 'ChainDescription');
+  await tab(page, 'Рестораны').click();
+  await button(page, /^Бизон на Мясницкой, /).click();
+  await expect(button(page, 'Открыть раздел Салаты')).toBeVisible();
+  await expectReadableTexts(page, 'MenuCategory');
+  await tab(page, 'Отзывы').click();
+  await expect(button(page, 'Написать отзыв')).toBeVisible();
+  await expectReadableTexts(page, 'RestaurantReviewsList');
+  for (let step = 0; step < 2; step += 1) await page.getByRole('link', { name: 'Назад', exact: true }).click();
+  await mainAppShown(page);
+
+  // One salad of 590: below the lowest delivery sum, so the delivery row is greyed out.
+  await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [{ category: 'Салаты', portion: 'Цезарь с курицей, Порция' }]);
+  await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
+  await expectReadableTexts(page, 'MenuCategory (dishes)');
+  await button(page, /^Открыть блюдо Цезарь с курицей/).click();
+  await expectReadableTexts(page, 'Dish');
+
+  await openCart(page);
+  await expectReadableTexts(page, 'Cart');
+  await pressOrder(page);
+  await expect(popupBox(page).getByText('ВЫБЕРИТЕ ФОРМАТ ЗАКАЗА')).toBeVisible();
+  await expectReadableTexts(page, 'Cart (service choice)');
+  await page.getByRole('radio', { name: 'На вынос', exact: true }).click();
+  const checkout = page.getByTestId('checkout-screen');
+  await expect(page.getByRole('heading', { name: 'Оформление заказа', exact: true })).toBeVisible();
+  await expectReadableTexts(page, 'Checkout');
+  await checkout.getByLabel('Время', { exact: true }).fill('23:59');
+  await button(page, 'Оплатить').click();
+  const bank = page.frameLocator('iframe[title="Оплата"]');
+  await expect(bank.getByLabel('Номер карты')).toBeVisible();
+  await expectReadableTexts(page, 'PaymentWebView');
+
+  await bank.getByLabel('Номер карты').fill('4242 4242 4242 4242');
+  await bank.getByRole('button', { name: /^Оплатить/ }).click();
+  await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Ваш заказ на сумму:/ })).toBeVisible();
+  await expectReadableTexts(page, 'CheckoutSuccess with the banner');
+});
