@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectReadableTexts, findFaintTexts } from './support/contrast';
 import { openRoute } from './support/navigation';
-import { addPortionsToCart, openCart, popupBox, pressOrder } from './support/order';
+import { addPortionsToCart, openCart, passToCheckout, popupBox, pressOrder } from './support/order';
 import { askForCode, mainAppShown, resetService, signIn } from './support/service';
 
 // The main screens in the states a guest meets them; on each, every shown text must stand out
@@ -15,6 +15,9 @@ test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: 
 test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
+
+/** The banner asks for the order's status this often. */
+const POLL_MS = 30_000;
 
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -118,9 +121,19 @@ test('signed in: the chains, the drawer, the programmes with their balances, car
   await signIn(page);
   await expect(button(page, 'Пиццерия «Марио»')).toBeVisible();
   await expectReadableTexts(page, 'Chains');
+  await button(page, 'Корзина').click();
+  await expect(page.getByText('КОРЗИНА ПУСТА')).toBeVisible();
+  await expectReadableTexts(page, 'Cart (empty)');
+  await button(page, 'Закрыть').click();
+
   await button(page, 'Меню').click();
   await expect(page.getByTestId('sidebar')).toBeVisible();
   await expectReadableTexts(page, 'Sidebar');
+  await page.getByTestId('sidebar').getByRole('button', { name: 'Выход из аккаунта' }).click();
+  await expect(page.getByText('Вы действительно хотите выйти из аккаунта ?')).toBeVisible();
+  await expectReadableTexts(page, 'Sidebar (sign-out box)');
+  await button(page, 'Нет').click();
+  await expect(page.getByText('Вы действительно хотите выйти из аккаунта ?')).toHaveCount(0);
   await page.getByTestId('sidebar').getByRole('button', { name: 'Акции', exact: true }).click();
   await expect(button(page, 'Вторая пицца в подарок')).toBeVisible();
   await expectReadableTexts(page, 'ActionsList');
@@ -159,11 +172,26 @@ test('signed in: the chains, the drawer, the programmes with their balances, car
   await openSidebarItem(page, 'Личные данные');
   await expect(page.getByLabel('Имя', { exact: true })).toHaveValue('Анна');
   await expectReadableTexts(page, 'PersonalData');
+  await button(page, 'Сохранить').click();
+  await expect(page.getByText('Данные успешно сохранены')).toBeVisible();
+  await expectReadableTexts(page, 'PersonalData (saved box)');
+  await button(page, 'OK').click();
+
+  await openSidebarItem(page, 'Управление баллами');
+  await page.getByTestId('loyalty-card-1').getByRole('button', { name: 'Марио Бонус', exact: true }).click();
+  await expect(page.getByText('Возвращаем 5% баллами с каждого заказа.')).toBeVisible();
+  await expectReadableTexts(page, 'LoyaltyTerms');
+  await tab(page, 'Отзывы').click();
+  await expect(page.getByText('Хотелось бы больше акций для участников.')).toBeVisible();
+  await expectReadableTexts(page, 'LoyaltyReviewsList');
+
 });
 
 test('ordering: a restaurant, its menu and a dish, the cart, the service choice, the checkout, the bank page, the banner and the thanks', async ({
   page,
 }) => {
+  // The browser's clock runs on by itself; the banner's status poll is moved on to.
+  await page.clock.install();
   await page.goto('/');
   await signIn(page);
   await button(page, 'Стейк-хаус «Бизон»').click();
@@ -206,6 +234,39 @@ test('ordering: a restaurant, its menu and a dish, the cart, the service choice,
   await bank.getByLabel('Номер карты').fill('4242 4242 4242 4242');
   await bank.getByRole('button', { name: /^Оплатить/ }).click();
   await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Ваш заказ на сумму:/ })).toBeVisible();
+  const banner = page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
+  await expect(banner).toBeVisible();
   await expectReadableTexts(page, 'CheckoutSuccess with the banner');
+
+  // Back where the guest left the main screens: the restaurant's menu.
+  await button(page, 'Вернуться в начало').click();
+  await expect(page.locator('iframe[title="Оплата"]')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Корзина(, \d+)?$/ }).first()).toBeVisible();
+  await page.clock.fastForward(POLL_MS);
+  await expect(banner).toHaveAccessibleName(/успешно оплачен$/);
+  await expectReadableTexts(page, 'MenuCategory with the paid order’s banner');
+});
+
+test('delivery: the conditions box, and an address outside the zones with "Позвонить"', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [
+    { category: 'Салаты', portion: 'Цезарь с курицей, Порция' },
+    { category: 'Салаты', portion: 'Салат с тунцом, Порция' },
+  ]);
+  await openCart(page);
+  await passToCheckout(page, 'Доставка');
+  const checkout = page.getByTestId('checkout-screen');
+  const box = checkout.getByTestId('popup-box');
+  await expect(box.getByText('УСЛОВИЯ ДОСТАВКИ')).toBeVisible();
+  await expectReadableTexts(page, 'Checkout (delivery conditions)');
+  await box.getByRole('button', { name: 'Закрыть', exact: true }).click();
+  await expect(box).toHaveCount(0);
+
+  await checkout.getByRole('textbox', { name: 'Дом, Улица', exact: true }).fill('Дубравная 34');
+  await expect(checkout.getByRole('button', { name: /^ул\. Дубравная, 34\b/ }).first()).toBeVisible();
+  await expectReadableTexts(page, 'Checkout (place suggestions)');
+  await checkout.getByRole('button', { name: /^ул\. Дубравная, 34\b/ }).first().click();
+  await expect(box.getByRole('button', { name: 'Позвонить', exact: true })).toBeVisible();
+  await expectReadableTexts(page, 'Checkout (outside the zones)');
 });
