@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectReadableTexts, findFaintTexts } from './support/contrast';
 import { openRoute } from './support/navigation';
 import { addPortionsToCart, openCart, passToCheckout, popupBox, pressOrder } from './support/order';
+import { category, openRestaurant } from './support/restaurant';
 import { askForCode, mainAppShown, resetService, signIn } from './support/service';
 
 // The main screens in the states a guest meets them; on each, every shown text must stand out
@@ -150,6 +151,10 @@ test('signed in: the chains, the drawer, the programmes with their balances, car
   await button(page, 'Получить код').click();
   await expect(page.getByText('Внутренняя ошибка сервера')).toBeVisible();
   await expectReadableTexts(page, 'SpendPoints (refused)');
+  // The second try passes: the hold's code with its amount and time.
+  await button(page, 'Получить код').click();
+  await expect(page.getByText(/забронированы до/)).toBeVisible();
+  await expectReadableTexts(page, 'SpendPointsQR');
 
   await openRoute(page.getByLabel('Количество баллов'), 'AddCard', { loyaltyID: 1 });
   await page.getByLabel('Номер карты').pressSequentially('12345678');
@@ -245,6 +250,24 @@ test('ordering: a restaurant, its menu and a dish, the cart, the service choice,
   await page.clock.fastForward(POLL_MS);
   await expect(banner).toHaveAccessibleName(/успешно оплачен$/);
   await expectReadableTexts(page, 'MenuCategory with the paid order’s banner');
+});
+
+test('a dish with modifiers: the modifiers window and the dish’s "Добавки"', async ({ page }) => {
+  await page.goto('/');
+  await signIn(page);
+  await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+  await category(page, 'Пицца').click();
+  await category(page, 'Классическая пицца').click();
+  await button(page, /^Добавить в корзину Маргарита/).first().click();
+  await expect(button(page, 'Закрыть')).toBeVisible();
+  await expectReadableTexts(page, 'MenuSubCategory (modifiers window)');
+  await button(page, 'Закрыть').click();
+  await expect(button(page, 'Закрыть')).toHaveCount(0);
+
+  await button(page, /^Открыть блюдо Маргарита/).first().click();
+  await tab(page, 'Добавки').click();
+  await expect(page.getByRole('radio', { name: 'Тонкое', exact: true })).toBeVisible();
+  await expectReadableTexts(page, 'Dish (modifiers)');
 });
 
 test('delivery: the conditions box, and an address outside the zones with "Позвонить"', async ({ page }) => {
