@@ -2,9 +2,10 @@ import { StyleSheet } from 'react-native';
 
 /**
  * The app's colours; no colour literal lives elsewhere unless the colour itself is given.
- * Every text stays readable (WCAG AA) on what it is drawn on: white on active, success, green,
- * danger, info and sidebarActive; these and textMuted on white and surface; black on gold and
- * accent. The brand's accent is too pale for text on white: such text takes accentText.
+ * They keep every text readable (WCAG AA): text, textMuted, active, info, danger, success,
+ * green and accentText read on white and surface; white reads on active, success, green,
+ * danger, info, textMuted and sidebarActive; gold and accent take dark text, and gold is text
+ * on white only when large (a balance). The brand's accent is too pale for text on white.
  */
 export const colors = {
   active: '#1e6ba0',
