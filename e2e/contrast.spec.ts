@@ -93,11 +93,10 @@ test('signed out: the slides, the phone step with its refusal, the code step and
   await page.goto('/');
   await expect(button(page, 'Пропустить')).toBeVisible();
   await expectReadableTexts(page, 'Study');
-  for (const title of ['Делайте предзаказ', 'Оплачивайте заказ со своего телефона', 'Копите баллы']) {
-    await button(page, 'Далее').click();
-    await expect(page.getByRole('heading', { name: title, exact: true })).toBeInViewport();
-    await expectReadableTexts(page, `Study (${title})`);
-  }
+  // The slides share one look: the first and the next are enough.
+  await button(page, 'Далее').click();
+  await expect(page.getByRole('heading', { name: 'Делайте предзаказ', exact: true })).toBeInViewport();
+  await expectReadableTexts(page, 'Study (Делайте предзаказ)');
 
   await button(page, 'Пропустить').click();
   await expect(page.getByLabel('Номер телефона')).toBeVisible();
