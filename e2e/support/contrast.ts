@@ -7,7 +7,7 @@ import { settle } from './accessibility';
 type Layer = { background: string; picture: boolean; opacity: number };
 
 /** A shown text as the page paints it. */
-export type PaintedText = { text: string; colour: string; fontSize: number; fontWeight: number; layers: Layer[] };
+type PaintedText = { text: string; colour: string; fontSize: number; fontWeight: number; layers: Layer[] };
 
 /** A text that does not stand out enough from what it stands on. */
 export type Faint = { text: string; colour: string; background: string; ratio: number; needed: number };
@@ -80,7 +80,7 @@ const hex = ({ r, g, b }: Rgba) => `#${[r, g, b].map((channel) => Math.round(cha
  * opaque one (the white page when none is). Null when a picture lies under it, which no colour
  * stands for, or when the text is faded out entirely.
  */
-export function judge({ text, colour, fontSize, fontWeight, layers }: PaintedText): Faint | null {
+function judge({ text, colour, fontSize, fontWeight, layers }: PaintedText): Faint | null {
   const seen = parseColour(colour);
   if (!seen) throw new Error(`The browser gave an unreadable colour: ${colour}`);
   // Tab bars cross-fade two copies of each label: the one faded out is not seen at all, nor
