@@ -214,7 +214,7 @@ test('ordering: a restaurant, its menu and a dish, the cart, the service choice,
   await mainAppShown(page);
 
   // One salad of 590: below the lowest delivery sum, so the delivery row is greyed out.
-  await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [{ category: 'Салаты', portion: 'Цезарь с курицей, Порция' }]);
+  await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [{ category: 'Салаты', portion: 'Цезарь с курицей' }]);
   await expect(page.getByLabel('Количество: 1', { exact: true })).toBeVisible();
   await expectReadableTexts(page, 'MenuCategory (dishes)');
   await button(page, /^Открыть блюдо Цезарь с курицей/).click();
@@ -273,8 +273,8 @@ test('delivery: the conditions box, and an address outside the zones with "По�
   await page.goto('/');
   await signIn(page);
   await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [
-    { category: 'Салаты', portion: 'Цезарь с курицей, Порция' },
-    { category: 'Салаты', portion: 'Салат с тунцом, Порция' },
+    { category: 'Салаты', portion: 'Цезарь с курицей' },
+    { category: 'Салаты', portion: 'Салат с тунцом' },
   ]);
   await openCart(page);
   await passToCheckout(page, 'Доставка');
