@@ -63,6 +63,9 @@ export function Study() {
   const [currentSlide, setCurrentSlide] = useState(0);
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const pager = useRef<FlatList<StudySlideContent>>(null);
+  // The slide "Далее" scrolls to: until the pager has left the page it starts from, a scroll
+  // that still rests there is the animation setting off, not the guest turning back.
+  const scrollTarget = useRef<number | null>(null);
 
   const toMainApp = Boolean((route.params as { toMainApp?: unknown } | undefined)?.toMainApp);
 
@@ -80,12 +83,17 @@ export function Study() {
       return;
     }
     const next = currentSlide + 1;
+    scrollTarget.current = next;
     setCurrentSlide(next);
     pager.current?.scrollToIndex({ index: next, animated: true });
   };
 
   const _onPagerRest = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const slide = restingSlide(event.nativeEvent);
+    if (scrollTarget.current !== null) {
+      if (slide !== null && slide !== scrollTarget.current) return;
+      scrollTarget.current = null;
+    }
     if (slide !== null) setCurrentSlide(slide);
   };
 

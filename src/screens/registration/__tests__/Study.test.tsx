@@ -79,6 +79,32 @@ describe('Study', () => {
     expect(shownSlide()).toBe('Слайд 3 из 4');
   });
 
+  it.each(['momentumScrollEnd', 'scroll'] as const)(
+    'a "Далее" scroll still resting on the slide it leaves (%s) keeps the next press going on',
+    async (kind) => {
+      await showStudy();
+      await next();
+      // The animation's first report comes before the pager has moved a pixel.
+      await restOn(0, kind, 0.4);
+      expect(shownSlide()).toBe('Слайд 2 из 4');
+      await restOn(1, kind);
+      await next();
+      await restOn(1, kind);
+      await next();
+      expect(shownSlide()).toBe('Слайд 4 из 4');
+    },
+  );
+
+  it('a swipe back while "Далее" scrolls is followed once the pager has moved', async () => {
+    await showStudy();
+    await next();
+    await restOn(0, 'scroll', 140);
+    await restOn(0, 'scroll');
+    expect(shownSlide()).toBe('Слайд 1 из 4');
+    await next();
+    expect(shownSlide()).toBe('Слайд 2 из 4');
+  });
+
   it.each([
     ['CheckPhone', undefined],
     ['MainApp', { toMainApp: true }],
