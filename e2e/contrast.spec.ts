@@ -17,9 +17,6 @@ test.beforeEach(async ({ request }) => {
   await resetService(request);
 });
 
-/** The banner asks for the order's status this often. */
-const POLL_MS = 30_000;
-
 const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' });
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
@@ -194,8 +191,6 @@ test('signed in: the chains, the drawer, the programmes with their balances, car
 test('ordering: a restaurant, its menu and a dish, the cart, the service choice, the checkout, the bank page, the banner and the thanks', async ({
   page,
 }) => {
-  // The browser's clock runs on by itself; the banner's status poll is moved on to.
-  await page.clock.install();
   await page.goto('/');
   await signIn(page);
   await button(page, 'Стейк-хаус «Бизон»').click();
@@ -235,20 +230,19 @@ test('ordering: a restaurant, its menu and a dish, the cart, the service choice,
   await expect(bank.getByLabel('Номер карты')).toBeVisible();
   await expectReadableTexts(page, 'PaymentWebView');
 
+  // Left unpaid, the order's banner waits over the menu and leads back to the bank page.
+  await button(page, 'Прервать оплату').click();
+  await button(page, 'Да').click();
+  const banner = page.getByLabel(/^Ваш заказ на сумму:/);
+  await expect(banner).toHaveAccessibleName(/ждет подтверждения$/);
+  await expectReadableTexts(page, 'MenuCategory with the unpaid order’s banner');
+  await page.getByRole('button', { name: /^Ваш заказ на сумму:/ }).click();
+
   await bank.getByLabel('Номер карты').fill('4242 4242 4242 4242');
   await bank.getByRole('button', { name: /^Оплатить/ }).click();
   await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
-  const banner = page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
-  await expect(banner).toBeVisible();
-  await expectReadableTexts(page, 'CheckoutSuccess with the banner');
-
-  // Back where the guest left the main screens: the restaurant's menu.
-  await button(page, 'Вернуться в начало').click();
-  await expect(page.locator('iframe[title="Оплата"]')).toHaveCount(0);
-  await expect(page.getByRole('button', { name: /^Корзина(, \d+)?$/ }).first()).toBeVisible();
-  await page.clock.fastForward(POLL_MS);
   await expect(banner).toHaveAccessibleName(/успешно оплачен$/);
-  await expectReadableTexts(page, 'MenuCategory with the paid order’s banner');
+  await expectReadableTexts(page, 'CheckoutSuccess with the paid order’s banner');
 });
 
 test('a dish with modifiers: the modifiers window and the dish’s "Добавки"', async ({ page }) => {
