@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { controlLayoutReports } from './support/layout';
 import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { storedKeys, storedValue } from './support/storage';
 import { mainAppShown, resetService, signIn } from './support/service';
@@ -65,49 +66,204 @@ test('a dish with modifier groups: one choice in a radio group, the last two in 
   await expect(cartBadge(page, 3)).toBeVisible();
 });
 
-/** Slides a row sideways with a finger, by `dx` (negative: to the left). */
-async function slide(page: Page, row: ReturnType<Page['getByRole']>, dx: number) {
+/** A finger put down on the middle of a row; it moves sideways in ten steps, and is lifted. */
+async function fingerOn(page: Page, row: Locator) {
   const box = await row.boundingBox();
   if (!box) throw new Error('The row is not on screen');
   const cdp = await page.context().newCDPSession(page);
   const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  let at = 0;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [start] });
-  for (let step = 1; step <= 10; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: start.x + (dx * step) / 10, y: start.y }],
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
+  return {
+    moveTo: async (dx: number) => {
+      const from = at;
+      for (let step = 1; step <= 10; step += 1) {
+        at = from + ((dx - from) * step) / 10;
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: start.x + at, y: start.y }] });
+      }
+    },
+    lift: async () => {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      await cdp.detach();
+    },
+  };
+}
+
+/** Slides a row sideways with a finger, by `dx` (negative: to the left). */
+async function slide(page: Page, row: Locator, dx: number) {
+  const finger = await fingerOn(page, row);
+  await finger.moveTo(dx);
+  await finger.lift();
 }
 
 /** The count of the one counter a slid row uncovers; the covered rows' counters are hidden from assistive tools. */
 const openCount = (page: Page, count: number) =>
   page.locator(`xpath=//*[@aria-label="Количество: ${count}"][not(ancestor::*[@aria-hidden="true"])]`);
 
-test('a row slid to the left uncovers its counter; slid to the right it stays, and neither opens the dish', async ({ page }) => {
-  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-  await category(page, 'Салаты').click();
-  const row = page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' });
-  const left = async () => (await row.boundingBox())?.x ?? Number.NaN;
-  const restingAt = await left();
-  // The counter's buttons are out of reach while the row covers them.
-  const more = page.getByRole('button', { name: 'Больше' });
+/** Slides a row sideways with the mouse held down, in ten steps. */
+async function slideByMouse(page: Page, row: Locator, dx: number) {
+  const box = await row.boundingBox();
+  if (!box) throw new Error('The row is not on screen');
+  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.mouse.move(start.x, start.y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) await page.mouse.move(start.x + (dx * step) / 10, start.y);
+  await page.mouse.up();
+}
 
-  await slide(page, row, 200);
-  await expect(row).toBeVisible();
-  await expect(more).toHaveCount(0);
-  expect(await left()).toBe(restingAt);
+for (const { by, slideRow } of [
+  { by: 'a finger', slideRow: slide },
+  { by: 'the mouse', slideRow: slideByMouse },
+]) {
+  test(`a row slid to the left by ${by} uncovers its counter; slid to the right it stays, and neither opens the dish`, async ({ page }) => {
+    await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+    await category(page, 'Салаты').click();
+    const row = page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' });
+    const left = async () => (await row.boundingBox())?.x ?? Number.NaN;
+    const restingAt = await left();
+    // The counter's buttons are out of reach while the row covers them.
+    const more = page.getByRole('button', { name: 'Больше' });
 
-  await slide(page, row, -200);
-  await expect(more).toBeVisible();
-  await expect.poll(left).toBeCloseTo(restingAt - 140, 0);
+    await slideRow(page, row, 200);
+    await expect(row).toBeVisible();
+    await expect(more).toHaveCount(0);
+    expect(await left()).toBe(restingAt);
+
+    await slideRow(page, row, -200);
+    await expect(more).toBeVisible();
+    await expect.poll(left).toBeCloseTo(restingAt - 140, 0);
+    await expect(openCount(page, 0)).toBeVisible();
+    await more.click();
+    await expect(openCount(page, 1)).toBeVisible();
+    await expect(cartBadge(page, 1)).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Цезарь с курицей' })).toHaveCount(0);
+  });
+}
+
+// The drinks of Марио на Тверской: the water's one portion first, then the lemonade's three.
+const rowOf = (page: Page, dish: string) => page.getByRole('button', { name: new RegExp(`^Открыть блюдо ${dish}`) }).first();
+const addTo = (page: Page, dish: string) => page.getByRole('button', { name: new RegExp(`^Добавить в корзину ${dish}`) }).first();
+const leftOf = async (row: Locator) => (await row.boundingBox())?.x ?? Number.NaN;
+
+async function openDrinks(page: Page) {
+  await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+  await category(page, 'Напитки').click();
+  await expect(rowOf(page, 'Вода без газа')).toBeVisible();
+}
+
+/** Each text of the row, where it begins and ends on screen. */
+const textsOf = (row: Locator) =>
+  row.locator('[dir="auto"]').evaluateAll((texts) =>
+    texts.map((text) => {
+      const { left, right } = text.getBoundingClientRect();
+      return { text: text.textContent, left: Math.round(left), right: Math.round(right) };
+    }),
+  );
+
+/** The texts that the screen's left edge or the uncovered counter cuts into. */
+async function cutTexts(page: Page, row: Locator) {
+  const counter = page.getByRole('button', { name: 'Меньше' }).filter({ visible: true });
+  const counterLeft = (await counter.count()) === 1 ? ((await counter.boundingBox())?.x ?? Infinity) : Infinity;
+  return (await textsOf(row)).filter(({ left, right }) => left < 0 || right > counterLeft);
+}
+
+const ROW_CLOSERS: { way: string; viewport?: { width: number; height: number }; act: (page: Page) => Promise<void> }[] = [
+  {
+    way: 'another row is pressed',
+    act: async (page) => {
+      await addTo(page, 'Лимонад домашний').click();
+      await expect(cartBadge(page, 2)).toBeVisible();
+    },
+  },
+  { way: 'another row begins to slide', act: (page) => slide(page, rowOf(page, 'Лимонад домашний'), -200) },
+  {
+    way: 'the list scrolls',
+    // A phone on which the four drinks do not fit.
+    viewport: { width: 390, height: 520 },
+    act: async (page) => {
+      const list = await page.getByTestId('dish-list').boundingBox();
+      if (!list) throw new Error('The list is not on screen');
+      await page.mouse.move(list.x + list.width / 2, list.y + list.height / 2);
+      await page.mouse.wheel(0, 100);
+    },
+  },
+  {
+    way: 'the guest opens the reviews and comes back',
+    act: async (page) => {
+      await page.getByRole('tab', { name: 'Отзывы' }).click();
+      await expect(page.getByRole('tab', { name: 'Отзывы' })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: 'Меню' }).click();
+      await expect(rowOf(page, 'Вода без газа')).toBeVisible();
+    },
+  },
+];
+
+for (const { way, viewport, act } of ROW_CLOSERS) {
+  test(`the row a quick add slid open closes when ${way}`, async ({ page }) => {
+    if (viewport) await page.setViewportSize(viewport);
+    await openDrinks(page);
+    const water = rowOf(page, 'Вода без газа');
+    const restingAt = await leftOf(water);
+    await addTo(page, 'Вода без газа').click();
+    await expect(cartBadge(page, 1)).toBeVisible();
+    await expect.poll(() => leftOf(water)).toBeCloseTo(restingAt - 140, 0);
+
+    await act(page);
+    await expect.poll(() => leftOf(water)).toBeCloseTo(restingAt, 0);
+    await expect(openCount(page, 1).filter({ visible: true })).toHaveCount(way === 'another row is pressed' ? 1 : 0);
+  });
+}
+
+test('a row shows its texts whole while it slides open and once open, beside its counter', async ({ page }) => {
+  await openDrinks(page);
+  const lemonade = rowOf(page, 'Лимонад домашний');
+  const finger = await fingerOn(page, lemonade);
+  for (const dx of [-60, -110, -140]) {
+    await finger.moveTo(dx);
+    await expect.poll(() => cutTexts(page, lemonade), `slid by ${dx}`).toEqual([]);
+  }
+  await finger.lift();
   await expect(openCount(page, 0)).toBeVisible();
-  await more.click();
+  await expect.poll(() => cutTexts(page, lemonade)).toEqual([]);
+
+  await addTo(page, 'Вода без газа').click();
   await expect(openCount(page, 1)).toBeVisible();
-  await expect(cartBadge(page, 1)).toBeVisible();
+  const water = rowOf(page, 'Вода без газа');
+  await expect.poll(() => cutTexts(page, water)).toEqual([]);
+  // Not a check of nothing: the name, the size and the price are there.
+  expect((await textsOf(water)).length).toBeGreaterThanOrEqual(3);
+  await page.screenshot({ path: '/work/shots/h3/menu-row-open.png' });
 });
+
+// A busy machine tells the page the sizes of what it has just drawn only some time later; a
+// guest's first press on a list just drawn may come before. It must count all the same.
+for (const { press, outcome, shown } of [
+  {
+    press: 'an add button',
+    outcome: 'puts the portion into the cart',
+    shown: async (page: Page) => {
+      await expect(cartBadge(page, 1)).toBeVisible();
+      await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
+    },
+  },
+  {
+    press: 'a row',
+    outcome: 'opens the dish',
+    shown: (page: Page) => expect(page.getByRole('heading', { name: 'Вода без газа' })).toBeVisible(),
+  },
+]) {
+  test(`the first press on ${press} drawn before its size is known ${outcome}`, async ({ page }) => {
+    const layout = await controlLayoutReports(page);
+    await reload(page);
+    await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+    await expect(category(page, 'Напитки')).toBeVisible();
+    await layout.hold();
+    await category(page, 'Напитки').click();
+    await (press === 'a row' ? rowOf(page, 'Вода без газа') : addTo(page, 'Вода без газа')).click();
+    await layout.release();
+    await shown(page);
+  });
+}
 
 test('adding from another restaurant asks first, and "Да" replaces the cart', async ({ page }) => {
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');

@@ -28,25 +28,11 @@ export async function addPortionsToCart(page: Page, chain: string, restaurant: s
       shown = title;
     }
     for (let press = 0; press < times; press += 1) {
-      await pressAdd(page, portion, added);
+      await addButton(page, portion).click();
       added += 1;
+      await expect(cartBadge(page, added)).toBeVisible();
     }
   }
-}
-
-/**
- * One press of a portion's add button, until the badge counts it. On a machine under heavy load
- * the first press on a list just drawn has been seen to go unnoticed; such a press leaves the
- * badge as it was, so it is made once more, and never when the first one counted.
- */
-async function pressAdd(page: Page, portion: string, before: number) {
-  const counted = cartBadge(page, before + 1);
-  await addButton(page, portion).click();
-  if (await counted.waitFor({ timeout: 3_000 }).then(() => true, () => false)) return;
-  const unchanged = before === 0 ? page.getByRole('button', { name: 'Корзина', exact: true }) : cartBadge(page, before);
-  await expect(unchanged.first()).toBeVisible();
-  await addButton(page, portion).click();
-  await expect(counted).toBeVisible();
 }
 
 /** The header's cart button (with or without its count) opens the cart screen. */

@@ -66,6 +66,8 @@ export interface BaseListProps<T extends object> {
   windowSize?: number;
   /** Rows are redrawn only for another item object, or when this value changes. */
   extraData?: unknown;
+  /** The list has scrolled; told again every tenth of a second or so while it moves. */
+  onScroll?: () => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
@@ -81,6 +83,9 @@ type RowProps = {
 
 // Lists are long and rows heavy (pictures, prices): a row keeps its drawing until its item is
 // replaced by another object.
+/** How often a moving list tells `onScroll`. */
+const SCROLL_NOTICES_MS = 100;
+
 const Row = memo(
   function Row({ draw }: RowProps) {
     return draw();
@@ -148,6 +153,7 @@ export function BaseList<T extends object>({
   pageSize = 1,
   windowSize,
   extraData,
+  onScroll,
   style,
   contentContainerStyle,
   testID,
@@ -269,6 +275,8 @@ export function BaseList<T extends object>({
     onEndReached: _onEndReached,
     onEndReachedThreshold: relativeThreshold,
     onLayout,
+    onScroll,
+    scrollEventThrottle: onScroll ? SCROLL_NOTICES_MS : undefined,
     ListFooterComponent: _renderFooter ? <>{_renderFooter({ refreshing })}</> : null,
     refreshing,
     onRefresh: _onRefresh,

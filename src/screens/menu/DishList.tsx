@@ -1,4 +1,4 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
@@ -70,6 +70,30 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
     else rows.current.delete(portionId);
   }, []);
   const openRow = useCallback((portionId: number) => rows.current.get(portionId)?.open(), []);
+
+  // One row at a time stands open, and only while the guest stays with it: touching another
+  // row, scrolling the list or leaving the screen slides it shut.
+  const openRowId = useRef<number | null>(null);
+  const closeOpenRow = useCallback((unless?: number) => {
+    const portionId = openRowId.current;
+    if (portionId === null || portionId === unless) return;
+    openRowId.current = null;
+    rows.current.get(portionId)?.close();
+  }, []);
+  const onOpenChange = useCallback(
+    (portionId: number, open: boolean) => {
+      if (open) {
+        closeOpenRow(portionId);
+        openRowId.current = portionId;
+      } else if (openRowId.current === portionId) {
+        openRowId.current = null;
+      }
+    },
+    [closeOpenRow],
+  );
+  const onTouchRow = useCallback((portionId: number) => closeOpenRow(portionId), [closeOpenRow]);
+  const onScroll = useCallback(() => closeOpenRow(), [closeOpenRow]);
+  useFocusEffect(useCallback(() => () => closeOpenRow(), [closeOpenRow]));
 
   const addPortionToCart = useCallback(
     (portion: MenuNode, quantity = 1) => {
@@ -171,10 +195,12 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
           onChangeQuantity={changeQuantity}
           counterKey={windowsClosed}
           registerRow={registerRow}
+          onTouch={onTouchRow}
+          onOpenChange={onOpenChange}
         />
       );
     },
-    [flatList, cartItems, basketAllowed, onPressDish, onQuickAdd, changeQuantity, windowsClosed, registerRow],
+    [flatList, cartItems, basketAllowed, onPressDish, onQuickAdd, changeQuantity, windowsClosed, registerRow, onTouchRow, onOpenChange],
   );
 
   return (
@@ -189,6 +215,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         initialListSize={5}
         windowSize={ROWS_WINDOW}
         hideEmpty
+        onScroll={onScroll}
         style={style}
       />
       {windowPortion ? (

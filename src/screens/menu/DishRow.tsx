@@ -1,15 +1,14 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-// The gesture library's own press: with the platform's one, the browser never lets a slide start
-// under the mouse.
-import { Pressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
+import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
+import { SlidingRowPress } from '../../platform/slidingRowPress';
 import { MenuPicture } from './MenuPicture';
 
 /** How far a row slides to the left to uncover its counter. */
@@ -18,6 +17,8 @@ const ROW_OPEN_WIDTH = 140;
 const SIDEWAYS_AFTER = 50;
 const PICTURE_SIZE = 80;
 const ADD_BUTTON_SIZE = 40;
+/** Where the texts begin in a closed row: after the row's margin, the picture and the gap. */
+const TEXTS_START = spacing.l + PICTURE_SIZE + spacing.m;
 
 type DishRowProps = {
   portion: MenuNode;
@@ -30,12 +31,16 @@ type DishRowProps = {
   onChangeQuantity: (portion: MenuNode, from: number, to: number) => void;
   /** A new value starts the counter again from the cart's quantity. */
   counterKey: number;
-  /** Gives the list a way to slide the row open, and takes it back (null) when the row goes. */
+  /** Gives the list a way to slide the row open or shut, and takes it back (null) when the row goes. */
   registerRow: (portionId: number, row: DishRowHandle | null) => void;
+  /** A finger (or the mouse) has come down on the row, to press or to slide it. */
+  onTouch: (portionId: number) => void;
+  /** The row has begun to slide open (true) or shut (false). */
+  onOpenChange: (portionId: number, open: boolean) => void;
 };
 
 /** What the list may do with a row. */
-export type DishRowHandle = { open: () => void };
+export type DishRowHandle = { open: () => void; close: () => void };
 
 /**
  * One portion of a dish: picture, name, size, price and description, with a quick add button.
@@ -51,18 +56,25 @@ export function DishRow({
   onChangeQuantity,
   counterKey,
   registerRow,
+  onTouch,
+  onOpenChange,
 }: DishRowProps) {
   const [open, setOpen] = useState(false);
-  // In the browser the press that ends a slide still reaches the row; it must neither open the
-  // dish nor add it. The slide is over once the row has come to rest.
-  const sliding = useRef(false);
-  const unlessSliding = (action: () => void) => () => {
-    if (sliding.current) sliding.current = false;
-    else action();
-  };
-  const slideEnded = useCallback(() => {
-    sliding.current = false;
-  }, []);
+  const touched = useCallback(() => onTouch(portion.id), [onTouch, portion.id]);
+  const openDish = useCallback(() => onPress(portion, dish), [onPress, portion, dish]);
+  const quickAdd = useCallback(() => onQuickAdd(portion), [onQuickAdd, portion]);
+  const opening = useCallback(
+    (next: boolean) => {
+      setOpen(next);
+      onOpenChange(portion.id, next);
+    },
+    [onOpenChange, portion.id],
+  );
+
+  // The part of the row slid out at the left would cut the texts off there: they keep the row's
+  // margin from the screen's edge and wrap in the room left, so a row never shows a word cut in half.
+  const slid = useSharedValue(0);
+  const textsStyle = useAnimatedStyle(() => ({ paddingLeft: Math.max(0, -slid.get() - TEXTS_START + spacing.l) }));
   const name = menuPortionName(portion, dish);
 
   const swipeable = useRef<SwipeableMethods>(null);
@@ -70,14 +82,18 @@ export function DishRow({
     registerRow(portion.id, {
       open: () => {
         swipeable.current?.openRight();
-        setOpen(true);
+        opening(true);
+      },
+      close: () => {
+        swipeable.current?.close();
+        opening(false);
       },
     });
     return () => registerRow(portion.id, null);
-  }, [registerRow, portion.id]);
+  }, [registerRow, portion.id, opening]);
 
   const renderRightActions = useCallback(
-    () => (
+    (_progress: SharedValue<number>, translation: SharedValue<number>) => (
       <View
         style={styles.hidden}
         // Covered by the row while it is closed: nothing in it can be reached then.
@@ -85,6 +101,7 @@ export function DishRow({
         importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
         aria-hidden={!open}
       >
+        <FollowSlide translation={translation} into={slid} />
         <QuantityCounter
           key={counterKey}
           value={quantity}
@@ -93,7 +110,7 @@ export function DishRow({
         />
       </View>
     ),
-    [open, quantity, onChangeQuantity, portion, counterKey],
+    [open, quantity, onChangeQuantity, portion, counterKey, slid],
   );
 
   return (
@@ -106,24 +123,20 @@ export function DishRow({
       dragOffsetFromLeftEdge={SIDEWAYS_AFTER}
       overshootLeft={false}
       overshootRight={false}
-      onSwipeableOpenStartDrag={() => {
-        sliding.current = true;
-      }}
-      onSwipeableWillOpen={() => setOpen(true)}
-      onSwipeableWillClose={() => setOpen(false)}
-      onSwipeableOpen={slideEnded}
-      onSwipeableClose={slideEnded}
+      onSwipeableOpenStartDrag={touched}
+      onSwipeableWillOpen={() => opening(true)}
+      onSwipeableWillClose={() => opening(false)}
       containerStyle={styles.container}
     >
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
+        <SlidingRowPress
           accessibilityLabel={`Открыть блюдо ${name}`}
-          onPress={unlessSliding(() => onPress(portion, dish))}
+          onPress={openDish}
+          onPressIn={touched}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <MenuPicture path={dish.photoSmall} size={PICTURE_SIZE} />
-          <View style={styles.texts}>
+          <Animated.View style={[styles.texts, textsStyle]}>
             <Text style={styles.title} numberOfLines={2}>
               {name}
             </Text>
@@ -134,22 +147,33 @@ export function DishRow({
                 {portion.descriptionRu}
               </Text>
             ) : null}
-          </View>
-        </Pressable>
+          </Animated.View>
+        </SlidingRowPress>
         {basketAllowed ? (
-          <Pressable
-            accessibilityRole="button"
+          <SlidingRowPress
             accessibilityLabel={`Добавить в корзину ${name}`}
-            onPress={unlessSliding(() => onQuickAdd(portion))}
+            onPress={quickAdd}
+            onPressIn={touched}
             hitSlop={spacing.s}
             style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
           >
             <Icon name="cart_plus" size={20} color={colors.white} />
-          </Pressable>
+          </SlidingRowPress>
         ) : null}
       </View>
     </ReanimatedSwipeable>
   );
+}
+
+/** Hands the row's slide on to the row's texts, which the swipeable tells nothing. */
+function FollowSlide({ translation, into }: { translation: SharedValue<number>; into: SharedValue<number> }) {
+  useAnimatedReaction(
+    () => translation.value,
+    (value) => {
+      into.set(value);
+    },
+  );
+  return null;
 }
 
 const styles = StyleSheet.create({
