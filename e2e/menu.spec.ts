@@ -249,7 +249,7 @@ for (const { press, outcome, shown } of [
   {
     press: 'a row',
     outcome: 'opens the dish',
-    shown: (page: Page) => expect(page.getByRole('heading', { name: 'Вода без газа' })).toBeVisible(),
+    shown: (page: Page) => expect(page.getByRole('heading', { name: 'Вода без газа', exact: true }).first()).toBeVisible(),
   },
 ]) {
   test(`the first press on ${press} drawn before its size is known ${outcome}`, async ({ page }) => {
