@@ -81,11 +81,11 @@ type RowProps = {
   draw: () => ReactElement | null;
 };
 
-// Lists are long and rows heavy (pictures, prices): a row keeps its drawing until its item is
-// replaced by another object.
 /** How often a moving list tells `onScroll`. */
 const SCROLL_NOTICES_MS = 100;
 
+// Lists are long and rows heavy (pictures, prices): a row keeps its drawing until its item is
+// replaced by another object.
 const Row = memo(
   function Row({ draw }: RowProps) {
     return draw();

@@ -6,8 +6,8 @@ import type { SlidingRowPressProps } from './slidingRowPress.types';
 export type { SlidingRowPressProps } from './slidingRowPress.types';
 
 /**
- * The gesture library's own press: the platform's one would not give way to the row's slide.
- * On phones the row's size is known before a finger can reach it.
+ * On phones the gesture library's own press, which gives way to the row's slide. It ignores a
+ * touch until it knows its size, and on phones that is known before a finger can reach the row.
  */
 export function SlidingRowPress({ accessibilityLabel, onPress, onPressIn, hitSlop, style, children }: SlidingRowPressProps) {
   return (
