@@ -427,6 +427,30 @@ describe('menu screen: quick add and the counter', () => {
   });
 });
 
+describe('menu screen: a row slid open', () => {
+  it.each([
+    ['the list scrolls', () => fireEvent.scroll(screen.getByTestId('dish-list'), { nativeEvent: { contentOffset: { x: 0, y: 80 }, contentSize: { width: 390, height: 1200 }, layoutMeasurement: { width: 390, height: 600 } } })],
+    ['a finger comes down on another row', () => fireEvent(addButton('Уха, Тарелка'), 'pressIn')],
+    ['a finger comes down on the body of another row', () => fireEvent(screen.getByRole('button', { name: 'Открыть блюдо Уха, Тарелка' }), 'pressIn')],
+  ])('slides shut when %s', async (_way, act) => {
+    await openMenu();
+    await openCategory('Супы');
+    fireEvent.press(addButton('Солянка, Малая'));
+    await waitFor(() => expect(uncoveredCount()).toBe('Количество: 1'));
+    act();
+    expect(uncoveredCount()).toBeUndefined();
+  });
+
+  it('stays open while the guest touches it again', async () => {
+    await openMenu();
+    await openCategory('Супы');
+    fireEvent.press(addButton('Солянка, Малая'));
+    await waitFor(() => expect(uncoveredCount()).toBe('Количество: 1'));
+    fireEvent(addButton('Солянка, Малая'), 'pressIn');
+    expect(uncoveredCount()).toBe('Количество: 1');
+  });
+});
+
 describe('menu screen: a cart of another restaurant', () => {
   const foreign = () => make.cartEntry({ portionId: 999, quantity: 2, restaurantId: 2 });
 
