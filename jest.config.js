@@ -3,6 +3,8 @@ const ignoreExceptRn =
 
 /** Unit, slice and screen tests of the app; the development service has its own node:test suite. */
 module.exports = {
+  // Only a test that hangs reaches this; a slow machine must not.
+  testTimeout: 300_000,
   projects: [
     {
       displayName: 'app',

@@ -1,6 +1,8 @@
 import { expect, test } from '@playwright/test';
 
+import { resolveSettings } from '../app.config';
 import { askForCode, DEMO_PHONE, mainAppShown, resetService, signIn } from './support/service';
+import { storedValue } from './support/storage';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -57,7 +59,8 @@ test('a reload with the token stored goes to the main app; an app update shows t
   await page.getByRole('button', { name: 'Пропустить' }).click();
   await mainAppShown(page);
   // The stored copies follow the store a moment later; a guest does not reload faster than that.
-  await page.waitForTimeout(500);
+  const storedVersion = async () => ((await storedValue(page, '@Korvan/AppSupport')) as { version?: string } | undefined)?.version;
+  await expect.poll(storedVersion).toBe(resolveSettings({}).APP_VERSION);
   await page.reload();
   await mainAppShown(page);
   await expect(page.getByText('Делайте заказ в ресторане')).toHaveCount(0);

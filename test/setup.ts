@@ -19,6 +19,10 @@ jest.mock('../src/platform/datePicker', () => require('./doubles/datePicker'));
 jest.mock('../src/platform/timePicker', () => require('./doubles/timePicker'));
 jest.mock('../src/platform/webView', () => require('./doubles/webView'));
 
+// Waits for what a test expects give up only when it never comes, not when a busy machine is slow:
+// screens settle by turns (test/settle.ts) and timed behaviour runs on fake clocks (test/fakeClock.ts).
+require('@testing-library/react-native').configure({ asyncUtilTimeout: 60_000 });
+
 beforeEach(() => {
   require('./doubles/memoryKeyValueStorage').resetKeyValueStorage();
   require('./doubles/memorySecureStorage').resetSecureStorage();

@@ -494,7 +494,7 @@ describe('menu screen: a cart of another restaurant', () => {
     fireEvent.press(addButton('Солянка, Малая'));
     unmount();
     pressMessageButton('Да');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settle();
     expect(getState().Cart.items).toEqual([held]);
   });
 
@@ -504,7 +504,7 @@ describe('menu screen: a cart of another restaurant', () => {
     fireEvent.press(addButton('Солянка, Малая'));
     act(() => pressMessageButton('Да'));
     unmount();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    await settle();
     expect(getState().Cart.items).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { settle } from '../../../../test/settle';
 import { Study, STUDY_SLIDES } from '../Study';
 import { renderInStack } from './renderInStack';
 
 const showStudy = (params?: object) => renderInStack('Study', Study, { params, others: ['CheckPhone', 'MainApp'] });
 
-// The list works out its cells on a timer of its own after it scrolls; it is let run.
-const listSettles = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 60)));
+// The list works out its cells on a short timer of its own after it scrolls; it is let run.
+const listSettles = settle;
 
 async function next() {
   fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
