@@ -27,21 +27,21 @@ const slice = <S>(
 
 /** Every slice of the store, by NAME. A new slice is added here and nowhere else. */
 export const sliceRegistry = {
-  [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState),
+  [AppSupport.NAME]: slice(AppSupport.reducer, AppSupport.initialState, wholeValue([], AppSupport.storedAppSupportShape)),
   // An old cart's entries are read again at restore.
   [Cart.NAME]: slice(Cart.reducer, Cart.initialState, Cart.cartPersistence),
-  [Chain.NAME]: slice(Chain.reducer, Chain.initialState),
-  [Location.NAME]: slice(Location.reducer, Location.initialState),
-  [Loyalty.NAME]: slice(Loyalty.reducer, Loyalty.initialState),
+  [Chain.NAME]: slice(Chain.reducer, Chain.initialState, wholeValue([], Chain.storedChainShape)),
+  [Location.NAME]: slice(Location.reducer, Location.initialState, wholeValue([], Location.storedLocationShape)),
+  [Loyalty.NAME]: slice(Loyalty.reducer, Loyalty.initialState, wholeValue([], Loyalty.storedLoyaltyShape)),
   // Each menu is stored under a key of its own, as received, and flattened again at restore.
   [Menu.NAME]: slice(Menu.reducer, Menu.initialState, Menu.menuPersistence),
   // Every start begins at the splash screen, whatever was open when the app stopped.
   [Navigation.NAME]: slice(Navigation.reducer, Navigation.initialState, null),
-  [Page.NAME]: slice(Page.reducer, Page.initialState),
-  [Restaurant.NAME]: slice(Restaurant.reducer, Restaurant.initialState),
+  [Page.NAME]: slice(Page.reducer, Page.initialState, wholeValue([], Page.storedPageShape)),
+  [Restaurant.NAME]: slice(Restaurant.reducer, Restaurant.initialState, wholeValue([], Restaurant.storedRestaurantShape)),
   [Storage.NAME]: slice(Storage.reducer, Storage.initialState),
   // The token lives only in protected storage, never in the stored copy of the slice.
-  [User.NAME]: slice(User.reducer, User.initialState, wholeValue<User.UserState>(['token'])),
+  [User.NAME]: slice(User.reducer, User.initialState, wholeValue<User.UserState>(['token'], User.storedUserShape)),
 };
 
 type Registry = typeof sliceRegistry;

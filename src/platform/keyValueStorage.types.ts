@@ -5,3 +5,14 @@ export interface KeyValueStorage {
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
 }
+
+/**
+ * What `getItem` fails with when the key holds something other than text (put there by another
+ * program or an old browser build); `text` is as much of it as can be kept aside.
+ */
+export class NotTextValue extends Error {
+  constructor(readonly text: string) {
+    super('the stored value is not text');
+    this.name = 'NotTextValue';
+  }
+}

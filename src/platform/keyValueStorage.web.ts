@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from './keyValueStorage.types';
+import { NotTextValue, type KeyValueStorage } from './keyValueStorage.types';
 
 export type { KeyValueStorage } from './keyValueStorage.types';
 
@@ -34,6 +34,14 @@ async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) =>
   });
 }
 
+function textOf(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
 export const keyValueStorage: KeyValueStorage = {
   async getAllKeys() {
     const keys = await run('readonly', (store) => store.getAllKeys());
@@ -41,7 +49,9 @@ export const keyValueStorage: KeyValueStorage = {
   },
   async getItem(key) {
     const value = await run<unknown>('readonly', (store) => store.get(key));
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    if (typeof value !== 'string') throw new NotTextValue(textOf(value));
+    return value;
   },
   async setItem(key, value) {
     await run('readwrite', (store) => store.put(value, key));

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/keyValueStorage.types';
+import { NotTextValue, type KeyValueStorage } from '../../platform/keyValueStorage.types';
 import { logWarning } from '../log';
 import type { SlicePersistence } from './slicePersistence';
 import { decodeStored, encodeStored, isCurrent } from './storedFormat';
@@ -54,14 +54,23 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
 
-  /** Keeps an unreadable entry under a key of its own, so rewriting the slice does not lose it. */
-  async function setAside(key: string, text: string) {
+  /**
+   * Keeps an unreadable entry under a key of its own, so rewriting the slice does not lose it,
+   * and then drops it from its own key, which the slice may never write again (a menu's).
+   */
+  async function setAside(key: string, text: string, reason: unknown) {
     const aside = prefix + SET_ASIDE + key.slice(prefix.length);
     try {
       await storage.setItem(aside, text);
-      logWarning('Не удалось прочитать сохранённые данные; они отложены', key, aside);
     } catch (error) {
-      logWarning('Не удалось прочитать сохранённые данные', key, error);
+      logWarning('Не удалось прочитать сохранённые данные', key, reason, error);
+      return;
+    }
+    logWarning('Не удалось прочитать сохранённые данные; они отложены', key, aside, reason);
+    try {
+      await storage.removeItem(key);
+    } catch {
+      // The slice is written afresh at the first flush, which leaves no part of it unread.
     }
   }
 
@@ -70,7 +79,8 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     if (own.length === 0) return undefined;
     const entries: Record<string, unknown> = {};
     const texts = new Map<string, { key: string; text: string }>();
-    const rejected = new Set<string>();
+    /** Each entry that cannot be used, with why. */
+    const rejected = new Map<string, unknown>();
     let damaged = false;
     await Promise.all(
       own.map(async (key) => {
@@ -79,6 +89,11 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         try {
           text = await storage.getItem(key);
         } catch (error) {
+          if (error instanceof NotTextValue) {
+            texts.set(sub, { key, text: error.text });
+            rejected.set(sub, error.message);
+            return;
+          }
           damaged = true;
           logWarning('Не удалось прочитать сохранённые данные', key, error);
           return;
@@ -87,22 +102,21 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         texts.set(sub, { key, text });
         try {
           entries[sub] = decodeStored(text);
-        } catch {
-          rejected.add(sub);
+        } catch (error) {
+          rejected.set(sub, error instanceof Error ? error.message : error);
         }
       }),
     );
     let value: unknown;
     try {
-      value = slice.persistence.rehydrate(entries, slice.initialState, (sub) => rejected.add(sub));
+      value = slice.persistence.rehydrate(entries, slice.initialState, (sub, reason) => rejected.set(sub, reason));
     } catch (error) {
-      logWarning('Не удалось прочитать сохранённые данные', name, error);
-      for (const sub of texts.keys()) rejected.add(sub);
+      for (const sub of texts.keys()) rejected.set(sub, error instanceof Error ? error.message : error);
       value = undefined;
     }
-    for (const sub of rejected) {
+    for (const [sub, reason] of rejected) {
       const read = texts.get(sub);
-      if (read) await setAside(read.key, read.text);
+      if (read) await setAside(read.key, read.text, reason);
     }
     // A damaged slice is written afresh at the first flush, so the bad entry does not linger;
     // entries of an older format are rewritten in the current one.

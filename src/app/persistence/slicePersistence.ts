@@ -1,3 +1,5 @@
+import { misfitOf, type Shape } from './storedShape';
+
 /**
  * How one slice is kept between runs. A slice is stored as one or more entries under sub-keys,
  * so a large part (one menu) is written only when that part changes.
@@ -10,9 +12,9 @@ export interface SlicePersistence<S> {
   dehydrate(value: S): Record<string, unknown>;
   /**
    * The slice value from the entries that could be read, laid over the initial value. An entry
-   * that cannot be used is passed to `reject`, which keeps it aside, and is left out.
+   * that cannot be used is passed to `reject` with why, which keeps it aside, and is left out.
    */
-  rehydrate(entries: Record<string, unknown>, initial: S, reject: (sub: string) => void): S;
+  rehydrate(entries: Record<string, unknown>, initial: S, reject: (sub: string, reason?: string) => void): S;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -45,7 +47,7 @@ export class WrongShape extends Error {
  * initial values; `inProgress` always starts empty, since no request outlives its run. Throws
  * `WrongShape` for a value the slice cannot use.
  */
-export function mergeOverInitial<S>(stored: unknown, initial: S): S {
+export function mergeOverInitial<S>(stored: unknown, initial: S, shape?: Shape): S {
   if (!isRecord(initial)) return initial;
   if (!isRecord(stored)) throw new WrongShape();
   for (const field of Object.keys(initial)) {
@@ -53,11 +55,17 @@ export function mergeOverInitial<S>(stored: unknown, initial: S): S {
   }
   const merged: Record<string, unknown> = { ...initial, ...stored };
   if ('inProgress' in initial) merged.inProgress = {};
+  // Checked after the merge, so a field that a later build added stands at its initial value.
+  const misfit = shape ? misfitOf(shape, merged) : null;
+  if (misfit !== null) throw new WrongShape(misfit);
   return merged as S;
 }
 
-/** The slice stored whole under one key, less `inProgress` and the named fields. */
-export function wholeValue<S>(omit: readonly string[] = []): SlicePersistence<S> {
+/**
+ * The slice stored whole under one key, less `inProgress` and the named fields; a stored value
+ * that does not fit `shape` at any depth is set aside like an unreadable one.
+ */
+export function wholeValue<S>(omit: readonly string[] = [], shape?: Shape): SlicePersistence<S> {
   const skipped = new Set(['inProgress', ...omit]);
   return {
     dehydrate(value) {
@@ -67,9 +75,9 @@ export function wholeValue<S>(omit: readonly string[] = []): SlicePersistence<S>
     rehydrate(entries, initial, reject) {
       if (!('' in entries)) return initial;
       try {
-        return mergeOverInitial(entries[''], initial);
-      } catch {
-        reject('');
+        return mergeOverInitial(entries[''], initial, shape);
+      } catch (error) {
+        reject('', error instanceof Error ? error.message : undefined);
         return initial;
       }
     },

@@ -3,3 +3,4 @@ export type { AppSupportState } from './types';
 export { setVersion } from './actions';
 export { reducer, initialState } from './reducer';
 export { appVersion } from './selectors';
+export { storedAppSupportShape } from './storedShape';

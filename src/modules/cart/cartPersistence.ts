@@ -1,8 +1,9 @@
 import { wholeValue, type SlicePersistence } from '../../app/persistence/slicePersistence';
 import { readStoredEntries } from './reads';
+import { storedCartShape } from './storedShape';
 import type { CartState } from './types';
 
-const whole = wholeValue<CartState>();
+const whole = wholeValue<CartState>([], storedCartShape);
 
 /** The cart is stored whole; at restore its entries are read again, so an old cart still orders. */
 export const cartPersistence: SlicePersistence<CartState> = {

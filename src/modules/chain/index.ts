@@ -10,3 +10,4 @@ export {
   chainItemsSelector,
   chainsWithRestaurantsSelector,
 } from './selectors';
+export { storedChainShape } from './storedShape';

@@ -8,3 +8,4 @@ export {
   getCurrentAddress,
   getCurrentPosition,
 } from './selectors';
+export { storedLocationShape } from './storedShape';

@@ -31,3 +31,4 @@ export {
   loyaltyItemsSelectorWithAccounts,
 } from './selectors';
 export { holdSecondsLeft, isHoldExpired } from './holdExpiry';
+export { storedLoyaltyShape } from './storedShape';

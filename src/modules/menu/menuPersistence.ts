@@ -1,4 +1,5 @@
 import { mergeOverInitial, type SlicePersistence } from '../../app/persistence/slicePersistence';
+import { fields, flag, requestFields } from '../../app/persistence/storedShape';
 import { buildMenuEntry } from './flattenMenu';
 import { readStoredMenu, type StoredMenu } from './reads';
 import { CHILD_KEYS, type MenuEntry, type MenuNode, type MenuState, type ReceivedMenuNode } from './types';
@@ -40,6 +41,9 @@ function storedMenu(entry: MenuEntry): StoredMenu {
   return stored;
 }
 
+/** The slice's own entry; the menus' trees are read by the walk, which leaves out what is no node. */
+const storedRestShape = fields({ ...requestFields, menuUpdated: flag });
+
 type Rest = Omit<MenuState, 'items' | 'inProgress'>;
 let lastRest: Rest | null = null;
 
@@ -65,9 +69,9 @@ export const menuPersistence: SlicePersistence<MenuState> = {
     let base = initial;
     if ('' in entries) {
       try {
-        base = mergeOverInitial(entries[''], initial);
-      } catch {
-        reject('');
+        base = mergeOverInitial(entries[''], initial, storedRestShape);
+      } catch (error) {
+        reject('', error instanceof Error ? error.message : undefined);
       }
     }
     const items: MenuEntry[] = [];
@@ -75,7 +79,7 @@ export const menuPersistence: SlicePersistence<MenuState> = {
       if (sub === '') continue;
       const stored = readStoredMenu(value);
       if (!stored) {
-        reject(sub);
+        reject(sub, 'not a menu');
         continue;
       }
       items.push(buildMenuEntry(stored.restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate));

@@ -10,3 +10,4 @@ export {
   promoPagesRestaurantFilterSelector,
   promoTargetTextSelector,
 } from './selectors';
+export { storedPageShape } from './storedShape';

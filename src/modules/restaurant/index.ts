@@ -10,3 +10,4 @@ export {
   restaurantsReviewsSelector,
 } from './selectors';
 export { distanceToRestaurant, restaurantPosition } from './restaurantPosition';
+export { storedRestaurantShape } from './storedShape';

@@ -25,3 +25,4 @@ export {
   getUserId,
   userFillBaseInfo,
 } from './selectors';
+export { storedUserShape } from './storedShape';

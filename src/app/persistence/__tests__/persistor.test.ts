@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
 import { entries, keyValueStorage, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
+import { NotTextValue } from '../../../platform/keyValueStorage.types';
 import { createPersistor, DEFAULT_PREFIX, SET_ASIDE } from '../persistor';
 import { wholeValue, type SlicePersistence } from '../slicePersistence';
 import { decodeStored, encodeStored, STORAGE_FORMAT, UnreadableEntry } from '../storedFormat';
@@ -130,6 +131,23 @@ describe('persistor', () => {
       expect(entries.get(aside('Notes'))).toBe(damaged);
       expect(warn).toHaveBeenCalledTimes(1);
       warn.mockRestore();
+    });
+
+    it('a value that is not text is kept aside as far as it can be written, said so, and the slice starts afresh', async () => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const getItem = jest
+        .spyOn(keyValueStorage, 'getItem')
+        .mockImplementation(async (wanted) => (wanted === key('Notes') ? Promise.reject(new NotTextValue('{"text":1}')) : (entries.get(wanted) ?? null)));
+      entries.set(key('Notes'), 'a stand-in for an object in the database');
+      try {
+        const { store } = await run();
+        expect(store.getState().Notes).toEqual(notesInitial);
+        expect(entries.get(aside('Notes'))).toBe('{"text":1}');
+        expect(warn).toHaveBeenCalledWith('Не удалось прочитать сохранённые данные; они отложены', key('Notes'), aside('Notes'), 'the stored value is not text');
+      } finally {
+        getItem.mockRestore();
+        warn.mockRestore();
+      }
     });
 
     it('a slice that fails while it is read back keeps all its entries aside', async () => {

@@ -343,8 +343,13 @@ describe('the stored menus', () => {
     try {
       const app = await started();
       expect(slice(app)).toEqual<MenuState>({ ...initialState, menuUpdated: true });
-      // The damaged menu is kept aside rather than overwritten.
+      // The damaged menu is kept aside and leaves its own key, so the next start has nothing to warn about.
       expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe('{"restaurantId":41}');
+      expect(entries.has(key(41))).toBe(false);
+      expect(warn).toHaveBeenCalledTimes(1);
+      await app.flush();
+      await started();
+      expect(warn).toHaveBeenCalledTimes(1);
     } finally {
       warn.mockRestore();
     }
