@@ -6,10 +6,12 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppErrorBoundary } from '../components/AppErrorBoundary';
 import { ThemeProvider } from '../components/ThemeProvider';
 import { UiHost } from '../components/UiHost';
 import RootShell from '../navigation/RootShell';
 import { loadAppFonts } from '../platform/fonts';
+import { initialState as startNavigation, navigationStateChanged } from '../modules/navigation';
 import { GestureRoot } from '../platform/gestureRoot';
 import { appStore, type AppStore } from './store';
 
@@ -33,13 +35,16 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <Provider store={app.store}>
-          <ThemeProvider>
-            <UiHost>
-              <RootShell />
-            </UiHost>
-          </ThemeProvider>
-        </Provider>
+        {/* The navigator is drawn anew from the store's copy of its state: the start screen. */}
+        <AppErrorBoundary onRestart={() => app.send(navigationStateChanged(startNavigation))}>
+          <Provider store={app.store}>
+            <ThemeProvider>
+              <UiHost>
+                <RootShell />
+              </UiHost>
+            </ThemeProvider>
+          </Provider>
+        </AppErrorBoundary>
       </SafeAreaProvider>
     </GestureRoot>
   );

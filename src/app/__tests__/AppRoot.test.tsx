@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React from 'react';
 
@@ -7,6 +7,20 @@ import { settle } from '../../../test/settle';
 import AppRoot from '../AppRoot';
 import { DEFAULT_PREFIX } from '../persistence/persistor';
 import { createAppStore } from '../store';
+
+// The onboarding's first slide stands for any screen that fails while it draws.
+let mockStudyFails = false;
+jest.mock('../../screens/registration/Study', () => {
+  const { Text: MockText } = require('react-native');
+  return {
+    Study: () => {
+      if (mockStudyFails) {
+        throw new TypeError("Cannot read properties of null (reading 'portionId')");
+      }
+      return <MockText>Слайды</MockText>;
+    },
+  };
+});
 
 describe('AppRoot', () => {
   it('shows nothing until restoration is done, then the shell; empty storage gives initial slices', async () => {
@@ -51,3 +65,35 @@ describe('AppRoot', () => {
     await waitFor(() => expect(storedValue(DEFAULT_PREFIX + 'AppSupport')).toEqual({ version: '1.45' }));
   });
 });
+
+describe('a screen that fails while it draws', () => {
+  it('gives way to a Russian message whose button goes back to the start screen, and is logged', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      mockStudyFails = true;
+      const app = createAppStore();
+      render(<AppRoot app={app} />);
+      expect(await screen.findByText('Что-то пошло не так')).toBeTruthy();
+      expect(screen.getByText('Не удалось показать этот экран. Ваши данные сохранены.')).toBeTruthy();
+      expect(screen.queryByText(/Cannot read/)).toBeNull();
+      expect(warn).toHaveBeenCalledWith('Ошибка при отображении экрана', expect.any(TypeError), expect.any(String));
+
+      // Whatever made it fail has passed (a value arrived, a fault was mended).
+      mockStudyFails = false;
+      const shown: string[] = [];
+      app.store.subscribe(() => shown.push(app.getState().Navigation.routes[0]?.name ?? ''));
+      fireEvent.press(screen.getByRole('button', { name: 'Вернуться на начальный экран' }));
+      // The start screen runs again and leads on as on every start.
+      expect(await screen.findByText('Слайды')).toBeTruthy();
+      expect(shown[0]).toBe('Splash');
+      expect(shown.at(-1)).toBe('Registration');
+      expect(screen.queryByText('Что-то пошло не так')).toBeNull();
+    } finally {
+      mockStudyFails = false;
+      warn.mockRestore();
+      error.mockRestore();
+    }
+  });
+});
+
