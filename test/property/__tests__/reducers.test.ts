@@ -13,7 +13,7 @@ import * as PageTypes from '../../../src/modules/page/types';
 import * as RestaurantTypes from '../../../src/modules/restaurant/types';
 import * as StorageTypes from '../../../src/modules/storage/types';
 import * as UserTypes from '../../../src/modules/user/types';
-import { anyPayload, anyRecord } from '../arbitraries';
+import { anyPayload, anyRecord, anyValue } from '../arbitraries';
 
 const typeModules: Record<keyof typeof sliceRegistry, Record<string, unknown>> = {
   [AppSupportTypes.NAME]: AppSupportTypes,
@@ -128,24 +128,73 @@ const actionOf = (types: string[]) =>
     { requiredKeys: ['type'] },
   ) as fc.Arbitrary<Action>;
 
+type Entry = (typeof sliceRegistry)[keyof typeof sliceRegistry];
+
+/** What the slice's restore makes of stored entries; the initial value when it sets them aside. */
+function restored(entry: Entry, stored: Record<string, unknown>): unknown {
+  if (!entry.persistence) return entry.initialState;
+  return (entry.persistence.rehydrate as (entries: Record<string, unknown>, initial: unknown, reject: () => void) => unknown)(
+    stored,
+    entry.initialState,
+    () => {},
+  );
+}
+
+/** A stored value as an older build, a damaged file or another program may leave it: fields kept or spoilt. */
+function damagedStored(initial: Record<string, unknown>) {
+  const field = (value: unknown) =>
+    fc.oneof(fc.constant(value), anyValue, fc.array(fc.oneof(anyRecord, anyValue), { maxLength: 3 }));
+  return fc.record(Object.fromEntries(Object.keys(initial).map((key) => [key, field(initial[key])])), { requiredKeys: [] });
+}
+
 describe.each(Object.entries(sliceRegistry))('the %s slice under random actions of its own types', (name, entry) => {
   const types = actionTypesOf(name);
   const initial = entry.initialState as Record<string, unknown>;
+  const reduce = (state: unknown, action: Action) => deepFreeze((entry.reducer as (state: unknown, action: Action) => unknown)(state, deepFreeze(action)));
+  const actions = fc.array(actionOf(types), { minLength: 1, maxLength: 12 });
+
+  function run(start: unknown, list: Action[], when: string) {
+    let state = deepFreeze(start);
+    const problems = shapeProblems(name, initial, state);
+    if (problems.length > 0) throw new Error(`${when}, at the start: ${problems.join('; ')}`);
+    for (const action of list) {
+      state = reduce(state, action);
+      const after = shapeProblems(name, initial, state);
+      if (after.length > 0) throw new Error(`${when}, after ${action.type}: ${after.join('; ')}`);
+    }
+    return state;
+  }
 
   it('declares action types to try', () => {
     expect(types.length).toBeGreaterThan(0);
   });
 
-  it('never throws and keeps the shape of its initial value', () => {
+  it('never throws and keeps the shape of its initial value, from a fresh start', () => {
     deepFreeze(initial);
     fc.assert(
-      fc.property(fc.array(actionOf(types), { minLength: 1, maxLength: 12 }), (actions) => {
-        let state: unknown = initial;
-        for (const action of actions) {
-          state = deepFreeze((entry.reducer as (state: unknown, action: Action) => unknown)(state, deepFreeze(action)));
-          const problems = shapeProblems(name, initial, state);
-          if (problems.length > 0) throw new Error(`after ${action.type}: ${problems.join('; ')}`);
-        }
+      fc.property(actions, (list) => {
+        run(initial, list, 'fresh');
+      }),
+      { numRuns: 200 },
+    );
+  });
+
+  it('never throws and keeps its shape from what it stored itself and restored at the next start', () => {
+    fc.assert(
+      fc.property(actions, actions, (before, after) => {
+        const state = run(initial, before, 'before the restart');
+        if (!entry.persistence) return;
+        const written = JSON.parse(JSON.stringify((entry.persistence.dehydrate as (value: unknown) => unknown)(state))) as Record<string, unknown>;
+        run(restored(entry, written), after, 'after the restart');
+      }),
+      { numRuns: 100 },
+    );
+  });
+
+  it('never throws and keeps its shape from whatever a damaged stored value restores to', () => {
+    fc.assert(
+      fc.property(damagedStored(initial), fc.dictionary(fc.constantFrom('41', '28'), anyValue, { maxKeys: 2 }), actions, (own, parts, list) => {
+        run(restored(entry, { ...parts, '': own }), list, 'after a damaged restore');
       }),
       { numRuns: 200 },
     );
