@@ -6,7 +6,7 @@ import { RoundButton } from './RoundButton';
 import { colors, spacing, textStyles } from './theme';
 
 export const DRAWING_ERROR_TITLE = 'Что-то пошло не так';
-export const DRAWING_ERROR_TEXT = 'Не удалось показать этот экран. Ваши данные сохранены.';
+export const DRAWING_ERROR_TEXT = 'Не удалось показать этот экран.';
 export const DRAWING_ERROR_RESTART = 'Вернуться на начальный экран';
 
 type AppErrorBoundaryProps = {

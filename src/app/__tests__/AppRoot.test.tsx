@@ -75,7 +75,7 @@ describe('a screen that fails while it draws', () => {
       const app = createAppStore();
       render(<AppRoot app={app} />);
       expect(await screen.findByText('Что-то пошло не так')).toBeTruthy();
-      expect(screen.getByText('Не удалось показать этот экран. Ваши данные сохранены.')).toBeTruthy();
+      expect(screen.getByText('Не удалось показать этот экран.')).toBeTruthy();
       expect(screen.queryByText(/Cannot read/)).toBeNull();
       expect(warn).toHaveBeenCalledWith('Ошибка при отображении экрана', expect.any(TypeError), expect.any(String));
 
