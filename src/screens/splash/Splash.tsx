@@ -2,17 +2,28 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { config } from '../../app/config';
+import { logWarning } from '../../app/log';
 import type { Failure } from '../../app/pipeline/failures';
 import { ErrorBox } from '../../components/ErrorBox';
+import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
 import { colors, spacing } from '../../components/theme';
 import { images } from '../../images';
 import { navigationService } from '../../navigation/navigationService';
 import { refreshListsOnReconnect, startupLoad } from './startupLoad';
 import { useSend } from '../../app/hooks';
 
-// Whatever a failed step threw is shown by the error box, which reads records and Errors alike.
-const asFailure = (thrown: unknown): Failure =>
-  typeof thrown === 'object' && thrown !== null ? (thrown as Failure) : new Error(String(thrown));
+// A fault of the code, or of the data it met, speaks the engine's English: it goes to the log,
+// and the guest reads the general words.
+const CODE_FAULTS = [TypeError, RangeError, ReferenceError, SyntaxError];
+
+// Whatever else a failed step threw is shown by the error box, which reads records and Errors alike.
+function asFailure(thrown: unknown): Failure {
+  if (CODE_FAULTS.some((kind) => thrown instanceof kind)) {
+    logWarning('Ошибка при запуске приложения', thrown);
+    return { message: UNKNOWN_ERROR_MESSAGE };
+  }
+  return typeof thrown === 'object' && thrown !== null ? (thrown as Failure) : new Error(String(thrown));
+}
 
 /** The first screen of every start: loads what the app needs, then gives way to the next route. */
 export function Splash() {

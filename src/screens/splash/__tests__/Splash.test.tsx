@@ -7,6 +7,7 @@ import { statusText } from '../../../app/statusTexts';
 import { getActiveRoute } from '../../../modules/navigation';
 import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
 import { renderShell } from '../../../navigation/__tests__/renderShell';
+import * as load from '../startupLoad';
 
 const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова' };
 
@@ -61,6 +62,21 @@ describe('Splash', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await waitFor(() => expect(activePath()[0]).toBe('MainApp'));
     expect(requestsTo(userEndpoint(7)).filter((request) => request.method === 'GET')).toHaveLength(2);
+  });
+
+  it('words a fault of the code in Russian and logs the fault itself; the retry runs the load again', async () => {
+    const fault = new TypeError("Cannot read properties of null (reading 'transactionId')");
+    const startupLoad = jest.spyOn(load, 'startupLoad').mockReturnValueOnce(() => Promise.reject(fault));
+    const warn = watchWarnings();
+    const { activePath } = await renderShell('Splash', { state: { AppSupport: { version: '1.45' } } });
+
+    expect(await screen.findByText(/Неизвестная ошибка/)).toBeTruthy();
+    expect(screen.queryByText(/Cannot read/)).toBeNull();
+    expect(warn).toHaveBeenCalledWith('Ошибка при запуске приложения', fault);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(activePath()).toEqual(['Registration', 'Study']));
+    expect(startupLoad).toHaveBeenCalledTimes(2);
   });
 
   it('after a 401 the retry finds the guest signed out and leads to sign-in', async () => {
