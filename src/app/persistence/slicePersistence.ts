@@ -74,8 +74,11 @@ export function wholeValue<S>(omit: readonly string[] = [], shape?: Shape): Slic
     },
     rehydrate(entries, initial, reject) {
       if (!('' in entries)) return initial;
+      // A field never stored is never taken from storage either (a copy another build wrote may hold it).
+      const stored = entries[''];
+      const kept = isRecord(stored) ? Object.fromEntries(Object.entries(stored).filter(([key]) => !skipped.has(key))) : stored;
       try {
-        return mergeOverInitial(entries[''], initial, shape);
+        return mergeOverInitial(kept, initial, shape);
       } catch (error) {
         reject('', error instanceof Error ? error.message : undefined);
         return initial;

@@ -185,7 +185,14 @@ describe.each(Object.entries(sliceRegistry))('the %s slice under random actions 
         const state = run(initial, before, 'before the restart');
         if (!entry.persistence) return;
         const written = JSON.parse(JSON.stringify((entry.persistence.dehydrate as (value: unknown) => unknown)(state))) as Record<string, unknown>;
-        run(restored(entry, written), after, 'after the restart');
+        const refused: string[] = [];
+        const back = (entry.persistence.rehydrate as (entries: Record<string, unknown>, initial: unknown, reject: (sub: string, reason?: string) => void) => unknown)(
+          written,
+          entry.initialState,
+          (sub, reason) => refused.push(`${sub}: ${reason}`),
+        );
+        if (refused.length > 0) throw new Error(`its own stored value was set aside: ${refused.join('; ')} ${JSON.stringify(written).slice(0, 300)}`);
+        run(back, after, 'after the restart');
       }),
       { numRuns: 100 },
     );

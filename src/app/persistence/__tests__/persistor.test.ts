@@ -103,6 +103,11 @@ describe('persistor', () => {
     expect(entries.has(key('Navigation'))).toBe(false);
   });
 
+  it('never takes the token from a stored copy, which another build may have written with it', async () => {
+    const { restored } = await run({ [key('Notes')]: encodeStored({ text: 'saved', token: 'stale', errors: {} }) });
+    expect(restored.Notes).toEqual({ ...notesInitial, text: 'saved' });
+  });
+
   it('keeps errors across a restart and starts inProgress empty, with new fields from the initial value', async () => {
     const errors = { 'Notes/FETCH': { name: 'ApiError', status: 500 } };
     const { restored } = await run({
