@@ -13,17 +13,21 @@ export const getCodeId = (state: RootState) => slice(state).codeId;
 /** The signed-in user's id: from the user record once loaded, else from the token record. */
 export const getUserId = (state: RootState): number | null => slice(state).user?.id ?? slice(state).userId;
 
-const secondsUntil = (moment: string | null): number => {
+const secondsUntil = (moment: string | null, round: (seconds: number) => number): number => {
   if (!moment) return 0;
   const at = Date.parse(moment);
-  return Number.isNaN(at) ? 0 : Math.floor((at - Date.now()) / 1000);
+  // `|| 0` keeps a moment just passed at 0 rather than -0.
+  return Number.isNaN(at) ? 0 : round((at - Date.now()) / 1000) || 0;
 };
 
-/** Whole seconds until a new SMS code may be asked for; negative once that time has passed. */
-export const getSecondsToRefresh = (state: RootState): number => secondsUntil(slice(state).refreshAt);
+/**
+ * Whole seconds until a new SMS code may be asked for, rounded up, so that a wait counted down
+ * from it never ends before the service takes the next request; negative once that time has passed.
+ */
+export const getSecondsToRefresh = (state: RootState): number => secondsUntil(slice(state).refreshAt, Math.ceil);
 
-/** Whole seconds until the SMS code expires; negative once it has. */
-export const getSecondsToExpire = (state: RootState): number => secondsUntil(slice(state).expiredAt);
+/** Whole seconds until the SMS code expires, rounded down (never more than is left); negative once it has. */
+export const getSecondsToExpire = (state: RootState): number => secondsUntil(slice(state).expiredAt, Math.floor);
 
 /** Use before spending points or ordering: names and birthday are filled in. */
 export const userFillBaseInfo = createSelector([getUser], (user) =>

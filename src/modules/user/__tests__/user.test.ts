@@ -8,6 +8,7 @@ import { createAppStore } from '../../../app/store';
 import {
   ApiUserActionSelectors,
   fetchUser,
+  getSecondsToExpire,
   getSecondsToRefresh,
   getToken,
   getUserId,
@@ -213,9 +214,24 @@ describe('accessors', () => {
   it.each([
     [null, 0],
     ['2026-12-23T12:01:00Z', 60],
+    // A part of a second still to wait counts as a whole one: the wait never ends early.
+    ['2026-12-23T12:00:59.300Z', 60],
+    ['2026-12-23T12:00:00.001Z', 1],
+    ['2026-12-23T12:00:00Z', 0],
+    ['2026-12-23T11:59:59.500Z', 0],
     ['2026-12-23T11:59:59Z', -1],
   ])('seconds to refresh for %p is %p', (refreshAt, seconds) => {
     expect(getSecondsToRefresh(withUser({ refreshAt }))).toBe(seconds);
+  });
+
+  it.each([
+    [null, 0],
+    ['2026-12-23T12:05:00Z', 300],
+    // The code is never said to live longer than it does.
+    ['2026-12-23T12:04:59.700Z', 299],
+    ['2026-12-23T11:59:59Z', -1],
+  ])('seconds to expiry for %p is %p', (expiredAt, seconds) => {
+    expect(getSecondsToExpire(withUser({ expiredAt }))).toBe(seconds);
   });
 
   it.each([

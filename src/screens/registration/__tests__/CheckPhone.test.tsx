@@ -294,6 +294,31 @@ describe('CheckPhone, the wait for a new code', () => {
     expect(countdown()).toBe('01:00');
   });
 
+  // The service stamps `refresh_at` when it sends the code; the answer reaches the phone a moment
+  // later, so a part of a second of the wait has gone by when the countdown starts.
+  it.each([0, 300, 999])(
+    'offers "Новый код" no sooner than the service takes it (answer %d ms on the way)',
+    async (onTheWay) => {
+      let refreshAt = 0;
+      answer('POST', USERS_SEND_CODE, () => {
+        if (Date.now() < refreshAt) return json({ detail: 'Подождите' }, 429);
+        refreshAt = Date.now() - onTheWay + 60_000;
+        return json({ code_id: 17, refresh_at: new Date(refreshAt).toISOString(), expired_at: secondsFromNow(300) });
+      });
+      await showScreen({ settle });
+      await reachCodeStep(settle);
+
+      const newCode = () => screen.queryByRole('button', { name: 'Новый код' });
+      for (let step = 0; step < 700 && !newCode(); step += 1) await clock.advance(100);
+      expect(Date.now()).toBeGreaterThanOrEqual(refreshAt);
+      fireEvent.press(newCode()!);
+      await settle();
+      expect(requestsTo(USERS_SEND_CODE)).toHaveLength(2);
+      expect(screen.queryByText('Слишком много запросов, попробуйте позже')).toBeNull();
+      expect(countdown()).toBe('01:00');
+    },
+  );
+
   it('shows the service refusal of a second code on the code step', async () => {
     answer('POST', USERS_SEND_CODE, codeAnswer(1));
     await showScreen({ settle });
