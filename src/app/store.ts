@@ -1,6 +1,7 @@
 import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
 import { RESTORE, restoreCompleted } from '../modules/storage';
+import { getToken } from '../modules/user';
 import { appLifecycle } from '../platform/appLifecycle';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage.types';
@@ -12,6 +13,10 @@ import { sessionHooks } from './session';
 import { sliceReducers, sliceRegistry } from './slices';
 
 const combined = combineReducers(sliceReducers);
+
+/** Sign-out (by the guest or by a 401): what it forgot must not stay on the device a moment longer. */
+const signedOut = (before: unknown, after: unknown) =>
+  Boolean(getToken(before as RootState)) && !getToken(after as RootState);
 
 /** The slices by NAME; the restore action lays the stored slices over the current ones. */
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
@@ -31,7 +36,7 @@ export function createAppStore({ storage = keyValueStorage, session = sessionHoo
     middleware: () => new Tuple(...createPipeline(session)),
     devTools: false,
   });
-  const persistor = createPersistor({ storage, slices: sliceRegistry, writeDelayMs });
+  const persistor = createPersistor({ storage, slices: sliceRegistry, writeDelayMs, writeAtOnce: signedOut });
   const send = store.dispatch as unknown as Send;
   let restoring: Promise<void> | null = null;
 

@@ -18,6 +18,11 @@ export interface PersistorOptions {
    * writes still pending when its tab is closed or reloaded.
    */
   writeDelayMs?: number;
+  /**
+   * A change of the state that must reach storage at once, with every other pending change:
+   * what the change leaves behind is not to be found on the device a moment later.
+   */
+  writeAtOnce?: (before: unknown, after: unknown) => boolean;
 }
 
 interface ObservedStore {
@@ -40,7 +45,7 @@ export const DEFAULT_PREFIX = '@Korvan/';
 export const SET_ASIDE = '!damaged/';
 
 /** Per-slice storage with deferred, coalesced writes; see `SlicePersistence` for entries. */
-export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 150 }: PersistorOptions): Persistor {
+export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 150, writeAtOnce }: PersistorOptions): Persistor {
   const persisted = Object.entries(slices).filter(
     (entry): entry is [string, PersistedSlice & { persistence: SlicePersistence<any> }] => entry[1].persistence !== null,
   );
@@ -51,6 +56,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
   const seen = new Map<string, unknown>();
   const dirty = new Set<string>();
   let store: ObservedStore | null = null;
+  let lastState: unknown;
   let timer: ReturnType<typeof setTimeout> | null = null;
   let queue: Promise<void> = Promise.resolve();
 
@@ -150,6 +156,8 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
   }
 
   function onChange() {
+    const before = lastState;
+    lastState = store?.getState();
     for (const [name] of persisted) {
       const value = stateOf(name);
       if (value !== seen.get(name)) {
@@ -157,7 +165,9 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         dirty.add(name);
       }
     }
-    if (dirty.size > 0) schedule();
+    if (dirty.size === 0) return;
+    if (writeAtOnce?.(before, lastState)) void flush();
+    else schedule();
   }
 
   // A full storage fails every write until space is freed: one line says so, not one per flush.
@@ -218,6 +228,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
 
   function start(observed: ObservedStore) {
     store = observed;
+    lastState = observed.getState();
     for (const [name, slice] of persisted) {
       const value = stateOf(name);
       seen.set(name, value);

@@ -1,12 +1,14 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
 import {
   paginationApiSuccessReducer,
+  requestKey,
   standardApiRejectReducer,
   standardApiRequestReducer,
   standardApiSuccessReducer,
   successWith,
 } from '../../app/requestState';
 import { updateArray } from '../../lib/updateArray';
+import { LOGOUT } from '../user';
 import {
   readHoldStatus,
   readLinkedCard,
@@ -67,6 +69,28 @@ export const initialState: LoyaltyState = {
   inProgress: {},
   errors: {},
 };
+
+/** Request kinds of what every guest sees alike: the programmes and their reviews. */
+const SHARED_KINDS = new Set([requestKey(FETCH_LOYALTIES_REQUEST), requestKey(FETCH_LOYALTY_FEEDBACK_REQUEST)]);
+
+const sharedOnly = <T>(byKind: Readonly<Record<string, T>>): Record<string, T> =>
+  Object.fromEntries(Object.entries(byKind).filter(([kind]) => SHARED_KINDS.has(kind)));
+
+/**
+ * What is left for the next guest: the programmes and their published reviews, which the
+ * service shows to anyone. The accounts, the points history, the holds, the linked cards and
+ * every request of the guest's own go, so nothing of theirs shows while the next guest's own
+ * requests are on the way or fail.
+ */
+function signedOut(state: LoyaltyState): LoyaltyState {
+  return {
+    ...initialState,
+    items: state.items,
+    reviews: state.reviews,
+    inProgress: sharedOnly(state.inProgress),
+    errors: sharedOnly(state.errors),
+  };
+}
 
 const handlers: HandlerTable<LoyaltyState, LoyaltyActionType> = {
   [FETCH_LOYALTIES_REQUEST]: standardApiRequestReducer,
@@ -149,6 +173,7 @@ const handlers: HandlerTable<LoyaltyState, LoyaltyActionType> = {
       ? { ...state, activeLoyaltyId: loyaltyId }
       : state;
   },
+  [LOGOUT]: signedOut,
 };
 
 export const reducer = createReducer(initialState, handlers);

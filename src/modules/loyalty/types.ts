@@ -1,4 +1,5 @@
 import type { PaginationState, RequestState } from '../../app/requestState';
+import type { LOGOUT } from '../user';
 
 export const NAME = 'Loyalty';
 
@@ -67,7 +68,9 @@ export type LoyaltyActionType =
   | typeof ADD_CARD_SUCCESS
   | typeof ADD_CARD_REJECT
   | typeof DESTROY_TRANSACTION
-  | typeof SET_ACTIVE_LOYALTY;
+  | typeof SET_ACTIVE_LOYALTY
+  // Sign-out forgets the guest's accounts, history, holds and cards.
+  | typeof LOGOUT;
 
 // Account types.
 export const BONUS_ACCOUNT_TYPE = 1;
