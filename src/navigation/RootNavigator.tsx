@@ -8,6 +8,7 @@ import { colors } from '../components/theme';
 import { getNavigation, navigationStateChanged } from '../modules/navigation';
 import { AppHeaderClose } from './headerButtons/AppHeaderClose';
 import { bareStackOptions, stackHeaderDefaults } from './headerOptions';
+import { guardHistory } from './historyGuard';
 import { linking } from './linking';
 import { MainAppNavigator } from './MainAppNavigator';
 import { navigationRef, navigationService } from './navigationService';
@@ -104,7 +105,7 @@ export const RootNavigator = memo(function RootNavigator() {
         if (state) send(navigationStateChanged(state));
       }}
     >
-      <Root.Navigator initialRouteName={Routes.Splash} screenOptions={bareStackOptions}>
+      <Root.Navigator initialRouteName={Routes.Splash} screenOptions={bareStackOptions} UNSTABLE_router={guardHistory}>
         <Root.Screen name={Routes.Splash} component={screens.Splash} />
         <Root.Screen name={Routes.Registration} component={RegistrationStack} />
         <Root.Screen name={Routes.Study} component={screens.Study} />
