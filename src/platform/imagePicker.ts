@@ -22,6 +22,11 @@ function imagesFolder(): Directory {
 }
 
 export const imagePicker: ImagePicker = {
+  async forgetPictures() {
+    const folder = new Directory(Paths.cache, 'images');
+    if (folder.exists) folder.delete();
+  },
+
   async pickImage({ source, ...shrink }) {
     if (source === 'camera') {
       const permission = await requestCameraPermissionsAsync();

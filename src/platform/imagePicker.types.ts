@@ -30,4 +30,6 @@ export interface ImagePicker {
    * permitted or the picture cannot be picked, shrunk or read back.
    */
   pickImage(options: PickImageOptions): Promise<PickedImage | null>;
+  /** Removes every picture picked so far from the device: the guest who took them has signed out. */
+  forgetPictures(): Promise<void>;
 }

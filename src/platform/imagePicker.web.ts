@@ -16,6 +16,9 @@ const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': '
 // In a browser both sources use the file chooser (phones offer their camera in it); the
 // pictures live as in-memory blobs, so there is no permission to ask and no folder to keep.
 export const imagePicker: ImagePicker = {
+  // The shrunk pictures are blobs of this page that nothing stores; they go with the page.
+  async forgetPictures() {},
+
   async pickImage({ source, ...shrink }) {
     const picked = await launchImagePicker(source);
     if (!picked) return null;

@@ -22,7 +22,13 @@ let next: PickedImage | null | Error = samplePicture;
 /** The options of every pick, in order. */
 export let pickRequests: PickImageOptions[] = [];
 
+/** How many times the pictures picked so far were removed. */
+export let forgotten = 0;
+
 export const imagePicker: ImagePicker = {
+  async forgetPictures() {
+    forgotten += 1;
+  },
   async pickImage(options) {
     pickRequests = [...pickRequests, options];
     if (next instanceof Error) throw next;
@@ -38,4 +44,5 @@ export function setNextPick(result: PickedImage | null | Error): void {
 export function resetImagePicker(): void {
   next = samplePicture;
   pickRequests = [];
+  forgotten = 0;
 }

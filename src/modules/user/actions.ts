@@ -1,6 +1,7 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
 import { logWarning } from '../../app/log';
+import { imagePicker } from '../../platform/imagePicker';
 import { push } from '../../platform/push';
 import { secureStorage } from '../../platform/secureStorage';
 import {
@@ -111,10 +112,19 @@ export const loadToken = (): Routine<Promise<void>> => async (send) => {
   send({ type: LOAD_TOKEN_SUCCESS, payload: JSON.parse(text) as unknown });
 };
 
-/** Signs out: the token record goes first, only then the slice is emptied. */
+/**
+ * Signs out: the token record goes first, only then the guest's data are forgotten, and with
+ * them the photos the guest picked for the profile.
+ */
 export const logout = (): Routine<Promise<void>> => async (send) => {
   await secureStorage.removeItem(TOKEN_KEY);
   send({ type: LOGOUT });
+  try {
+    await imagePicker.forgetPictures();
+  } catch (error) {
+    // The guest is signed out all the same; the next sign-out tries again.
+    logWarning('Не удалось удалить фото профиля', error);
+  }
 };
 
 /** Sends the device's push token as `push_token` of the user record. */

@@ -6,6 +6,7 @@ const mockLibrary = {
   pick: { canceled: true, assets: null } as { canceled: boolean; assets: object[] | null },
   decodedSize: { width: 0, height: 0 },
   savedFileSize: 1200,
+  folderExists: true,
 };
 
 jest.mock('expo-image-picker', () => ({
@@ -71,8 +72,12 @@ jest.mock('expo-file-system', () => {
     exists = true;
     constructor(parent: { uri: string }, name: string) {
       this.uri = `${parent.uri}${name}`;
+      this.exists = mockLibrary.folderExists;
     }
     create() {}
+    delete() {
+      mockLibrary.calls.push(`delete ${this.uri}`);
+    }
   }
   return { File, Directory, Paths: { cache: { uri: 'file:///cache/' } } };
 });
@@ -103,6 +108,7 @@ describe('native image picker', () => {
     mockLibrary.pick = { canceled: false, assets: [photo] };
     mockLibrary.decodedSize = { width: 0, height: 0 };
     mockLibrary.savedFileSize = 1200;
+    mockLibrary.folderExists = true;
   });
 
   it('shrinks a taken photo to fit, as JPEG at the quality asked, into the app\'s images folder', async () => {
@@ -144,6 +150,15 @@ describe('native image picker', () => {
       'render file:///tmp/p.png',
       'render file:///tmp/p.png resize {"height":300}',
     ]);
+  });
+
+  it.each([
+    [true, ['delete file:///cache/images']],
+    [false, []],
+  ])('forgets the picked pictures by removing the images folder (folder there: %p)', async (there, calls) => {
+    mockLibrary.folderExists = there;
+    await imagePicker.forgetPictures();
+    expect(mockLibrary.calls).toEqual(calls);
   });
 
   it('reports a written file that reads back empty as a failure, never as a picture', async () => {

@@ -1,4 +1,5 @@
 import { answer, drop, json, requestsTo } from '../../../../test/doubles/fakeHttp';
+import * as pictures from '../../../../test/doubles/imagePicker';
 import { setDeviceToken } from '../../../../test/doubles/push';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
@@ -192,6 +193,17 @@ describe('sign-out', () => {
     await app.send(logout());
     expect(recordWhenCleared).toBeUndefined();
     expect(app.getState().User).toEqual(initialState);
+    expect(pictures.forgotten).toBe(1);
+  });
+
+  it('signs out even when the picked photos cannot be removed', async () => {
+    const app = await signedInStore();
+    jest.spyOn(pictures.imagePicker, 'forgetPictures').mockRejectedValueOnce(new Error('busy'));
+    const warn = watchWarnings();
+    await app.send(logout());
+    expect(app.getState().User).toEqual(initialState);
+    expect(secrets.has(TOKEN_KEY)).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Не удалось удалить фото профиля', expect.any(Error));
   });
 
   it('follows a 401 on any request', async () => {
