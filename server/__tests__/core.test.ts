@@ -8,7 +8,7 @@ import { MALFORMED_BODY } from '../src/core/faults';
 import { redactUrl } from '../src/core/logOptions';
 import { pageOf } from '../src/core/paging';
 import { ServiceError } from '../src/core/serviceError';
-import { API, startService, type TestService } from './serviceFixture';
+import { API, START, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 beforeEach(async () => {
@@ -199,6 +199,36 @@ describe('received requests', () => {
 
     await service.post('/dev/reset');
     assert.equal(await received('GET', `${API}/chains`), 0);
+  });
+});
+
+describe('the clock and the codes sent', () => {
+  const phone = '+79990001122';
+  const sent = async () => (await service.get(`/dev/sms-codes?phone=${encodeURIComponent(phone)}`)).json().results;
+
+  it('moves the service on in time, lists the codes a phone was sent, and goes back to the true time at reset', async () => {
+    await service.post(`${API}/users/send-code`, { phone });
+    assert.equal((await service.post(`${API}/users/send-code`, { phone })).statusCode, 429);
+    const moved = await service.post('/dev/clock', { advance_ms: 60_000 });
+    assert.equal(moved.statusCode, 200);
+    assert.equal(moved.json().now, new Date(START + 60_000).toISOString());
+    assert.equal((await service.post(`${API}/users/send-code`, { phone })).statusCode, 200);
+    assert.deepEqual(
+      (await sent()).map((code: { sent_at: string; refresh_at: string }) => [code.sent_at, code.refresh_at]),
+      [
+        [new Date(START).toISOString(), new Date(START + 60_000).toISOString()],
+        [new Date(START + 60_000).toISOString(), new Date(START + 120_000).toISOString()],
+      ],
+    );
+
+    await service.post('/dev/reset');
+    assert.deepEqual(await sent(), []);
+    assert.equal((await service.post('/dev/clock', { advance_ms: 0 })).json().now, new Date(START).toISOString());
+  });
+
+  it('refuses a clock that would go back', async () => {
+    assert.equal((await service.post('/dev/clock', { advance_ms: -1 })).statusCode, 400);
+    assert.equal((await service.post('/dev/clock', {})).statusCode, 400);
   });
 });
 

@@ -39,7 +39,9 @@ export interface ServiceContext {
   faults: FaultBoard;
   /** What arrived since the last reset, by method and path. */
   received: ReceivedLog;
-  /** Back to the seed; the uploads map keeps its identity, since the media routes hold it. */
+  /** Moves the service's clock on, as if that much time had gone by (a journey on a fake clock). */
+  advanceClock(ms: number): void;
+  /** Back to the seed and the true time; the uploads map keeps its identity, since the media routes hold it. */
   reset(): void;
 }
 
@@ -49,7 +51,9 @@ export interface ContextOptions {
 }
 
 export function createContext(options: ContextOptions = {}): ServiceContext {
-  const now = options.now ?? Date.now;
+  const clock = options.now ?? Date.now;
+  let ahead = 0;
+  const now = () => clock() + ahead;
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
   const origin = settings.publicOrigin.replace(/\/+$/, '');
   const ctx: ServiceContext = {
@@ -65,7 +69,11 @@ export function createContext(options: ContextOptions = {}): ServiceContext {
     ),
     faults: new FaultBoard(),
     received: new ReceivedLog(),
+    advanceClock: (ms) => {
+      ahead += ms;
+    },
     reset: () => {
+      ahead = 0;
       const uploads = ctx.db.uploads;
       uploads.clear();
       ctx.db = { ...makeSeed(now()), uploads };

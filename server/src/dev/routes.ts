@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
+import { isoTime } from '../core/dates';
 import { FAULT_KINDS, type FaultKind } from '../core/faults';
 import { scanCode } from './scanCode';
 
@@ -36,6 +37,21 @@ const scanBody = {
   },
 } as const;
 
+const clockBody = {
+  type: 'object',
+  required: ['advance_ms'],
+  additionalProperties: false,
+  properties: {
+    advance_ms: { type: 'integer', minimum: 0, maximum: 86_400_000 },
+  },
+} as const;
+
+const smsCodesQuery = {
+  type: 'object',
+  required: ['phone'],
+  properties: { phone: { type: 'string', minLength: 1, maxLength: 20 } },
+} as const;
+
 interface ScanBody {
   code: string;
   amount?: number;
@@ -56,7 +72,7 @@ interface ReceivedQuery {
   path: string;
 }
 
-/** Development switches: play the waiter, inject faults, count what arrived, go back to the seed. */
+/** Development switches: play the waiter, inject faults, count what arrived, move the clock, go back to the seed. */
 export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   app.post<{ Body: ScanBody }>('/waiter/scan', { schema: { body: scanBody } }, async (request) =>
     scanCode(ctx, request.body),
@@ -76,6 +92,18 @@ export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
 
   app.get<{ Querystring: ReceivedQuery }>('/received', { schema: { querystring: receivedQuery } }, async (request) => ({
     count: ctx.received.count(request.query.method, request.query.path),
+  }));
+
+  app.post<{ Body: { advance_ms: number } }>('/clock', { schema: { body: clockBody } }, async (request) => {
+    ctx.advanceClock(request.body.advance_ms);
+    return { now: isoTime(ctx.now()) };
+  });
+
+  // The codes the service sent to a phone, oldest first: what a journey counts of the asking.
+  app.get<{ Querystring: { phone: string } }>('/sms-codes', { schema: { querystring: smsCodesQuery } }, async (request) => ({
+    results: ctx.db.smsCodes
+      .filter((item) => item.phone === request.query.phone)
+      .map((item) => ({ id: item.id, sent_at: isoTime(item.sentAt), refresh_at: isoTime(item.refreshAt) })),
   }));
 
   app.post('/reset', async () => {
