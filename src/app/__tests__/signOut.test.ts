@@ -11,6 +11,7 @@ import { createAppStore } from '../store';
 const failure = { name: 'ApiError', status: 500, message: 'Сбой' };
 const programme = make.loyaltyProgram({ id: 3 });
 const review = make.loyaltyReview({ id: 40 });
+const restaurant = make.restaurant({ id: 5 });
 
 /** A guest who has used the app for a while: every slice holds something. */
 function plantGuest() {
@@ -34,7 +35,14 @@ function plantGuest() {
   });
   plantValue(`${DEFAULT_PREFIX}User`, { ...userInitial, userId: 7, user: make.user({ id: 7 }) });
   plantValue(`${DEFAULT_PREFIX}Chain`, { items: [make.chain({ id: 2 })], activeChainId: 2, inProgress: {}, errors: {} });
-  plantValue(`${DEFAULT_PREFIX}Restaurant`, { items: [make.restaurant({ id: 5 })], reviews: [], activeRestaurantId: 5, inProgress: {}, errors: {} });
+  plantValue(`${DEFAULT_PREFIX}Restaurant`, {
+    items: [restaurant],
+    reviews: [],
+    activeRestaurantId: 5,
+    inProgress: {},
+    // The guest's review was refused; the restaurants could not be reloaded.
+    errors: { 'Restaurant/POST_RESTAURANT_FEEDBACK': failure, 'Restaurant/FETCH_RESTAURANTS': failure },
+  });
   plantValue(`${DEFAULT_PREFIX}Location`, {
     position: { latitude: 55.75, longitude: 37.61 },
     address: null,
@@ -45,16 +53,17 @@ function plantGuest() {
   });
 }
 
-/** What belongs to the guest, and what every guest of the device sees alike. */
+/** What belongs to the guest, what every guest of the device sees alike, and what holds some of both. */
 const FORGOTTEN = ['Cart', 'Loyalty', 'User'];
-const KEPT = ['AppSupport', 'Chain', 'Location', 'Menu', 'Page', 'Restaurant', 'Storage'];
+const KEPT = ['AppSupport', 'Chain', 'Location', 'Menu', 'Page', 'Storage'];
+const PARTLY = ['Restaurant'];
 
 /** Lets the storage writes already started finish; no timer runs meanwhile. */
 const writesStarted = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('sign-out', () => {
   it('decides for every slice whether it goes with the guest', () => {
-    expect(Object.keys(sliceRegistry).sort()).toEqual([...FORGOTTEN, ...KEPT, 'Navigation'].sort());
+    expect(Object.keys(sliceRegistry).sort()).toEqual([...FORGOTTEN, ...KEPT, ...PARTLY, 'Navigation'].sort());
   });
 
   it('forgets the guest in memory and in storage at once, and keeps what every guest sees alike', async () => {
@@ -89,11 +98,20 @@ describe('sign-out', () => {
         errors: { 'Loyalty/FETCH_LOYALTIES': failure },
         inProgress: undefined,
       });
+      expect(after.Restaurant).toEqual({
+        items: [restaurant],
+        reviews: [],
+        activeRestaurantId: 5,
+        inProgress: {},
+        errors: { 'Restaurant/FETCH_RESTAURANTS': failure },
+      });
+      expect(storedValue(`${DEFAULT_PREFIX}Restaurant`)).toMatchObject({ errors: { 'Restaurant/FETCH_RESTAURANTS': failure } });
+      expect(storedValue(`${DEFAULT_PREFIX}Restaurant`)).not.toHaveProperty(['errors', 'Restaurant/POST_RESTAURANT_FEEDBACK']);
       expect(storedValue(`${DEFAULT_PREFIX}Cart`)).toMatchObject({ items: [], activeOrder: null, ordersHistory: [] });
       expect(storedValue(`${DEFAULT_PREFIX}User`)).toMatchObject({ userId: null, user: null });
 
       for (const name of KEPT) expect([name, after[name as keyof typeof after]]).toEqual([name, before[name]]);
-      expect(writes.map(({ key }) => key).sort()).toEqual(FORGOTTEN.map((name) => DEFAULT_PREFIX + name));
+      expect(writes.map(({ key }) => key).sort()).toEqual([...FORGOTTEN, ...PARTLY].sort().map((name) => DEFAULT_PREFIX + name));
     } finally {
       jest.useRealTimers();
     }

@@ -2,6 +2,7 @@ export { requestKey } from './requestKey';
 export type { ItemId, PageEntry, PageRecord, PaginationState, RequestState } from './types';
 export {
   disableInProgress,
+  forgetRequests,
   resetErrors,
   standardApiRejectReducer,
   standardApiRequestReducer,

@@ -11,6 +11,20 @@ export function resetErrors<S extends RequestState>(state: S, type: string): S {
   return { ...state, errors };
 }
 
+/**
+ * The state without the marks and failures of the request kinds the test picks (those of a
+ * guest who signed out); the very same state when it has none of them.
+ */
+export function forgetRequests<S extends RequestState>(state: S, picked: (kind: string) => boolean): S {
+  const keep = <T>(byKind: Readonly<Record<string, T>>) => Object.fromEntries(Object.entries(byKind).filter(([kind]) => !picked(kind)));
+  const inProgress = keep(state.inProgress);
+  const errors = keep(state.errors);
+  if (Object.keys(inProgress).length === Object.keys(state.inProgress).length && Object.keys(errors).length === Object.keys(state.errors).length) {
+    return state;
+  }
+  return { ...state, inProgress, errors };
+}
+
 /** Marks the type's request kind as no longer running. */
 export function disableInProgress<S extends RequestState>(state: S, type: string): S {
   return { ...state, inProgress: { ...state.inProgress, [requestKey(type)]: false } };

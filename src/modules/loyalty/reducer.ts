@@ -1,5 +1,6 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
 import {
+  forgetRequests,
   paginationApiSuccessReducer,
   requestKey,
   standardApiRejectReducer,
@@ -73,9 +74,6 @@ export const initialState: LoyaltyState = {
 /** Request kinds of what every guest sees alike: the programmes and their reviews. */
 const SHARED_KINDS = new Set([requestKey(FETCH_LOYALTIES_REQUEST), requestKey(FETCH_LOYALTY_FEEDBACK_REQUEST)]);
 
-const sharedOnly = <T>(byKind: Readonly<Record<string, T>>): Record<string, T> =>
-  Object.fromEntries(Object.entries(byKind).filter(([kind]) => SHARED_KINDS.has(kind)));
-
 /**
  * What is left for the next guest: the programmes and their published reviews, which the
  * service shows to anyone. The accounts, the points history, the holds, the linked cards and
@@ -83,13 +81,8 @@ const sharedOnly = <T>(byKind: Readonly<Record<string, T>>): Record<string, T> =
  * requests are on the way or fail.
  */
 function signedOut(state: LoyaltyState): LoyaltyState {
-  return {
-    ...initialState,
-    items: state.items,
-    reviews: state.reviews,
-    inProgress: sharedOnly(state.inProgress),
-    errors: sharedOnly(state.errors),
-  };
+  const { inProgress, errors } = forgetRequests(state, (kind) => !SHARED_KINDS.has(kind));
+  return { ...initialState, items: state.items, reviews: state.reviews, inProgress, errors };
 }
 
 const handlers: HandlerTable<LoyaltyState, LoyaltyActionType> = {

@@ -1,5 +1,6 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
-import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { forgetRequests, requestKey, standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { LOGOUT } from '../user';
 import { metaId, readPostedReview, readRestaurants, readReviews } from './reads';
 import {
   FETCH_RESTAURANT_FEEDBACK_REJECT,
@@ -23,6 +24,8 @@ export const initialState: RestaurantState = {
   inProgress: {},
   errors: {},
 };
+
+const POSTING = requestKey(POST_RESTAURANT_FEEDBACK_REQUEST);
 
 const handlers: HandlerTable<RestaurantState, RestaurantActionType> = {
   [FETCH_RESTAURANTS_REQUEST]: standardApiRequestReducer,
@@ -50,6 +53,9 @@ const handlers: HandlerTable<RestaurantState, RestaurantActionType> = {
     const restaurantId = metaId(action, 'restaurantId');
     return restaurantId === undefined ? state : { ...state, activeRestaurantId: restaurantId };
   },
+  // The restaurants and their published reviews are everyone's; the fate of the review the guest
+  // was sending (its failure, its mark) is not shown to the next guest's review form.
+  [LOGOUT]: (state) => forgetRequests(state, (kind) => kind === POSTING),
 };
 
 export const reducer = createReducer(initialState, handlers);

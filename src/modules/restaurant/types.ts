@@ -1,4 +1,5 @@
 import type { RequestState } from '../../app/requestState';
+import type { LOGOUT } from '../user';
 
 export const NAME = 'Restaurant';
 
@@ -23,7 +24,8 @@ export type RestaurantActionType =
   | typeof POST_RESTAURANT_FEEDBACK_REQUEST
   | typeof POST_RESTAURANT_FEEDBACK_SUCCESS
   | typeof POST_RESTAURANT_FEEDBACK_REJECT
-  | typeof SET_ACTIVE_RESTAURANT;
+  | typeof SET_ACTIVE_RESTAURANT
+  | typeof LOGOUT;
 
 /** Where a restaurant is; the service sends the coordinates as numbers or as number texts. */
 export interface RestaurantAddress {

@@ -5,6 +5,7 @@ import type { Action } from '../../action';
 import { apiError, requestError } from '../../pipeline/failures';
 import {
   disableInProgress,
+  forgetRequests,
   getError,
   getInProgress,
   requestKey,
@@ -76,6 +77,13 @@ describe('standard request handlers', () => {
     expect(resetErrors(state, 'T/A_REJECT').errors).toEqual({ 'T/B': offline });
     expect(resetErrors(state, 'T/C_REJECT')).toBe(state);
     expect(disableInProgress(state, 'T/A_SUCCESS').inProgress).toEqual({ 'T/A': false });
+  });
+
+  it('forgetRequests drops the marks and failures of the kinds picked, and nothing else', () => {
+    const state: Slice = frozen({ list: [3], inProgress: { 'T/A': true, 'T/B': false }, errors: { 'T/A': notFound, 'T/C': offline } });
+    expect(forgetRequests(state, (kind) => kind === 'T/A')).toEqual({ list: [3], inProgress: { 'T/B': false }, errors: { 'T/C': offline } });
+    expect(forgetRequests(state, (kind) => kind !== 'T/C')).toEqual({ list: [3], inProgress: {}, errors: { 'T/C': offline } });
+    expect(forgetRequests(state, (kind) => kind === 'T/D')).toBe(state);
   });
 
   it('getInProgress and getError of a kind that never ran, or of no type', () => {
