@@ -2,8 +2,11 @@ import type { NavigationAction, NavigationState, ParamListBase, PartialState, Ro
 
 import { Routes } from './routes';
 
-/** The root routes that show a signed-in guest's own screens. */
-const SIGNED_IN: readonly string[] = [Routes.MainApp, Routes.Cart, Routes.Payment];
+/**
+ * The root routes of a signed-in guest: the main app and its modal stacks, and the slides shown
+ * once more after an update, which lead straight on into the main app.
+ */
+const SIGNED_IN: readonly string[] = [Routes.MainApp, Routes.Cart, Routes.Payment, Routes.Study];
 
 type RootState = StackNavigationState<ParamListBase>;
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -20,7 +23,8 @@ const mainAppKey = (state: AnyState): string | undefined =>
 
 /**
  * Whether a recorded state may be shown again: one without signed-in screens always; one with
- * them only while the same visit of the main app is open. After sign-out no visit is open, and
+ * them only while the same visit of the main app (by its route's key) is open, and one of the
+ * slides before it never. After sign-out no visit is open, and
  * a later sign-in opens a visit of its own, so the pages of history of a guest who has left
  * never show that guest's screens (nor another guest's screens with their balances).
  */

@@ -63,6 +63,18 @@ describe('pages of history', () => {
     expect(activePath()).not.toContain('Cart');
   });
 
+  it('never bring back the slides of an update, which lead on into the main app', async () => {
+    const { send, activePath } = await renderShell('Study', { ...signedIn, params: { toMainApp: true } });
+    const slides = record();
+    await act(async () => navigationService.navigate('MainApp'));
+    await settle();
+    await signOut(send);
+    expect(activePath()).toEqual(['Registration', 'Study']);
+
+    await browserMovesTo(slides);
+    expect(activePath()).toEqual(['Registration', 'Study']);
+  });
+
   it('without signed-in screens are put back as they were recorded', async () => {
     const { send, activePath } = await renderShell('MainApp', signedIn);
     await signOut(send);
