@@ -23,12 +23,11 @@ const mainAppKey = (state: AnyState): string | undefined =>
 
 /**
  * Whether a recorded state may be shown again: one without signed-in screens always; one with
- * them only while the same visit of the main app (by its route's key) is open, and one of the
- * slides before it never. After sign-out no visit is open, and
- * a later sign-in opens a visit of its own, so the pages of history of a guest who has left
- * never show that guest's screens (nor another guest's screens with their balances).
+ * them only while the same visit of the main app (by its route's key) is open, so the update
+ * slides alone never. After sign-out no visit is open, and a later sign-in opens a visit of its
+ * own: the pages of history of a guest who has left never show that guest's screens.
  */
-export function mayShowRecorded(current: AnyState, recorded: AnyState): boolean {
+function mayShowRecorded(current: AnyState, recorded: AnyState): boolean {
   if (!recorded.routes.some((route) => SIGNED_IN.includes(route.name))) return true;
   const key = mainAppKey(recorded);
   return key !== undefined && key === mainAppKey(current);
