@@ -53,13 +53,13 @@ function shelf(state: Shelf = {}, action: UnknownAction): Shelf {
 const navigation = (state = { index: 0 }, action: UnknownAction) =>
   action.type === 'go' ? { index: state.index + 1 } : state;
 
-async function run(planted: Record<string, string> = {}) {
+async function run(planted: Record<string, string> = {}, writeAtOnce?: (before: unknown, after: unknown) => boolean) {
   Object.entries(planted).forEach(([key, value]) => entries.set(key, value));
   const store = configureStore({
     reducer: combineReducers({ Notes: notes, Shelf: shelf, Navigation: navigation }),
     middleware: () => new Tuple(),
   });
-  const persistor = createPersistor({ storage: keyValueStorage, slices, writeDelayMs: 50 });
+  const persistor = createPersistor({ storage: keyValueStorage, slices, writeDelayMs: 50, writeAtOnce });
   const restored = await persistor.restore();
   store.dispatch({ type: 'restore', payload: restored });
   persistor.start(store);
@@ -91,6 +91,21 @@ describe('persistor', () => {
     await jest.advanceTimersByTimeAsync(60);
     expect(writes.map((w) => w.key)).toEqual([key('Notes')]);
     expect(stored('Notes').text).toBe('t19');
+  });
+
+  it('writes a change that must not wait at once, with every change pending before it', async () => {
+    const tokenGone = (before: unknown, after: unknown) =>
+      (before as { Notes: Notes }).Notes.token !== null && (after as { Notes: Notes }).Notes.token === null;
+    const { store } = await run({}, tokenGone);
+    store.dispatch({ type: 'book', payload: { id: 'b1', title: 'Первая' } });
+    store.dispatch({ type: 'set', payload: { token: 'secret', text: 'mine' } });
+    expect(writes).toEqual([]);
+
+    store.dispatch({ type: 'set', payload: { token: null, text: '' } });
+    // Short of the write delay, so only a write made at once has landed.
+    await jest.advanceTimersByTimeAsync(49);
+    expect(writes.map((w) => w.key).sort()).toEqual([key('Notes'), key('Shelf/b1')]);
+    expect(stored('Notes').text).toBe('');
   });
 
   it('never stores the token, inProgress, or a slice without persistence', async () => {
