@@ -31,6 +31,11 @@ export interface ApiCall {
   types: readonly [ApiCallType, ApiCallType, ApiCallType];
   page?: number | null;
   query?: Record<string, string | number>;
+  /**
+   * Set by the token stage on a request sent for the signed-in guest: false once that guest has
+   * signed out, when the answer is no longer theirs to take in.
+   */
+  forCurrentGuest?: () => boolean;
 }
 
 /** The key under which an action carries its request descriptor. */

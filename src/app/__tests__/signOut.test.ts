@@ -1,9 +1,11 @@
+import { answer, json } from '../../../test/doubles/fakeHttp';
 import { plantValue, storedValue, writes } from '../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../test/doubles/memorySecureStorage';
 import { make } from '../../../test/make';
 import * as Cart from '../../modules/cart';
 import * as Loyalty from '../../modules/loyalty';
 import { loadToken, logout, TOKEN_KEY, initialState as userInitial } from '../../modules/user';
+import { LOYALTY_ACCOUNTS } from '../endpoints';
 import { DEFAULT_PREFIX } from '../persistence/persistor';
 import { sliceRegistry } from '../slices';
 import { createAppStore } from '../store';
@@ -115,5 +117,23 @@ describe('sign-out', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it('does not let an answer that comes after it bring the guest back', async () => {
+    const app = createAppStore({ writeDelayMs: 0 });
+    await app.restore();
+    secrets.set(TOKEN_KEY, JSON.stringify({ id: 7, token: 'tok-7' }));
+    await app.send(loadToken());
+    let release: () => void = () => undefined;
+    answer('GET', LOYALTY_ACCOUNTS, () => new Promise((resolve) => (release = () => resolve(json(make.page([make.account({ balance: 1250.5 })]))))));
+    const loading = app.send(Loyalty.fetchAccounts());
+    await writesStarted();
+
+    await app.send(logout());
+    release();
+    await loading;
+    await app.flush();
+    expect(app.getState().Loyalty.accounts).toEqual([]);
+    expect(storedValue(`${DEFAULT_PREFIX}Loyalty`)).toMatchObject({ accounts: [] });
   });
 });

@@ -38,16 +38,22 @@ function failureText(failure: unknown): string {
   return typeof message === 'string' && message !== '' ? message : TRANSPORT_FAILURE;
 }
 
-/** Performs the exchange and emits the kind's actions; gives back the final action it emitted. */
-async function exchange(call: ApiCall, emit: (action: Action) => Action): Promise<Action> {
+/**
+ * Performs the exchange and emits the kind's actions; gives back the final action it emitted,
+ * or null for an answer to a guest who has signed out meanwhile: sign-out forgot that guest's
+ * data, and a late answer must not bring them back for the next guest to see.
+ */
+async function exchange(call: ApiCall, emit: (action: Action) => Action): Promise<Action | null> {
   const [requested, succeeded, rejected] = call.types.map(actionOf);
   emit(requested);
   let response: HttpResponse;
   try {
     response = await http.request({ url: call.endpoint, method: call.method, headers: call.headers, body: call.body });
   } catch (failure) {
+    if (call.forCurrentGuest?.() === false) return null;
     return emit({ ...requested, error: true, payload: requestError(failureText(failure)) });
   }
+  if (call.forCurrentGuest?.() === false) return null;
 
   const body = readBody(response);
   if (response.status >= 200 && response.status <= 299) {

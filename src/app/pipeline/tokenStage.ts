@@ -47,7 +47,11 @@ export const tokenStage =
         logWarning('Не удалось найти токен для авторизованного запроса, запрос отклонен', maskedAddress(call.endpoint));
         return Promise.resolve(false);
       }
-      outgoing = { ...call, headers: { ...call.headers, Authorization: `${authorization} ${token}` } };
+      outgoing = {
+        ...call,
+        headers: { ...call.headers, Authorization: `${authorization} ${token}` },
+        forCurrentGuest: () => session.getToken(api.getState() as RootState) === token,
+      };
     }
 
     const pending = next(withApiCall(action as object, outgoing)) as Promise<Action | null>;

@@ -67,7 +67,7 @@ function carrier(index: number, kind: (typeof KINDS)[number], authorized: boolea
 const drain = () => new Promise<void>((resolve) => setTimeout(resolve, 5));
 
 describe('the pipeline under random answers', () => {
-  it('emits one final action per request, ends every in-progress mark and leaves no rejection unhandled', async () => {
+  it('emits one final action per request (none after the guest signed out), ends every in-progress mark and leaves no rejection unhandled', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(request, { minLength: 1, maxLength: 4 }), fc.boolean(), async (calls, signedIn) => {
         resetFakeHttp();
@@ -83,6 +83,7 @@ describe('the pipeline under random answers', () => {
         const results = await Promise.allSettled(calls.map(({ kind, authorized }, index) => send(carrier(index, kind, authorized))));
         await drain();
 
+        const signedOutAt = seen.findIndex((action: Action) => action.type === 'User/LOGOUT');
         calls.forEach(({ kind, authorized }, index) => {
           const own = seen.filter((action: Action) => action.meta?.call === index);
           const result = results[index];
@@ -90,6 +91,13 @@ describe('the pipeline under random answers', () => {
             // Dropped before sending: nothing reaches the slice and the sender is told at once.
             expect(own).toEqual([]);
             expect(result).toEqual({ status: 'fulfilled', value: false });
+            return;
+          }
+          if (own.length === 1 && authorized) {
+            // Its answer came after a 401 of another request signed the guest out: it is not
+            // taken in, and sign-out forgot its mark.
+            expect(signedOutAt).toBeGreaterThan(seen.indexOf(own[0]));
+            expect(result).toEqual({ status: 'fulfilled', value: undefined });
             return;
           }
           expect(own.map((action) => action.type)[0]).toBe(`${kind}_REQUEST`);

@@ -36,7 +36,8 @@ const readResults = (payload: unknown) => {
 
 const slice = createReducer<TestSlice, TestType>(initial, {
   'Test/SET_TOKEN': (state, action) => ({ ...state, token: action.payload as string | null }),
-  'User/LOGOUT': (state) => ({ ...state, token: null }),
+  // Like the app's slices, sign-out forgets the guest's requests still on the way.
+  'User/LOGOUT': (state) => ({ ...state, token: null, inProgress: {} }),
   'Test/FETCH_LIST_REQUEST': standardApiRequestReducer,
   'Test/FETCH_LIST_SUCCESS': successWith(readResults, (state, list) => ({ ...state, list }), paginationApiSuccessReducer),
   'Test/FETCH_LIST_REJECT': standardApiRejectReducer,

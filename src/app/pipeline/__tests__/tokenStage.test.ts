@@ -52,6 +52,38 @@ describe('token stage', () => {
     expect(slice().errors['Test/FETCH_LIST']).toMatchObject({ name: 'ApiError', status: 401 });
   });
 
+  it.each([
+    ['the guest signed out', { type: 'User/LOGOUT' }, json({ results: [{ id: 1 }] })],
+    ['the guest signed out, when it is a lost answer', { type: 'User/LOGOUT' }, drop()],
+    ['another guest signed in', { type: 'Test/SET_TOKEN', payload: 'next' }, json({ results: [{ id: 1 }] })],
+  ] as const)('does not take in an answer that comes after %s', async (_, change, reply) => {
+    let release: () => void = () => undefined;
+    answer('GET', LIST, () => new Promise((resolve) => (release = () => resolve(reply))));
+    const { send, store, slice, typesSeen } = makeTestStore({ token: 'first' });
+    const result = send(call({ headers: authorized }));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(requests).toHaveLength(1);
+
+    store.dispatch(change);
+    release();
+    await expect(result).resolves.toBeUndefined();
+    expect(typesSeen()).toEqual(['Test/FETCH_LIST_REQUEST', change.type]);
+    expect(slice().list).toEqual([]);
+    expect(slice().errors).toEqual({});
+  });
+
+  it('takes in the answer to a request that needs no token whoever is signed in by then', async () => {
+    let release: () => void = () => undefined;
+    answer('GET', LIST, () => new Promise((resolve) => (release = () => resolve(json({ results: [{ id: 1 }] })))));
+    const { send, store, slice } = makeTestStore({ token: 'first' });
+    const result = send(call());
+    await new Promise((resolve) => setImmediate(resolve));
+    store.dispatch({ type: 'User/LOGOUT' });
+    release();
+    await result;
+    expect(slice().list).toEqual([{ id: 1 }]);
+  });
+
   it.each([400, 404, 429, 500, 503, 418])('fails the sender of a %s answer with its Russian status text', async (status) => {
     answer('GET', LIST, text('nope', status));
     const { send, logouts, warnings, slice } = makeTestStore();
