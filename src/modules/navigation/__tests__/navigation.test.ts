@@ -72,6 +72,21 @@ describe('Navigation slice', () => {
     expect(reducer(kept, { type: 'Navigation/STATE_CHANGED' })).toBe(kept);
     expect(reducer(kept, { type: 'User/LOGOUT' })).toBe(kept);
   });
+
+  it.each([
+    ['an index that is not a number', { index: '1' }],
+    ['a key that is not a text', { key: 5 }],
+    ['a stale mark that is not a flag', { stale: 'yes' }],
+    ['route names that are not a list', { routeNames: 'A' }],
+  ])('refuses a state with %s', (_, fields) => {
+    const kept = Object.freeze({ ...initialState });
+    expect(reducer(kept, { type: 'Navigation/STATE_CHANGED', payload: { routes: [{ name: 'A' }], ...fields } })).toBe(kept);
+  });
+
+  it('mirrors only the fields of a navigator state', () => {
+    const next = reducer(Object.freeze(initialState), { type: 'Navigation/STATE_CHANGED', payload: { routes: [{ name: 'A' }], index: 0, id: 'x' } });
+    expect(next).toEqual({ routes: [{ name: 'A' }], index: 0 });
+  });
 });
 
 describe('Navigation accessors', () => {
