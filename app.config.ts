@@ -10,6 +10,18 @@ type Env = Record<string, string | undefined>;
 
 const stripSlash = (value: string): string => value.replace(/\/+$/, '');
 
+/** The development service serves the bank's pages on the port after its own, an origin of their own. */
+function nextPortOrigin(root: string): string {
+  try {
+    const url = new URL(root);
+    if (!url.port) return url.origin;
+    url.port = String(Number(url.port) + 1);
+    return url.origin;
+  } catch {
+    return root;
+  }
+}
+
 /** The settings record from a build environment, with development-service defaults. */
 export function resolveSettings(env: Env): AppSettings {
   const root = stripSlash(env.LOYALTY_SERVER || DEV_SERVICE_ROOT);
@@ -25,6 +37,7 @@ export function resolveSettings(env: Env): AppSettings {
     TERMS_LINK: env.TERMS_LINK || `${root}/site/terms.pdf`,
     DEFAULT_CONTACT_PHONE: env.DEFAULT_CONTACT_PHONE || '+74950000000',
     PUBLIC_SITE_ROOT: env.PUBLIC_SITE_ROOT || `${root}/site/`,
+    PAYMENT_SERVER: stripSlash(env.PAYMENT_SERVER || nextPortOrigin(root)),
     APP_VERSION: '1.45',
     APP_NAME: 'korvan',
     DISPLAY_NAME: 'Корван',

@@ -4,6 +4,8 @@ import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT || 8181);
 const origin = `http://localhost:${port}`;
+// The bank's pages are served on the next port, an origin of their own; runs on other ports keep apart.
+const paymentPort = port + 1;
 // A build per port, so runs on different ports never share an output folder.
 const webRoot = port === 8181 ? '.cache/web-e2e' : `.cache/web-e2e-${port}`;
 
@@ -53,7 +55,9 @@ export default defineConfig({
     stderr: 'pipe',
     env: {
       LOYALTY_SERVER: origin,
+      PAYMENT_SERVER: `http://localhost:${paymentPort}`,
       PORT: String(port),
+      PAYMENT_PORT: String(paymentPort),
       HOST: '127.0.0.1',
       WEB_ROOT: webRoot,
       DEV_SMS_CODE: '1234',

@@ -7,5 +7,6 @@ node scripts/build-web.mjs dist
 port="${PORT:-8080}"
 echo ""
 echo "Open http://localhost:${port}/ in a browser (a phone-sized window suits it best)."
+echo "The bank's payment pages are served on port $((port + 1)), an origin of their own."
 echo ""
-exec env PORT="$port" npx tsx server/src/main.ts
+exec env PORT="$port" PAYMENT_PORT="$((port + 1))" npx tsx server/src/main.ts

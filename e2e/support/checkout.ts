@@ -56,11 +56,12 @@ export async function orderTakeAway(page: Page): Promise<SentOrder> {
   return pressPay(page);
 }
 
-/** Pays on the bank's page with the card; the app hides all the form but the card number. */
+/**
+ * Pays on the bank's page with the card only. In the browser the bank's page is on another origin,
+ * which the app can no longer script, so its expiry and CVC fields stay shown and are left empty.
+ */
 export async function payWith(page: Page, card: string) {
   const frame = paymentFrame(page);
-  await expect(frame.getByLabel('Срок действия')).toBeHidden();
-  await expect(frame.getByLabel('CVC')).toBeHidden();
   await frame.getByLabel('Номер карты').fill(card);
   await frame.getByRole('button', { name: /^Оплатить/ }).click();
 }

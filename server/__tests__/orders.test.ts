@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { MenuModifGroup, MenuRelation } from '../src/seed/menusTypes';
 import {
+  BANK_HOST,
   cartEntry,
   menuTree,
   orderRequest,
@@ -296,6 +297,7 @@ describe('points on an order', () => {
     const paid = await service.app.inject({
       method: 'POST',
       url: `/payment/${order.id}/${token}/`,
+      headers: { host: BANK_HOST },
       payload: { card: '4111 1111 1111 1111' },
     });
     assert.equal(paid.statusCode, 303);

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { placeOrder, startService, type TestService } from './serviceFixture';
+import { BANK_HOST, placeOrder, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 let guest: Record<string, string>;
@@ -29,7 +29,12 @@ async function statusOf(id: number): Promise<{ status: number; is_payed: boolean
 }
 
 async function pay(order: { id: number; payment_url: string }) {
-  const answer = await service.app.inject({ method: 'POST', url: order.payment_url, payload: { card: '4111111111111111' } });
+  const answer = await service.app.inject({
+    method: 'POST',
+    url: order.payment_url,
+    headers: { host: BANK_HOST },
+    payload: { card: '4111111111111111' },
+  });
   assert.equal(answer.statusCode, 303);
 }
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import { cartEntry, menuTree, orderRequest, placeOrder, portionsOf, startService, type TestService } from './serviceFixture';
+import { cartEntry, menuTree, ORIGIN, orderRequest, placeOrder, portionsOf, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 let guest: Record<string, string>;
@@ -14,16 +14,21 @@ afterEach(async () => {
   await service.app.close();
 });
 
-function page(url: string) {
-  return service.app.inject({ method: 'GET', url });
+const BANK = 'localhost:8081';
+const APP = new URL(ORIGIN).host;
+/** The bank's card pages answer on the bank's origin, the result pages on the service's own. */
+const hostOf = (url: string) => (url.startsWith('/payment/') ? BANK : APP);
+
+function page(url: string, host = hostOf(url)) {
+  return service.app.inject({ method: 'GET', url, headers: { host } });
 }
 
 /** Posts the card form as a browser does. */
-function submit(url: string, fields: Record<string, string>) {
+function submit(url: string, fields: Record<string, string>, host = hostOf(url)) {
   return service.app.inject({
     method: 'POST',
     url,
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', host },
     payload: new URLSearchParams(fields).toString(),
   });
 }
@@ -69,11 +74,20 @@ describe('the payment page', () => {
     assert.equal((await orderState(one.id)).is_payed, false);
   });
 
+  it('answers each page on its own origin only: the card form on the bank one, the results on the service one', async () => {
+    const { order } = await placeOrder(service, guest);
+    assert.equal((await page(order.payment_url, APP)).statusCode, 404);
+    assert.equal((await submit(order.payment_url, { card: '4111111111111111' }, APP)).statusCode, 404);
+    assert.equal((await orderState(order.id)).is_payed, false);
+    assert.equal((await page(`/fail-payment/${order.id}/`, BANK)).statusCode, 404);
+    assert.equal((await page(order.payment_url, BANK)).statusCode, 200);
+  });
+
   it('marks the order paid and goes to the success address', async () => {
     const { order } = await placeOrder(service, guest);
     const answer = await submit(order.payment_url, { card: '4111 1111 1111 1111', expiry: '12/30', cvc: '123' });
     assert.equal(answer.statusCode, 303);
-    assert.equal(answer.headers.location, `/success-payment/${order.id}/`);
+    assert.equal(answer.headers.location, `${ORIGIN}/success-payment/${order.id}/`);
     assert.equal((await orderState(order.id)).is_payed, true);
     const success = await page(`/success-payment/${order.id}/`);
     assert.equal(success.statusCode, 200);
@@ -81,14 +95,14 @@ describe('the payment page', () => {
     // A second visit to the paid order's page leads straight to the success address.
     const again = await page(order.payment_url);
     assert.equal(again.statusCode, 303);
-    assert.equal(again.headers.location, `/success-payment/${order.id}/`);
+    assert.equal(again.headers.location, `${ORIGIN}/success-payment/${order.id}/`);
   });
 
   it('sends a declined card to the failure address and leaves the order unpaid', async () => {
     const { order } = await placeOrder(service, guest);
     const answer = await submit(order.payment_url, { card: '4000 0000 0000 0002' });
     assert.equal(answer.statusCode, 303);
-    assert.equal(answer.headers.location, `/fail-payment/${order.id}/`);
+    assert.equal(answer.headers.location, `${ORIGIN}/fail-payment/${order.id}/`);
     assert.equal((await orderState(order.id)).is_payed, false);
     const fail = await page(`/fail-payment/${order.id}/`);
     assert.equal(fail.statusCode, 200);
@@ -119,8 +133,8 @@ describe('the payment page', () => {
     await service.app.inject({ method: 'POST', url: `/dev/orders/${order.id}/status`, payload: { status: 4 } });
     const answer = await page(order.payment_url);
     assert.equal(answer.statusCode, 303);
-    assert.equal(answer.headers.location, `/fail-payment/${order.id}/`);
-    assert.equal((await submit(order.payment_url, { card: '4111111111111111' })).headers.location, `/fail-payment/${order.id}/`);
+    assert.equal(answer.headers.location, `${ORIGIN}/fail-payment/${order.id}/`);
+    assert.equal((await submit(order.payment_url, { card: '4111111111111111' })).headers.location, `${ORIGIN}/fail-payment/${order.id}/`);
     assert.equal((await orderState(order.id)).is_payed, false);
   });
 
@@ -136,7 +150,7 @@ describe('the payment page', () => {
     assert.equal(sent.statusCode, 201, sent.body);
     assert.equal(sent.json().online_payment_allowed, false);
     const answer = await page(sent.json().payment_url);
-    assert.equal(answer.headers.location, `/fail-payment/${sent.json().id}/`);
+    assert.equal(answer.headers.location, `${ORIGIN}/fail-payment/${sent.json().id}/`);
   });
 
   it('answers the success page only for a paid order', async () => {

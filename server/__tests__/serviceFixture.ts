@@ -7,6 +7,8 @@ import type { MenuCategory, MenuPortion } from '../src/seed/menusTypes';
 
 export const API = '/api/v1';
 export const ORIGIN = 'http://localhost:8080';
+/** Where the bank's card pages answer: the service's default origin for them. */
+export const BANK_HOST = 'localhost:8081';
 export const SMS_CODE = '4321';
 export const DEMO_PHONE = '+79001234567';
 /** The seeded second guest, Иван Петров, for what one guest must not see of another's. */

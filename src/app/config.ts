@@ -12,6 +12,8 @@ export interface AppSettings {
   TERMS_LINK: string;
   DEFAULT_CONTACT_PHONE: string;
   PUBLIC_SITE_ROOT: string;
+  /** The bank's origin, where the orders' payment pages live. */
+  PAYMENT_SERVER: string;
   APP_VERSION: string;
   APP_NAME: string;
   DISPLAY_NAME: string;

@@ -5,9 +5,11 @@ import type { WebViewProps } from './webView.types';
 
 export type { WebViewPage, WebViewProps } from './webView.types';
 
-// What the bank's page needs inside the frame: its scripts, its forms, and its own origin so that
-// the app can read where it went. No top navigation (it cannot take the app's tab away), no
-// pop-ups, no downloads. A frame cannot be given a user-agent text: it keeps the browser's own.
+// What the bank's page needs inside the frame: its scripts, its forms, and its own origin, so that
+// the service's result pages, back on the app's origin, can be read. The bank's page lives on an
+// origin of its own: the browser keeps it from the app's storage and document. No top navigation
+// (no page can take the app's tab away), no pop-ups, no downloads. A frame cannot be given a
+// user-agent text: it keeps the browser's own.
 const SANDBOX = 'allow-scripts allow-forms allow-same-origin';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
@@ -23,9 +25,10 @@ function frameAddress(frame: HTMLIFrameElement): string | null {
 }
 
 /**
- * A frame on the app's own origin (the service that serves the app serves the payment pages too),
- * so that each page's address can be read and the script run in it after each load. A frame cannot
- * be stopped before it goes elsewhere: a page found outside the allowed addresses is blanked at once.
+ * A frame whose pages on the app's own origin are read after each load: their address is reported
+ * and the script run in them. A page on another origin (the bank's) can be neither read nor
+ * scripted; it is reported at the address the frame was given. A frame cannot be stopped before it
+ * goes elsewhere: a readable page found outside the allowed addresses is blanked at once.
  */
 export function WebView({ url, injectedScript, mayLoad, onPageChange, onLeftAllowedPages, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -45,7 +48,11 @@ export function WebView({ url, injectedScript, mayLoad, onPageChange, onLeftAllo
     if (!element || blanked.current) return;
     const address = frameAddress(element);
     const current = handlers.current;
-    if (address === null || !current.mayLoad(address)) {
+    if (address === null) {
+      current.onPageChange({ url, loading: false });
+      return;
+    }
+    if (!current.mayLoad(address)) {
       blanked.current = true;
       element.src = 'about:blank';
       current.onLeftAllowedPages();

@@ -16,11 +16,14 @@ export interface ServiceSettings {
   googleApiKey: string;
   /** Scheme, host and port the app reaches the service at; absolute links are built on it. */
   publicOrigin: string;
+  /** Scheme, host and port of the bank's card pages, an origin of their own as the real bank's is. */
+  paymentOrigin: string;
 }
 
 export const DEFAULT_SETTINGS: ServiceSettings = {
   googleApiKey: 'dev-google-key',
   publicOrigin: 'http://localhost:8080',
+  paymentOrigin: 'http://localhost:8081',
 };
 
 /** What every area of the service shares: the data, the clock, the settings and the checks. */

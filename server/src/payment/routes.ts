@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
 import { loyaltyStillCovered, settleLoyalty } from '../orders/applyLoyalty';
@@ -20,11 +20,18 @@ function html(reply: FastifyReply, status: number, page: string) {
   return reply.code(status).type('text/html; charset=utf-8').header('Cache-Control', 'no-store').send(page);
 }
 
-const successPath = (order: StoredOrder) => `/success-payment/${order.id}/`;
-const failPath = (order: StoredOrder) => `/fail-payment/${order.id}/`;
-
-/** The bank's pages: the card form at each order's payment address and the two result pages. */
+/**
+ * The bank's pages: the card form at each order's payment address, on the bank's origin only, and
+ * the two result pages on the service's own origin, where the bank sends the guest back.
+ */
 export async function paymentRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
+  const appOrigin = ctx.settings.publicOrigin.replace(/\/+$/, '');
+  const bankHost = new URL(ctx.settings.paymentOrigin).host;
+  const successPath = (order: StoredOrder) => `${appOrigin}/success-payment/${order.id}/`;
+  const failPath = (order: StoredOrder) => `${appOrigin}/fail-payment/${order.id}/`;
+  // Each page answers on its own origin only, so that no page of one can be loaded from the other.
+  const onBank = (request: FastifyRequest) => request.host === bankHost;
+
   if (!app.hasContentTypeParser(FORM)) {
     app.addContentTypeParser(FORM, { parseAs: 'string', bodyLimit: 4096 }, (_request, body, done) => {
       done(null, Object.fromEntries(new URLSearchParams(String(body))));
@@ -60,14 +67,14 @@ export async function paymentRoutes(app: FastifyInstance, ctx: ServiceContext): 
   }
 
   app.get<{ Params: PaymentParams }>('/payment/:id/:token/', async (request, reply) => {
-    const order = orderAt(request.params);
+    const order = onBank(request) ? orderAt(request.params) : undefined;
     if (!order) return html(reply, 404, resultPage('missing'));
     const settled = settledPath(order);
     return settled ? reply.redirect(settled, 303) : html(reply, 200, form(order));
   });
 
   app.post<{ Params: PaymentParams; Body: CardForm | undefined }>('/payment/:id/:token/', async (request, reply) => {
-    const order = orderAt(request.params);
+    const order = onBank(request) ? orderAt(request.params) : undefined;
     if (!order) return html(reply, 404, resultPage('missing'));
     const settled = settledPath(order);
     if (settled) return reply.redirect(settled, 303);
@@ -84,12 +91,12 @@ export async function paymentRoutes(app: FastifyInstance, ctx: ServiceContext): 
   });
 
   app.get<{ Params: { id: string } }>('/success-payment/:id/', async (request, reply) => {
-    const order = findOrder(ctx, request.params.id);
+    const order = onBank(request) ? undefined : findOrder(ctx, request.params.id);
     return order?.is_payed ? html(reply, 200, resultPage('success', order.id)) : html(reply, 404, resultPage('missing'));
   });
 
   app.get<{ Params: { id: string } }>('/fail-payment/:id/', async (request, reply) => {
-    const order = findOrder(ctx, request.params.id);
+    const order = onBank(request) ? undefined : findOrder(ctx, request.params.id);
     return order ? html(reply, 200, resultPage('fail', order.id)) : html(reply, 404, resultPage('missing'));
   });
 }

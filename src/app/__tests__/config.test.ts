@@ -11,6 +11,7 @@ describe('build settings', () => {
       GOOGLE_MAPS_HOST: 'http://localhost:8080/google',
       CODE_LENGTH: 4,
       PUBLIC_SITE_ROOT: 'http://localhost:8080/site/',
+      PAYMENT_SERVER: 'http://localhost:8081',
       APP_VERSION: '1.45',
     });
   });
@@ -20,6 +21,14 @@ describe('build settings', () => {
     expect(settings.LOYALTY_API_URL).toBe('https://korvan.example/api/v1');
     expect(settings.TERMS_LINK).toBe('https://korvan.example/site/terms.pdf');
     expect(settings.GOOGLE_API_KEY).toBe('k');
+    expect(settings.PAYMENT_SERVER).toBe('https://korvan.example');
+  });
+
+  it.each([
+    ['the next port of a service on a port', { LOYALTY_SERVER: 'http://localhost:8231' }, 'http://localhost:8232'],
+    ['its own setting', { LOYALTY_SERVER: 'http://localhost:8231', PAYMENT_SERVER: 'https://bank.example/' }, 'https://bank.example'],
+  ])('put the bank on %s', (_case, env, expected) => {
+    expect(resolveSettings(env).PAYMENT_SERVER).toBe(expected);
   });
 
   it('reach the app as one record', () => {

@@ -112,10 +112,20 @@ describe('the web view in a browser', () => {
     expect(evalScript).toHaveBeenCalledWith('true;');
   });
 
-  it.each([
-    ['on another origin, which cannot be read', null],
-    ['at an address it may not go to', 'http://localhost:9090/payment/'],
-  ])('blanks itself and says so when the page is %s', async (_case, address) => {
+  it('reports a page on another origin, which cannot be read, at its given address and leaves it alone', async () => {
+    const evalScript = jest.fn();
+    const frame = frameAt(null, evalScript);
+    const { given, load } = renderFrame(frame);
+    await load();
+    expect(given.onPageChange).toHaveBeenLastCalledWith({ url: PAGE, loading: false });
+    expect(frame.src).toBe(PAGE);
+    expect(given.onLeftAllowedPages).not.toHaveBeenCalled();
+    expect(evalScript).not.toHaveBeenCalled();
+  });
+
+  it.each([['at an address it may not go to', 'http://localhost:9090/payment/']])(
+    'blanks itself and says so when the page is %s',
+    async (_case, address) => {
     const frame = frameAt(address);
     const { given, load } = renderFrame(frame);
     await load();
@@ -125,7 +135,8 @@ describe('the web view in a browser', () => {
     // The blank page's own load is no news.
     await load();
     expect(given.onLeftAllowedPages).toHaveBeenCalledTimes(1);
-  });
+  },
+  );
 
   it('keeps the page as it is when the page forbids the script', async () => {
     const frame = frameAt(

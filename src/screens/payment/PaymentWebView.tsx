@@ -18,7 +18,7 @@ import { mayLoadPaymentAddress, paymentPageAddress, paymentResult, type PaymentS
 import { PAYMENT_PAGE_SCRIPT } from './paymentPageScript';
 import { useBackKey } from '../../navigation/useBackKey';
 
-const sites: PaymentSites = { server: config.LOYALTY_SERVER, siteRoot: config.PUBLIC_SITE_ROOT };
+const sites: PaymentSites = { server: config.LOYALTY_SERVER, bank: config.PAYMENT_SERVER, siteRoot: config.PUBLIC_SITE_ROOT };
 const mayLoad = (url: string) => mayLoadPaymentAddress(url, sites);
 
 // The success page has been seen loaded; the screen goes on to the thanks a moment later.
@@ -40,7 +40,7 @@ export function PaymentWebView() {
   const { later } = useTimers();
   const insets = useSafeAreaInsets();
 
-  const address = order ? paymentPageAddress(order.payment_url, config.LOYALTY_SERVER) : null;
+  const address = order ? paymentPageAddress(order.payment_url, config.PAYMENT_SERVER) : null;
   const hasPaymentUrl = Boolean(order?.payment_url);
 
   const finish = useCallback(() => {

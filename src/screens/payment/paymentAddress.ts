@@ -2,8 +2,10 @@
 // would take "http://localhost:8080.evil/…" or "http://localhost:8080@evil/…" for the service.
 
 export interface PaymentSites {
-  /** The service's host root, whose origin serves the payment and result pages. */
+  /** The service's host root, whose origin serves the result pages the bank sends the guest to. */
   server: string;
+  /** The bank's root, whose origin serves the payment pages. */
+  bank: string;
   /** The service's public site root; the bank's page sends the guest there on a failure. */
   siteRoot: string;
 }
@@ -41,16 +43,16 @@ function under(url: URL, base: URL, path: string): boolean {
 const withoutTrailingSlash = (path: string) => path.replace(/\/+$/, '');
 
 /**
- * The bank's page: the server's root followed by the order's `payment_url`, taken only when
- * that is a path of its own (a single leading "/") and the address stays on the server's origin.
+ * The bank's page: the bank's root followed by the order's `payment_url`, taken only when
+ * that is a path of its own (a single leading "/") and the address stays on the bank's origin.
  */
-export function paymentPageAddress(paymentUrl: unknown, server: string): string | null {
+export function paymentPageAddress(paymentUrl: unknown, bank: string): string | null {
   if (typeof paymentUrl !== 'string' || !paymentUrl.startsWith('/') || paymentUrl.startsWith('//')) return null;
   // Blanks, control characters and backslashes are dropped or turned into slashes by the
   // parser, which could make a second leading slash of them: no path of the bank has them.
   if (UNSAFE_IN_PATH.test(paymentUrl)) return null;
-  const base = parse(server);
-  const url = parse(server + paymentUrl);
+  const base = parse(bank);
+  const url = parse(bank + paymentUrl);
   if (!base || !url || !sameOrigin(url, base)) return null;
   return url.href;
 }
@@ -68,11 +70,14 @@ export function paymentResult(address: string, loading: boolean, { server, siteR
   return null;
 }
 
-/** The addresses the payment's web view may go to: the server's origin and the public site. */
-export function mayLoadPaymentAddress(address: string, { server, siteRoot }: PaymentSites): boolean {
+/** The addresses the payment's web view may go to: the bank's and the server's origins and the public site. */
+export function mayLoadPaymentAddress(address: string, { server, bank, siteRoot }: PaymentSites): boolean {
   const url = parse(address);
   if (!url) return false;
   const base = parse(server);
+  const bankBase = parse(bank);
   const site = parse(siteRoot);
-  return Boolean((base && sameOrigin(url, base)) || (site && under(url, site, site.pathname)));
+  return Boolean(
+    (base && sameOrigin(url, base)) || (bankBase && sameOrigin(url, bankBase)) || (site && under(url, site, site.pathname)),
+  );
 }

@@ -10,6 +10,8 @@ import { renderShell, settle, systemBackKey } from '../../../navigation/__tests_
 import { PAYMENT_PAGE_SCRIPT } from '../paymentPageScript';
 
 const SERVER = 'http://localhost:8080';
+/** The bank's pages live on an origin of their own. */
+const BANK = 'http://localhost:8081';
 const FAILURE_BOX = { title: 'Ошибка', message: 'Оплата не удалась !', buttons: [{ text: 'OK' }], cancelable: false };
 
 const order = (overrides: Partial<ActiveOrder> = {}) => make.order({ id: 77, payment_url: '/payment/77/', ...overrides }) as ActiveOrder;
@@ -42,7 +44,7 @@ describe('the payment page', () => {
     expect(activeRoute()?.name).toBe('PaymentWebView');
     expect(abortButton()).toBeTruthy();
     expect(currentWebView()).toMatchObject({
-      url: `${SERVER}/payment/77/`,
+      url: `${BANK}/payment/77/`,
       userAgent: '1.45',
       injectedScript: PAYMENT_PAGE_SCRIPT,
     });
@@ -50,7 +52,7 @@ describe('the payment page', () => {
 
   it('lets the page go only to the service and the public site', async () => {
     await openPayment();
-    expect(goToAddress(`${SERVER}/payment/77/card/`)).toBe(true);
+    expect(goToAddress(`${BANK}/payment/77/card/`)).toBe(true);
     expect(goToAddress('http://localhost:8080.evil.test/payment/')).toBe(false);
     expect(goToAddress('https://bank.evil.test/3ds')).toBe(false);
   });
@@ -107,7 +109,7 @@ describe('the payment result', () => {
       await send(getOrderStatus(77));
     });
     expect(getState().Cart.activeOrder?.is_payed).toBe(true);
-    expect(currentWebView()).toMatchObject({ url: `${SERVER}/payment/77/` });
+    expect(currentWebView()).toMatchObject({ url: `${BANK}/payment/77/` });
     await report(`${SERVER}/success-payment/77/`, false);
     expect(activeRoute()?.name).toBe('CheckoutSuccess');
     expect(getState().Cart.items).toEqual([]);
@@ -155,7 +157,7 @@ describe('the payment result', () => {
   });
 
   it.each([
-    ['the bank page', `${SERVER}/payment/77/`],
+    ['the bank page', `${BANK}/payment/77/`],
     ['a longer host', 'http://localhost.evil/success-payment/'],
     ['the server as user-info', 'http://localhost:8080@evil/success-payment/'],
     ['the server in the path', 'http://evil/localhost:8080/success-payment/'],

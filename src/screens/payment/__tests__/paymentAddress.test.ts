@@ -1,24 +1,24 @@
 import { mayLoadPaymentAddress, paymentPageAddress, paymentResult, type PaymentSites } from '../paymentAddress';
 
-const sites: PaymentSites = { server: 'http://localhost:8080', siteRoot: 'http://localhost:8080/site/' };
-const server = sites.server;
+const sites: PaymentSites = { server: 'http://localhost:8080', bank: 'http://localhost:8081', siteRoot: 'http://localhost:8080/site/' };
+const bank = sites.bank;
 
 describe('the payment page address', () => {
   it.each([
-    ['a path of the server', '/payment/42/', 'http://localhost:8080/payment/42/'],
-    ['a path with a query', '/payment/42/?token=a%20b', 'http://localhost:8080/payment/42/?token=a%20b'],
+    ['a path of the bank', '/payment/42/', 'http://localhost:8081/payment/42/'],
+    ['a path with a query', '/payment/42/?token=a%20b', 'http://localhost:8081/payment/42/?token=a%20b'],
   ])('takes %s', (_case, paymentUrl, expected) => {
-    expect(paymentPageAddress(paymentUrl, server)).toBe(expected);
+    expect(paymentPageAddress(paymentUrl, bank)).toBe(expected);
   });
 
   it.each([
     ['another host after a double slash', '//evil.test/payment/'],
     ['a whole address', 'http://evil.test/payment/'],
-    ['the same server spelt out', 'http://localhost:8080/payment/'],
+    ['the same bank spelt out', 'http://localhost:8081/payment/'],
     ['a path without its leading slash', 'payment/42/'],
     ['user-info that turns the server into a user name', '@evil.test/payment/'],
-    ['another port glued to the server', ':9090/payment/'],
-    ['a host glued to the server', '.evil.test/payment/'],
+    ['another port glued to the bank', ':9090/payment/'],
+    ['a host glued to the bank', '.evil.test/payment/'],
     ['a backslash that browsers read as a slash', '/\\evil.test/payment/'],
     ['a tab that the address parser drops', '/\t/evil.test/payment/'],
     ['a line break', '/payment/\n42/'],
@@ -28,7 +28,7 @@ describe('the payment page address', () => {
     ['no text at all', undefined],
     ['a number', 42],
   ])('refuses %s', (_case, paymentUrl) => {
-    expect(paymentPageAddress(paymentUrl, server)).toBeNull();
+    expect(paymentPageAddress(paymentUrl, bank)).toBeNull();
   });
 });
 
@@ -41,7 +41,7 @@ describe('the payment result of a reported page', () => {
     ['the failure page, still loading', 'http://localhost:8080/fail-payment/42/', true, 'failure'],
     ['the public site root', 'http://localhost:8080/site/', true, 'failure'],
     ['a page of the public site', 'http://localhost:8080/site/about/', false, 'failure'],
-    ['the bank page itself', 'http://localhost:8080/payment/42/', false, null],
+    ['the bank page itself', 'http://localhost:8081/payment/42/', false, null],
     ['the server root', 'http://localhost:8080/', false, null],
     // The parser writes scheme and host in small letters: these are the service's own pages.
     ['the success page in capital scheme and host', 'HTTP://LOCALHOST:8080/success-payment/', false, 'success'],
@@ -83,14 +83,14 @@ describe('the payment result of a reported page', () => {
   it.each([
     ['another host', 'http://evil.test/site/'],
     ['the site root as user-info', 'http://localhost:8080@evil.test/site/'],
-    ['another port', 'http://localhost:8081/site/'],
+    ['the bank port', 'http://localhost:8081/site/'],
     ['a folder that only begins like the site', 'http://localhost:8080/sitemap/'],
   ])('a site root look-alike, %s, is no result', (_case, address) => {
     expect(paymentResult(address, false, sites)).toBeNull();
   });
 
   it('follows a server below a path and a public site on an origin of its own', () => {
-    const elsewhere: PaymentSites = { server: 'https://pay.example.test/korvan', siteRoot: 'https://korvan.example.test/' };
+    const elsewhere: PaymentSites = { server: 'https://pay.example.test/korvan', bank: 'https://bank.example.test', siteRoot: 'https://korvan.example.test/' };
     expect(paymentResult('https://pay.example.test/korvan/success-payment/1', false, elsewhere)).toBe('success');
     expect(paymentResult('https://pay.example.test/success-payment/1', false, elsewhere)).toBeNull();
     expect(paymentResult('https://korvan.example.test/', true, elsewhere)).toBe('failure');
@@ -100,7 +100,8 @@ describe('the payment result of a reported page', () => {
 
 describe('the addresses the payment page may go to', () => {
   it.each([
-    ['the bank page', 'http://localhost:8080/payment/42/', true],
+    ['the bank page', 'http://localhost:8081/payment/42/', true],
+    ['a page of the service', 'http://localhost:8080/payment/42/', true],
     ['the success page', 'http://localhost:8080/success-payment/', true],
     ['the public site', 'http://localhost:8080/site/', true],
     ['another host', 'http://evil.test/payment/', false],
@@ -119,7 +120,7 @@ describe('the addresses the payment page may go to', () => {
   });
 
   it('goes to a public site on another origin only under its root', () => {
-    const elsewhere: PaymentSites = { server: 'http://localhost:8080', siteRoot: 'https://korvan.example.test/site/' };
+    const elsewhere: PaymentSites = { server: 'http://localhost:8080', bank: 'http://localhost:8081', siteRoot: 'https://korvan.example.test/site/' };
     expect(mayLoadPaymentAddress('https://korvan.example.test/site/', elsewhere)).toBe(true);
     expect(mayLoadPaymentAddress('https://korvan.example.test/other/', elsewhere)).toBe(false);
   });
