@@ -1,5 +1,6 @@
 import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
+import { settledAtOnce } from '../modules/cart';
 import { RESTORE, restoreCompleted } from '../modules/storage';
 import { getToken } from '../modules/user';
 import { appLifecycle } from '../platform/appLifecycle';
@@ -17,6 +18,8 @@ const combined = combineReducers(sliceReducers);
 /** Sign-out (by the guest or by a 401): what it forgot must not stay on the device a moment longer. */
 const signedOut = (before: unknown, after: unknown) =>
   Boolean(getToken(before as RootState)) && !getToken(after as RootState);
+
+const writeAtOnce = (before: unknown, after: unknown) => signedOut(before, after) || settledAtOnce(before, after);
 
 /** The slices by NAME; the restore action lays the stored slices over the current ones. */
 function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
@@ -36,7 +39,7 @@ export function createAppStore({ storage = keyValueStorage, session = sessionHoo
     middleware: () => new Tuple(...createPipeline(session)),
     devTools: false,
   });
-  const persistor = createPersistor({ storage, slices: sliceRegistry, writeDelayMs, writeAtOnce: signedOut });
+  const persistor = createPersistor({ storage, slices: sliceRegistry, writeDelayMs, writeAtOnce });
   const send = store.dispatch as unknown as Send;
   let restoring: Promise<void> | null = null;
 

@@ -28,6 +28,7 @@ export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { reducer, initialState } from './reducer';
+export { settledAtOnce } from './settledAtOnce';
 export {
   activeOrderSelector,
   cartItemsSelector,
