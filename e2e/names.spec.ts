@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { cartScreen, openCart, passToCheckout } from './support/order';
 import { backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
-import { resetService, signIn } from './support/service';
+import { holdOrders, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -12,9 +12,7 @@ const RIBEYE = 'Рибай 300 г';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
-  // The restaurant moves the order only when told, so it stays the running one.
-  const timing = await request.post('/dev/orders/timing', { data: { confirm_ms: null, close_ms: null } });
-  expect(timing.ok()).toBe(true);
+  await holdOrders(request);
   await page.goto('/');
   await signIn(page);
 });

@@ -3,7 +3,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { CAESAR, GOOD_CARD, orderTakeAway, paymentFrame, payWith, pickedTime, pressPay, type SentOrder } from './support/checkout';
 import { openCart, orderButton, passToCheckout } from './support/order';
 import { addButton, cartBadge } from './support/restaurant';
-import { resetService, signIn } from './support/service';
+import { holdOrders, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -14,9 +14,7 @@ const POLL_MS = 30_000;
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
-  // The restaurant moves the orders only when the journey says so.
-  const timing = await request.post('/dev/orders/timing', { data: { confirm_ms: null, close_ms: null } });
-  expect(timing.ok()).toBe(true);
+  await holdOrders(request);
   // The browser's clock runs on by itself; the journeys move it on past the banner's polls.
   await page.clock.install();
   await page.goto('/');

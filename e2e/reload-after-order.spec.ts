@@ -2,15 +2,14 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { GOOD_CARD, ORDERS_PATH, orderTakeAway, payWith, type SentOrder } from './support/checkout';
 import { openCart } from './support/order';
-import { mainAppShown, receivedCount, resetService, signIn } from './support/service';
+import { holdOrders, mainAppShown, receivedCount, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
-  const timing = await request.post('/dev/orders/timing', { data: { confirm_ms: null, close_ms: null } });
-  expect(timing.ok()).toBe(true);
+  await holdOrders(request);
   await page.goto('/');
   await signIn(page);
 });

@@ -11,6 +11,12 @@ export async function resetService(request: APIRequestContext): Promise<void> {
   expect(answer.ok()).toBe(true);
 }
 
+/** The restaurant then moves orders only when a journey tells it to, so an order stays the running one. */
+export async function holdOrders(request: APIRequestContext): Promise<void> {
+  const timing = await request.post('/dev/orders/timing', { data: { confirm_ms: null, close_ms: null } });
+  expect(timing.ok()).toBe(true);
+}
+
 /** The drawer's menu button shows only inside the main app. */
 export const mainAppShown = (page: Page) => expect(page.getByRole('button', { name: 'Меню' })).toBeVisible();
 

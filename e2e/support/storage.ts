@@ -3,20 +3,9 @@ import type { Page } from '@playwright/test';
 // The web build keeps its stored copies in IndexedDB.
 
 /** A value of the app's stored copies in the browser (entries are stored as {format, value}). */
-export function storedValue(page: Page, key: string): Promise<unknown> {
-  return page.evaluate(
-    (wanted) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('korvan-state');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const read = open.result.transaction('slices').objectStore('slices').get(wanted);
-          read.onsuccess = () => resolve(read.result ? JSON.parse(read.result as string).value : undefined);
-          read.onerror = () => reject(read.error);
-        };
-      }),
-    key,
-  );
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await storedText(page, key);
+  return typeof text === 'string' ? (JSON.parse(text) as { value: unknown }).value : undefined;
 }
 
 /** The keys of the stored copies in the browser. */
