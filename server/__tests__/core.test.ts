@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
+import net from 'node:net';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
 import type { FastifyRequest } from 'fastify';
 
 import { fieldErrors } from '../src/core/fieldErrors';
 import { MALFORMED_BODY } from '../src/core/faults';
+import type { MadeCounts } from '../src/core/made';
 import { redactUrl } from '../src/core/logOptions';
 import { pageOf } from '../src/core/paging';
 import { ServiceError } from '../src/core/serviceError';
-import { API, START, startService, type TestService } from './serviceFixture';
+import { API, orderRequest, placeOrder, START, startService, type TestService } from './serviceFixture';
 
 let service: TestService;
 beforeEach(async () => {
@@ -17,6 +19,14 @@ beforeEach(async () => {
 afterEach(() => service.close());
 
 const fault = (body: Record<string, unknown>) => service.post('/dev/faults', body);
+const received = async (method: string, path: string): Promise<number> =>
+  (await service.get(`/dev/received?method=${method}&path=${encodeURIComponent(path)}`)).json().count;
+const made = async (): Promise<MadeCounts> => (await service.get('/dev/made')).json();
+
+/** Asks again until the check holds; the test's own timeout bounds the wait. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
+}
 
 describe('paging', () => {
   const request = (url: string) => ({ url }) as FastifyRequest;
@@ -157,6 +167,52 @@ describe('fault injection', () => {
     assert.equal((await fetch(`${address}${API}/chains`)).status, 200);
   });
 
+  it('carries a delayed request out after the delay even when the client hung up meanwhile', { timeout: 60_000 }, async () => {
+    const { headers, token } = await service.signIn();
+    const { order } = await placeOrder(service, headers);
+    await fault({ path: `${API}/orders/basket/`, kind: 'delay', ms: 300 });
+    const address = new URL(await service.app.listen({ port: 0, host: '127.0.0.1' }));
+    const body = JSON.stringify(orderRequest(1, order.order.entries));
+    const socket = net.connect(Number(address.port), address.hostname);
+    socket.on('error', () => {});
+    socket.write(
+      [
+        `POST ${API}/orders/basket/ HTTP/1.1`,
+        `Host: ${address.host}`,
+        `Authorization: Session-Token ${token}`,
+        'Content-Type: application/json',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        '',
+        body,
+      ].join('\r\n'),
+    );
+    // The client gives up once the service has the request and is holding it back.
+    await until(async () => (await received('POST', `${API}/orders/basket/`)) === 2);
+    socket.destroy();
+    assert.equal((await made()).orders, 1);
+    await until(async () => (await made()).orders === 2);
+  });
+
+  it('drops the connection after the work when asked to, so the record is made but no answer comes', async () => {
+    const { headers } = await service.signIn();
+    const { order } = await placeOrder(service, headers);
+    await fault({ path: `${API}/orders/basket/`, kind: 'drop-after' });
+    const address = await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const send = () =>
+      fetch(`${address}${API}/orders/basket/`, {
+        method: 'POST',
+        headers: { ...headers, 'content-type': 'application/json', 'idempotency-key': 'dropped-1' },
+        body: JSON.stringify(orderRequest(1, order.order.entries)),
+      });
+    await assert.rejects(send());
+    assert.equal((await made()).orders, 2);
+    // Sent again with its key, the order is answered as made, and not made twice.
+    const again = await send();
+    assert.equal(again.status, 201);
+    assert.equal(again.headers.get('idempotent-replayed'), 'true');
+    assert.equal((await made()).orders, 2);
+  });
+
   it('is listed, cleared all at once, and never spoils the development endpoints', async () => {
     await fault({ path: '/dev/*', kind: 'status' });
     await fault({ path: `${API}/chains`, kind: 'status', count: 5 });
@@ -183,9 +239,6 @@ describe('fault injection', () => {
 });
 
 describe('received requests', () => {
-  const received = async (method: string, path: string) =>
-    (await service.get(`/dev/received?method=${method}&path=${encodeURIComponent(path)}`)).json().count;
-
   it('counts each method and path as it arrives, spoiled ones too, and starts again at the reset', async () => {
     await service.get(`${API}/chains?page=1`);
     await fault({ path: `${API}/chains`, kind: 'status' });
@@ -199,6 +252,23 @@ describe('received requests', () => {
 
     await service.post('/dev/reset');
     assert.equal(await received('GET', `${API}/chains`), 0);
+  });
+});
+
+describe('records made', () => {
+  it('counts the orders and reviews of each kind made since the last reset', async () => {
+    assert.deepEqual(await made(), { orders: 0, restaurantReviews: 0, loyaltyReviews: 0 });
+    const { headers, token } = await service.signIn();
+    await placeOrder(service, headers);
+    await placeOrder(service, headers);
+    await service.post(`${API}/restaurants/feedback`, { restaurant: 1, message: 'x', rating: 5 }, token);
+    await service.post(`${API}/loyalty/feedback`, { loyalty: 1, message: 'x', rating: 5 }, token);
+    // A refused review makes nothing.
+    await service.post(`${API}/loyalty/feedback`, { loyalty: 999, message: 'x', rating: 5 }, token);
+    assert.deepEqual(await made(), { orders: 2, restaurantReviews: 1, loyaltyReviews: 1 });
+
+    await service.post('/dev/reset');
+    assert.deepEqual(await made(), { orders: 0, restaurantReviews: 0, loyaltyReviews: 0 });
   });
 });
 

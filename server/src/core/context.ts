@@ -4,6 +4,8 @@ import { LoyaltyLedger } from '../loyalty/ledger';
 import { makeSeed } from '../seed';
 import type { Db } from './db';
 import { FaultBoard } from './faults';
+import { IdempotencyStore } from './idempotency';
+import { MadeCount } from './made';
 import { pageOf, type PageAnswer } from './paging';
 import { ReceivedLog } from './received';
 import type { UserRecord } from './records';
@@ -42,6 +44,10 @@ export interface ServiceContext {
   faults: FaultBoard;
   /** What arrived since the last reset, by method and path. */
   received: ReceivedLog;
+  /** The answers of carried-out `Idempotency-Key`s, given again to a request repeating one. */
+  idempotency: IdempotencyStore;
+  /** Orders and reviews made since the last reset. */
+  made: MadeCount;
   /** Moves the service's clock on, as if that much time had gone by (a journey on a fake clock). */
   advanceClock(ms: number): void;
   /** Back to the seed and the true time; the uploads map keeps its identity, since the media routes hold it. */
@@ -59,8 +65,9 @@ export function createContext(options: ContextOptions = {}): ServiceContext {
   const now = () => clock() + ahead;
   const settings: ServiceSettings = { ...DEFAULT_SETTINGS, ...options.settings };
   const origin = settings.publicOrigin.replace(/\/+$/, '');
+  const seed = makeSeed(now());
   const ctx: ServiceContext = {
-    db: makeSeed(now()),
+    db: seed,
     now: () => now(),
     settings,
     requireUser: (request) => userOfRequest(ctx.db, request),
@@ -72,6 +79,8 @@ export function createContext(options: ContextOptions = {}): ServiceContext {
     ),
     faults: new FaultBoard(),
     received: new ReceivedLog(),
+    idempotency: new IdempotencyStore(() => now()),
+    made: new MadeCount(() => ctx.db, seed),
     advanceClock: (ms) => {
       ahead += ms;
     },
@@ -80,6 +89,9 @@ export function createContext(options: ContextOptions = {}): ServiceContext {
       const uploads = ctx.db.uploads;
       uploads.clear();
       ctx.db = { ...makeSeed(now()), uploads };
+      // The kept answers name records of the old data.
+      ctx.idempotency.clear();
+      ctx.made.restart();
     },
   };
   return ctx;

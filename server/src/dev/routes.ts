@@ -72,7 +72,7 @@ interface ReceivedQuery {
   path: string;
 }
 
-/** Development switches: play the waiter, inject faults, count what arrived, move the clock, go back to the seed. */
+/** Development switches: play the waiter, inject faults, count what arrived and what was made, move the clock, go back to the seed. */
 export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   app.post<{ Body: ScanBody }>('/waiter/scan', { schema: { body: scanBody } }, async (request) =>
     scanCode(ctx, request.body),
@@ -93,6 +93,9 @@ export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
   app.get<{ Querystring: ReceivedQuery }>('/received', { schema: { querystring: receivedQuery } }, async (request) => ({
     count: ctx.received.count(request.query.method, request.query.path),
   }));
+
+  // The orders and reviews made since the last reset, whatever came of their answers.
+  app.get('/made', async () => ctx.made.counts());
 
   app.post<{ Body: { advance_ms: number } }>('/clock', { schema: { body: clockBody } }, async (request) => {
     ctx.advanceClock(request.body.advance_ms);

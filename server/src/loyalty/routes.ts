@@ -102,18 +102,20 @@ export async function loyaltyRoutes(app: FastifyInstance, ctx: ServiceContext): 
     { schema: { body: feedbackBody } },
     async (request, reply) => {
       const user = ctx.requireUser(request);
-      const actorId = reviewAuthor(user, request.body.actor);
-      if (!programmeOf(request.body.loyalty)) throw fieldError('loyalty', 'Программа лояльности не найдена.');
-      const review = {
-        id: nextId(ctx.db.loyaltyReviews),
-        loyaltyId: request.body.loyalty,
-        actorId,
-        rating: request.body.rating,
-        message: request.body.message,
-        createdAt: ctx.now(),
-      };
-      ctx.db.loyaltyReviews.push(review);
-      return reply.code(201).send(loyaltyReviewView(ctx, review));
+      return ctx.idempotency.answer(request, reply, user.id, 201, () => {
+        const actorId = reviewAuthor(user, request.body.actor);
+        if (!programmeOf(request.body.loyalty)) throw fieldError('loyalty', 'Программа лояльности не найдена.');
+        const review = {
+          id: nextId(ctx.db.loyaltyReviews),
+          loyaltyId: request.body.loyalty,
+          actorId,
+          rating: request.body.rating,
+          message: request.body.message,
+          createdAt: ctx.now(),
+        };
+        ctx.db.loyaltyReviews.push(review);
+        return loyaltyReviewView(ctx, review);
+      });
     },
   );
 

@@ -52,7 +52,9 @@ export async function ordersRoutes(app: FastifyInstance, ctx: ServiceContext): P
     { ...signedIn, schema: { body: orderRequestSchema } },
     async (request, reply) => {
       const user = ctx.requireUser(request);
-      return reply.code(201).send(basketView(createOrder(ctx, user.id, request.body)));
+      return ctx.idempotency.answer(request, reply, user.id, 201, () =>
+        basketView(createOrder(ctx, user.id, request.body)),
+      );
     },
   );
 

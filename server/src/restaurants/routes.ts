@@ -57,18 +57,20 @@ export async function restaurantsRoutes(app: FastifyInstance, ctx: ServiceContex
     { schema: { body: feedbackBody } },
     async (request, reply) => {
       const user = ctx.requireUser(request);
-      const actorId = reviewAuthor(user, request.body.actor);
-      if (!restaurantOf(request.body.restaurant)) throw fieldError('restaurant', 'Ресторан не найден.');
-      const review = {
-        id: nextId(ctx.db.restaurantReviews),
-        restaurantId: request.body.restaurant,
-        actorId,
-        rating: request.body.rating,
-        message: request.body.message,
-        createdAt: ctx.now(),
-      };
-      ctx.db.restaurantReviews.push(review);
-      return reply.code(201).send(restaurantReviewView(ctx, review));
+      return ctx.idempotency.answer(request, reply, user.id, 201, () => {
+        const actorId = reviewAuthor(user, request.body.actor);
+        if (!restaurantOf(request.body.restaurant)) throw fieldError('restaurant', 'Ресторан не найден.');
+        const review = {
+          id: nextId(ctx.db.restaurantReviews),
+          restaurantId: request.body.restaurant,
+          actorId,
+          rating: request.body.rating,
+          message: request.body.message,
+          createdAt: ctx.now(),
+        };
+        ctx.db.restaurantReviews.push(review);
+        return restaurantReviewView(ctx, review);
+      });
     },
   );
 }
