@@ -1,78 +1,42 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
 import { colors } from '../components/theme';
-import { stackHeaderDefaults, standardHeader } from './headerOptions';
-import { MainStack } from './MainStack';
-import { routeTitles } from './routeTitles';
-import { Routes } from './routes';
-import { screens } from './screens';
+import { fixedLook } from './navigatorLook';
+import { useRestaurantLook } from './restaurantLook';
+import { buildNavigator } from './routeNavigator';
+import { rootRoute } from './routeTable';
+import { screenOf } from './screenCode';
 import { Sidebar } from './Sidebar';
-import { historyTabOptions } from './tabBarOptions';
+import { stackLooks } from './stackLooks';
+import { historyTabOptions, topTabOptions } from './tabBarOptions';
 
-const Drawer = createDrawerNavigator();
-const PersonalNav = createStackNavigator();
-const ActionsNav = createStackNavigator();
-const HistoryNav = createStackNavigator();
-const HistoryTab = createMaterialTopTabNavigator();
+const drawerOptions = {
+  headerShown: false,
+  drawerType: 'front',
+  drawerStyle: { width: '80%', maxWidth: 320, backgroundColor: colors.background },
+  overlayColor: colors.overlay,
+  overlayAccessibilityLabel: 'Закрыть меню',
+} as const;
 
-const personalScreens = [Routes.PersonalData, Routes.Messages, Routes.Offer, Routes.Terms, Routes.SetPreferences] as const;
-
-function PersonalStack() {
-  return (
-    <PersonalNav.Navigator initialRouteName={Routes.PersonalData} screenOptions={{ ...stackHeaderDefaults, headerMode: 'float' }}>
-      {personalScreens.map((name) => (
-        <PersonalNav.Screen key={name} name={name} component={screens[name]} options={standardHeader(routeTitles[name])} />
-      ))}
-    </PersonalNav.Navigator>
-  );
-}
-
-function ActionsStack() {
-  return (
-    <ActionsNav.Navigator screenOptions={stackHeaderDefaults}>
-      <ActionsNav.Screen name={Routes.ActionsList} component={screens.ActionsList} options={standardHeader(routeTitles.ActionsList)} />
-    </ActionsNav.Navigator>
-  );
-}
-
-function HistoryTabs() {
-  return (
-    <HistoryTab.Navigator screenOptions={historyTabOptions}>
-      <HistoryTab.Screen name={Routes.PointsHistory} component={screens.PointsHistory} options={{ title: routeTitles.PointsHistory }} />
-      <HistoryTab.Screen name={Routes.OrdersHistory} component={screens.OrdersHistory} options={{ title: routeTitles.OrdersHistory }} />
-    </HistoryTab.Navigator>
-  );
-}
-
-function HistoryStack() {
-  return (
-    <HistoryNav.Navigator screenOptions={stackHeaderDefaults}>
-      <HistoryNav.Screen name={Routes.HistoryMain} component={HistoryTabs} options={standardHeader(routeTitles.HistoryMain)} />
-    </HistoryNav.Navigator>
-  );
-}
-
-/** The signed-in app: a drawer with the sidebar over the four sections. */
-export function MainAppDrawer() {
-  return (
-    <Drawer.Navigator
-      initialRouteName={Routes.Main}
-      drawerContent={(props) => <Sidebar {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerType: 'front',
-        drawerStyle: { width: '80%', maxWidth: 320, backgroundColor: colors.background },
-        overlayColor: colors.overlay,
-        overlayAccessibilityLabel: 'Закрыть меню',
-      }}
-    >
-      <Drawer.Screen name={Routes.Main} component={MainStack} />
-      <Drawer.Screen name={Routes.Personal} component={PersonalStack} />
-      <Drawer.Screen name={Routes.Actions} component={ActionsStack} />
-      <Drawer.Screen name={Routes.History} component={HistoryStack} />
-    </Drawer.Navigator>
-  );
-}
+/** The signed-in app: a drawer with the sidebar over the four sections, with their stacks and tabs. */
+export const MainAppDrawer = buildNavigator(rootRoute.routes.MainApp, {
+  kinds: {
+    stack: createStackNavigator,
+    drawer: createDrawerNavigator,
+    topTabs: createMaterialTopTabNavigator,
+    bottomTabs: createBottomTabNavigator,
+  },
+  looks: {
+    ...stackLooks,
+    sidebar: fixedLook({ screenOptions: drawerOptions, navigatorProps: { drawerContent: (props: DrawerContentComponentProps) => <Sidebar {...props} /> } }),
+    largeTabs: fixedLook({ screenOptions: topTabOptions }),
+    historyTabs: fixedLook({ screenOptions: historyTabOptions }),
+    restaurant: useRestaurantLook,
+  },
+  screenOf,
+});

@@ -6,56 +6,22 @@ import { config } from '../app/config';
 
 import { colors } from '../components/theme';
 import { getNavigation, navigationStateChanged } from '../modules/navigation';
-import { AppHeaderClose } from './headerButtons/AppHeaderClose';
-import { bareStackOptions, stackHeaderDefaults } from './headerOptions';
-import { guardHistory } from './historyGuard';
 import { linking } from './linking';
 import { MainAppNavigator } from './MainAppNavigator';
 import { navigationRef, navigationService } from './navigationService';
-import { routeTitles } from './routeTitles';
-import { Routes } from './routes';
-import { screens } from './screens';
+import { buildNavigator } from './routeNavigator';
+import { rootRoute } from './routeTable';
+import { screenOf } from './screenCode';
+import { stackLooks } from './stackLooks';
 import { useSend, useAppStore } from '../app/hooks';
 
-const Root = createStackNavigator();
-const RegistrationNav = createStackNavigator();
-const CartNav = createStackNavigator();
-const PaymentNav = createStackNavigator();
-
-function RegistrationStack() {
-  return (
-    <RegistrationNav.Navigator initialRouteName={Routes.Study} screenOptions={bareStackOptions}>
-      <RegistrationNav.Screen name={Routes.Study} component={screens.Study} />
-      <RegistrationNav.Screen name={Routes.CheckPhone} component={screens.CheckPhone} />
-    </RegistrationNav.Navigator>
-  );
-}
-
-function CartStack() {
-  return (
-    <CartNav.Navigator initialRouteName={Routes.Cart} screenOptions={stackHeaderDefaults}>
-      <CartNav.Screen
-        name={Routes.Cart}
-        component={screens.Cart}
-        options={({ navigation }) => ({
-          title: routeTitles.Cart,
-          headerLeft: () => null,
-          headerRight: () => <AppHeaderClose navigation={navigation} />,
-        })}
-      />
-      <CartNav.Screen name={Routes.CheckoutSuccess} component={screens.CheckoutSuccess} options={{ headerShown: false }} />
-      <CartNav.Screen name={Routes.Checkout} component={screens.Checkout} options={{ title: routeTitles.Checkout }} />
-    </CartNav.Navigator>
-  );
-}
-
-function PaymentStack() {
-  return (
-    <PaymentNav.Navigator screenOptions={{ ...bareStackOptions, gestureEnabled: false }}>
-      <PaymentNav.Screen name={Routes.PaymentWebView} component={screens.PaymentWebView} options={{ title: routeTitles.PaymentWebView }} />
-    </PaymentNav.Navigator>
-  );
-}
+// The start script draws the root's stacks; the signed-in app's navigators come with its own code.
+const RootStack = buildNavigator(rootRoute, {
+  kinds: { stack: createStackNavigator },
+  looks: stackLooks,
+  screenOf,
+  navigators: { drawer: MainAppNavigator },
+});
 
 const navigationTheme = {
   dark: false,
@@ -105,14 +71,7 @@ export const RootNavigator = memo(function RootNavigator() {
         if (state) send(navigationStateChanged(state));
       }}
     >
-      <Root.Navigator initialRouteName={Routes.Splash} screenOptions={bareStackOptions} UNSTABLE_router={guardHistory}>
-        <Root.Screen name={Routes.Splash} component={screens.Splash} />
-        <Root.Screen name={Routes.Registration} component={RegistrationStack} />
-        <Root.Screen name={Routes.Study} component={screens.Study} />
-        <Root.Screen name={Routes.MainApp} component={MainAppNavigator} />
-        <Root.Screen name={Routes.Cart} component={CartStack} options={{ presentation: 'modal' }} />
-        <Root.Screen name={Routes.Payment} component={PaymentStack} options={{ presentation: 'modal', gestureEnabled: false }} />
-      </Root.Navigator>
+      <RootStack />
     </NavigationContainer>
   );
 });

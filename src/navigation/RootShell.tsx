@@ -3,9 +3,9 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors } from '../components/theme';
+import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';
-import { OrderStatusBannerSlot } from './OrderStatusBannerSlot';
 import { RootNavigator } from './RootNavigator';
 import { useSend, useAppStore } from '../app/hooks';
 
@@ -23,7 +23,7 @@ export default function RootShell() {
 
   return (
     <View style={styles.layer}>
-      <OrderStatusBannerSlot navigation={navigation} send={send} />
+      <OrderStatusBanner navigation={navigation} send={send} />
       <RootNavigator />
     </View>
   );

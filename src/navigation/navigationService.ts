@@ -8,8 +8,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 
-import type { RouteName, RouteParams } from './routes';
-import { routePath } from './routeTree';
+import { routePath, type RouteName, type RouteParamList, type RouteParams } from './routes';
 
 /** The container of the route tree; RootNavigator hands it to its NavigationContainer. */
 export const navigationRef = createNavigationContainerRef<ParamListBase>();
@@ -54,12 +53,12 @@ function singleRouteState(path: readonly RouteName[], params: RouteParams): Part
 const rootKey = () => navigationRef.getRootState()?.key;
 
 /**
- * The one way for code outside screens to navigate. Routes are named as in the route tree;
+ * The one way for code outside screens to navigate. Routes are named as in the route table;
  * the service finds the navigators that lead to a route that is not shown yet.
  */
 export const navigationService = {
   /** Shows the route; a screen of that name already in its stack is gone back to. */
-  navigate(name: RouteName, params?: RouteParams) {
+  navigate<N extends RouteName>(name: N, params?: RouteParamList[N]) {
     const path = routePath(name);
     whenReady(() =>
       navigationRef.dispatch({
@@ -70,7 +69,7 @@ export const navigationService = {
   },
 
   /** Makes the route the only one of the root stack. */
-  reset(name: RouteName, params?: RouteParams) {
+  reset<N extends RouteName>(name: N, params?: RouteParamList[N]) {
     const state = singleRouteState(routePath(name), params);
     whenReady(() => navigationRef.resetRoot(state));
   },
@@ -83,7 +82,7 @@ export const navigationService = {
   },
 
   /** Replaces the shown screen of the current stack by the route. */
-  replace(name: RouteName, params?: RouteParams) {
+  replace<N extends RouteName>(name: N, params?: RouteParamList[N]) {
     whenReady(() => navigationRef.dispatch(StackActions.replace(name, params)));
   },
 

@@ -1,63 +1,75 @@
-/** Every route of the app by its exact name; screens and the route tree refer to these. */
-export const Routes = {
-  Splash: 'Splash',
-  Registration: 'Registration',
-  Study: 'Study',
-  CheckPhone: 'CheckPhone',
-  MainApp: 'MainApp',
-  Cart: 'Cart',
-  CheckoutSuccess: 'CheckoutSuccess',
-  Checkout: 'Checkout',
-  Payment: 'Payment',
-  PaymentWebView: 'PaymentWebView',
+import { rootRoute, type NavigatorEntry, type RouteEntries, type RouteEntry } from './routeTable';
 
-  Main: 'Main',
-  Personal: 'Personal',
-  Actions: 'Actions',
-  History: 'History',
+type Root = typeof rootRoute;
 
-  Loyalties: 'Loyalties',
-  Chains: 'Chains',
-  MyLoyaltiesList: 'MyLoyaltiesList',
-  CollectPoints: 'CollectPoints',
-  SpendPointsQR: 'SpendPointsQR',
-  Discount: 'Discount',
-  SpendPoints: 'SpendPoints',
-  AddCard: 'AddCard',
-  Loyalty: 'Loyalty',
-  LoyaltyTerms: 'LoyaltyTerms',
-  LoyaltyRestaurants: 'LoyaltyRestaurants',
-  LoyaltyReviews: 'LoyaltyReviews',
-  LoyaltyReviewsList: 'LoyaltyReviewsList',
-  LoyaltyCreateReview: 'LoyaltyCreateReview',
-  Chain: 'Chain',
-  ChainRestaurants: 'ChainRestaurants',
-  ChainDescription: 'ChainDescription',
-  ChainActions: 'ChainActions',
-  Restaurant: 'Restaurant',
-  RestaurantMenu: 'RestaurantMenu',
-  MenuCategory: 'MenuCategory',
-  MenuSubCategory: 'MenuSubCategory',
-  RestaurantReviews: 'RestaurantReviews',
-  RestaurantReviewsList: 'RestaurantReviewsList',
-  RestaurantCreateReview: 'RestaurantCreateReview',
-  RestaurantActions: 'RestaurantActions',
-  Dish: 'Dish',
+/** The names of the routes of a navigator and of every navigator below it. */
+type NamesIn<R> = { [K in keyof R]: K | (R[K] extends { routes: infer C } ? NamesIn<C> : never) }[keyof R];
 
-  PersonalData: 'PersonalData',
-  Messages: 'Messages',
-  Offer: 'Offer',
-  Terms: 'Terms',
-  SetPreferences: 'SetPreferences',
+/** The name of any route of the app. */
+export type RouteName = NamesIn<Root['routes']> & string;
 
-  ActionsList: 'ActionsList',
-
-  HistoryMain: 'HistoryMain',
-  PointsHistory: 'PointsHistory',
-  OrdersHistory: 'OrdersHistory',
-} as const;
-
-export type RouteName = (typeof Routes)[keyof typeof Routes];
+/** The entry of the route, as the route table gives it (the one nearest the root for a name used twice). */
+type EntryOf<R, N extends string> = {
+  [K in keyof R]: K extends N ? R[K] : R[K] extends { routes: infer C } ? EntryOf<C, N> : never;
+}[keyof R];
 
 /** Parameters of any route; screens read them through the readers of routeParams. */
 export type RouteParams = Readonly<Record<string, unknown>> | undefined;
+
+/** The parameters each route takes: those the table gives it a type for, else any record. */
+export type RouteParamList = {
+  [N in RouteName]: [EntryOf<Root['routes'], N>] extends [{ params: infer P }] ? P | undefined : RouteParams;
+};
+
+/** Whether the route has a navigator of its own. */
+export const isNavigator = (entry: RouteEntry): entry is NavigatorEntry => 'navigator' in entry;
+
+/** The routes of a navigator, in their order. */
+export const routesOf = (entries: RouteEntries) => Object.entries(entries);
+
+/**
+ * The names from the root down to each route, found breadth first, so that a name used at two
+ * levels (`Study`, `Cart`) means the one nearest the root.
+ */
+function collectPaths(): ReadonlyMap<RouteName, readonly RouteName[]> {
+  const paths = new Map<RouteName, readonly RouteName[]>();
+  let level: { path: readonly RouteName[]; entries: RouteEntries }[] = [{ path: [], entries: rootRoute.routes }];
+  while (level.length > 0) {
+    const next: typeof level = [];
+    for (const { path, entries } of level) {
+      for (const [name, entry] of routesOf(entries)) {
+        const own = [...path, name as RouteName];
+        if (!paths.has(name as RouteName)) paths.set(name as RouteName, own);
+        if (isNavigator(entry)) next.push({ path: own, entries: entry.routes });
+      }
+    }
+    level = next;
+  }
+  return paths;
+}
+
+const routePaths = collectPaths();
+
+/** Every route by its exact name; screens and the navigation service refer to these. */
+export const Routes = Object.fromEntries([...routePaths.keys()].map((name) => [name, name])) as { readonly [N in RouteName]: N };
+
+/** The route names from the root navigator down to the route, the route last. */
+export function routePath(name: RouteName): readonly RouteName[] {
+  const path = routePaths.get(name);
+  if (!path) throw new Error(`Unknown route ${name}`);
+  return path;
+}
+
+/** Every screen route (a route with no navigator of its own), with its path and entry. */
+export function screenRoutes(): { name: RouteName; path: readonly RouteName[]; title?: string }[] {
+  const found: { name: RouteName; path: readonly RouteName[]; title?: string }[] = [];
+  const walk = (entries: RouteEntries, path: readonly RouteName[]) => {
+    for (const [name, entry] of routesOf(entries)) {
+      const own = [...path, name as RouteName];
+      if (isNavigator(entry)) walk(entry.routes, own);
+      else found.push({ name: name as RouteName, path: own, ...(entry.title ? { title: entry.title } : {}) });
+    }
+  };
+  walk(rootRoute.routes, []);
+  return found;
+}

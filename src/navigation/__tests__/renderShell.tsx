@@ -8,7 +8,7 @@ import { activeRoutePath, getActiveRoute, type NavigationTree } from '../../modu
 import { navigationService } from '../navigationService';
 import RootShell from '../RootShell';
 import type { RouteName, RouteParams } from '../routes';
-import { routePath } from '../routeTree';
+import { routePath } from '../routes';
 
 /** The state in which the navigator starts showing the route, with the navigators above it. */
 export function startingAt(name: RouteName, params?: RouteParams): NavigationTree {

@@ -1,9 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
 import { LOYALTY_ACCOUNTS, LOYALTY_TRANSACTIONS } from '../../app/endpoints';
-import { navigationService } from '../navigationService';
-import type { RouteName } from '../routes';
-import { routePath, screenRoutes } from '../routeTree';
+import { navigationRef, navigationService } from '../navigationService';
+import { routePath, screenRoutes, type RouteName } from '../routes';
 import { renderShell } from './renderShell';
 
 // These tests run signed out. The screens below load the guest's loyalty data as they open, and
@@ -24,10 +23,12 @@ const expectRefusal = (name: RouteName, warn: jest.SpyInstance | undefined) => {
   warn.mockRestore();
 };
 
-describe('route tree', () => {
-  // Every screen is reached by its name alone, through the navigators the tree puts above it.
-  // The splash screen is left out: it moves on by itself.
-  it.each(screenRoutes().filter(({ name, path }) => name !== 'Splash' && routePath(name).length === path.length))(
+// Every screen reached by its name alone, through the navigators the table puts above it. The
+// splash screen is left out: it moves on by itself.
+const reachable = screenRoutes().filter(({ name, path }) => name !== 'Splash' && routePath(name).length === path.length);
+
+describe('route table', () => {
+  it.each(reachable)(
     'reaches $name at $path',
     async ({ name, path }) => {
       const warn = watchRefusal(name);
@@ -51,7 +52,15 @@ describe('route tree', () => {
     expectRefusal(name, warn);
   });
 
-  it('shows the screens that are not built yet by their titles', async () => {
+  it.each(reachable.filter(({ title }) => title))('gives $name its title "$title" in its navigator', async ({ name, title }) => {
+    const warn = watchRefusal(name);
+    const { go } = await renderShell();
+    await go(name);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
+    expectRefusal(name, warn);
+  });
+
+  it('shows a screen opened by its name alone under its title', async () => {
     const { go } = await renderShell();
     await go('Offer');
     expect(screen.getAllByText('Договор публичной оферты').length).toBeGreaterThan(0);
