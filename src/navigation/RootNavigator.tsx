@@ -7,8 +7,8 @@ import { config } from '../app/config';
 import { colors } from '../components/theme';
 import { getNavigation, navigationStateChanged } from '../modules/navigation';
 import { linking } from './linking';
-import { MainAppNavigator } from './MainAppNavigator';
 import { navigationRef, navigationService } from './navigationService';
+import { navigatorCode } from './navigatorCode';
 import { buildNavigator } from './routeNavigator';
 import { rootRoute } from './routeTable';
 import { screenOf } from './screenCode';
@@ -20,7 +20,7 @@ const RootStack = buildNavigator(rootRoute, {
   kinds: { stack: createStackNavigator },
   looks: stackLooks,
   screenOf,
-  navigators: { drawer: MainAppNavigator },
+  navigators: navigatorCode,
 });
 
 const navigationTheme = {

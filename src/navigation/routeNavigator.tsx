@@ -14,7 +14,7 @@ export interface NavigatorKit {
   kinds: Partial<Record<NavigatorKind, CreateNavigator>>;
   looks: Partial<Record<NavigatorLook, UseLook>>;
   screenOf: ScreenOf;
-  /** The navigators whose code comes apart, drawn by what stands for them here. */
+  /** The navigators whose code comes apart, drawn by what stands for them here (none inside them). */
   navigators?: Partial<Record<NavigatorCode, ComponentType<any>>>;
 }
 

@@ -1,11 +1,16 @@
 // The lint's resolver takes the browser's twin for both names; Jest, like a phone, takes the plain one.
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- the resolver's choice, not a second import
 import { screenOf as phoneScreenOf } from '../screenCode';
-// eslint-disable-next-line import/no-duplicates
+// eslint-disable-next-line import/no-duplicates -- as above
 import { screenOf as browserScreenOf } from '../screenCode.web';
-import * as startScreens from '../startScreens';
-import * as laterScreens from '../otherLaterScreens';
+import { MainAppDrawer } from '../MainAppDrawer';
 import * as menuScreens from '../menuScreens';
+// eslint-disable-next-line import/no-duplicates -- as above
+import { navigatorCode as phoneNavigators } from '../navigatorCode';
+// eslint-disable-next-line import/no-duplicates -- as above
+import { navigatorCode as browserNavigators } from '../navigatorCode.web';
+import * as laterScreens from '../otherLaterScreens';
+import * as startScreens from '../startScreens';
 
 const operationCode = { group: 'later', name: 'OperationCode' } as const;
 
@@ -27,6 +32,10 @@ describe('the screens of the route table in the browser', () => {
     expect(browserScreenOf({ group: 'later', name: 'SpendPoints' })).not.toBe(stand);
     expect(browserScreenOf({ group: 'menu', name: 'MenuCategory' })).toBe(browserScreenOf({ group: 'menu', name: 'MenuCategory' }));
   });
+
+  it('stands for the signed-in app\'s drawer until its code comes', () => {
+    expect(browserNavigators.drawer).not.toBe(MainAppDrawer);
+  });
 });
 
 describe('the screens of the route table on a phone', () => {
@@ -36,5 +45,9 @@ describe('the screens of the route table on a phone', () => {
     [{ group: 'menu', name: 'Dish' }, menuScreens.Dish],
   ] as const)('draws %o with its own component', (code, component) => {
     expect(phoneScreenOf(code)).toBe(component);
+  });
+
+  it('draws the signed-in app with its own drawer', () => {
+    expect(phoneNavigators.drawer).toBe(MainAppDrawer);
   });
 });
