@@ -8,7 +8,7 @@ type NamesIn<R> = { [K in keyof R]: K | (R[K] extends { routes: infer C } ? Name
 /** The name of any route of the app. */
 export type RouteName = NamesIn<Root['routes']> & string;
 
-/** The entry of the route, as the route table gives it (the one nearest the root for a name used twice). */
+/** The entries of the route table by that name (both, for a name used at two levels). */
 type EntryOf<R, N extends string> = {
   [K in keyof R]: K extends N ? R[K] : R[K] extends { routes: infer C } ? EntryOf<C, N> : never;
 }[keyof R];
