@@ -2,7 +2,7 @@
  * A new list in which each received record replaces the stored record with the same `id`,
  * keeping its place, and the other received records are added at the end in their order.
  */
-export function updateArray<T extends { id: unknown }>(list: readonly T[], received: readonly T[]): T[] {
+export function updateArray<T extends { id?: unknown }>(list: readonly T[], received: readonly T[]): T[] {
   const byId = new Map<unknown, T>();
   for (const record of received) byId.set(record.id, record);
   const result = list.map((record) => {

@@ -64,6 +64,19 @@ export const isApiError = (value: unknown): value is ApiError => nameOf(value) =
 
 export const isRequestError = (value: unknown): value is RequestError => nameOf(value) === 'RequestError';
 
+/** What a gateway in front of the service answers for it: the service itself may have done the work. */
+const GATEWAY_STATUSES: readonly number[] = [502, 503, 504];
+
+/**
+ * Whether a failed request may still have been carried out: no answer came, the answer could not
+ * be read, or a gateway answered in the service's place. Sent again, such a request is the same
+ * intent; every other answer says clearly how it went.
+ */
+export function outcomeUnknown(failure: Failure | null | undefined): boolean {
+  if (isRequestError(failure)) return true;
+  return isApiError(failure) && GATEWAY_STATUSES.includes(failure.status);
+}
+
 /** An error a sender's result fails with, carrying the failure record the slice keeps for it. */
 export type SendError = Error & { failure: Failure };
 

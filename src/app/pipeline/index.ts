@@ -15,6 +15,7 @@ export {
   invalidRequestError,
   isApiError,
   isRequestError,
+  outcomeUnknown,
   requestError,
   type ApiError,
   type Failure,

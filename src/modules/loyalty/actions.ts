@@ -1,7 +1,10 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
+import type { Failure } from '../../app/pipeline/failures';
+import { sendIntent, type SendOutcome } from '../../app/sendIntent';
+import { IntentKeys } from '../../lib/intentKeys';
 import { getUser } from '../user';
-import { activeLoyaltySelector } from './selectors';
+import { activeLoyaltySelector, ApiLoyaltyActionSelectors } from './selectors';
 import {
   ADD_CARD_REJECT,
   ADD_CARD_REQUEST,
@@ -36,6 +39,8 @@ import {
   POST_LOYALTY_FEEDBACK_SUCCESS,
   SET_ACTIVE_LOYALTY,
 } from './types';
+
+const SIGN_IN_TO_REVIEW = 'Войдите в приложение, чтобы оставить отзыв';
 
 /** The token is asked for, but the request has no JSON body. */
 const tokenOnly = (): Record<string, string> => ({ Authorization: 'Session-Token' });
@@ -118,21 +123,28 @@ export const getTransactionStatus = (transactionId: number): ApiAction => {
   });
 };
 
+/** One programme review the guest means to publish, however often it is sent. */
+const reviewIntents = new IntentKeys();
+
+const feedbackFailure = (message: string): Failure => ({ name: 'FeedbackError', message });
+
 /**
- * Posts the signed-in guest's review of the programme opened last. Without a user record or an
- * opened programme there is nobody or nothing to review, so the result fails with a text the
- * screen can show and nothing is sent.
+ * Posts the signed-in guest's review of the programme opened last and tells how it went. Without
+ * a user record or an opened programme there is nobody or nothing to review, so nothing is sent
+ * and the outcome says why. The same review sent again after an answer that left its fate open
+ * is the same intent, which the service publishes once.
  */
 export const sendLoyaltyFeedback =
-  (message: string, rating: number): Routine<Promise<void | false>> =>
-  (send, getState) => {
+  (message: string, rating: number): Routine<Promise<SendOutcome>> =>
+  async (send, getState) => {
     const state = getState();
     const user = getUser(state);
     const loyalty = activeLoyaltySelector(state);
-    if (!user) return Promise.reject(new Error('Войдите в приложение, чтобы оставить отзыв'));
-    if (!loyalty) return Promise.reject(new Error('Программа лояльности не найдена'));
-    return send(
-      callApi({
+    if (!user) return { done: false, failure: feedbackFailure(SIGN_IN_TO_REVIEW) };
+    if (!loyalty) return { done: false, failure: feedbackFailure('Программа лояльности не найдена') };
+    return sendIntent(send, {
+      keys: reviewIntents,
+      call: {
         endpoint: endpoints.LOYALTY_FEEDBACK,
         method: 'POST',
         headers: jsonHeaders(true),
@@ -142,8 +154,10 @@ export const sendLoyaltyFeedback =
           { type: POST_LOYALTY_FEEDBACK_SUCCESS, meta: { user, loyalty } },
           POST_LOYALTY_FEEDBACK_REJECT,
         ],
-      }),
-    );
+      },
+      recordedFailure: () => ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError(getState()),
+      signedOut: feedbackFailure(SIGN_IN_TO_REVIEW),
+    });
   };
 
 /** Opens an account for the guest in the programme; the caller reloads the accounts. */

@@ -147,7 +147,8 @@ const handlers: HandlerTable<LoyaltyState, LoyaltyActionType> = {
   [JOIN_LOYALTY_REJECT]: standardApiRejectReducer,
 
   [POST_LOYALTY_FEEDBACK_REQUEST]: standardApiRequestReducer,
-  [POST_LOYALTY_FEEDBACK_SUCCESS]: successWith(readPostedReview, (state, review) => ({ ...state, reviews: [...state.reviews, review] })),
+  // A review the service published once stands once, even when its answer came again for a resent post.
+  [POST_LOYALTY_FEEDBACK_SUCCESS]: successWith(readPostedReview, (state, review) => ({ ...state, reviews: updateArray(state.reviews, [review]) })),
   [POST_LOYALTY_FEEDBACK_REJECT]: standardApiRejectReducer,
 
   [ADD_CARD_REQUEST]: standardApiRequestReducer,

@@ -1,7 +1,10 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
+import type { Failure } from '../../app/pipeline/failures';
+import { sendIntent, type SendOutcome } from '../../app/sendIntent';
+import { IntentKeys } from '../../lib/intentKeys';
 import { getUser } from '../user';
-import { activeRestaurantSelector } from './selectors';
+import { activeRestaurantSelector, ApiRestaurantActionSelectors } from './selectors';
 import {
   FETCH_RESTAURANT_FEEDBACK_REJECT,
   FETCH_RESTAURANT_FEEDBACK_REQUEST,
@@ -14,6 +17,8 @@ import {
   POST_RESTAURANT_FEEDBACK_SUCCESS,
   SET_ACTIVE_RESTAURANT,
 } from './types';
+
+const SIGN_IN_TO_REVIEW = 'Войдите, чтобы оставить отзыв';
 
 /** All restaurants, or with a chain id other than 0 only that chain's, which then replace its held ones. */
 export const fetchRestaurants = (chainId?: number | null): ApiAction =>
@@ -39,26 +44,31 @@ export const fetchRestaurantFeedback = (restaurantId: number): ApiAction => {
   });
 };
 
+/** One review the guest means to publish, however often it is sent. */
+const reviewIntents = new IntentKeys();
+
+const feedbackFailure = (message: string): Failure => ({ name: 'FeedbackError', message });
+
 /**
- * Posts the signed-in guest's review of the active restaurant. Without either there is nothing
- * to post: the kind records a failure instead, so the form does not thank for a review never sent.
+ * Posts the signed-in guest's review of the active restaurant and tells how it went. Without
+ * either there is nothing to post: the kind records a failure instead, so the form does not thank
+ * for a review never sent. The same review sent again after an answer that left its fate open
+ * is the same intent, which the service publishes once.
  */
 export const sendRestaurantFeedback =
-  (message: string, rating: number): Routine<Promise<void | false>> =>
+  (message: string, rating: number): Routine<Promise<SendOutcome>> =>
   async (send, getState) => {
     const state = getState();
     const user = getUser(state);
     const restaurant = activeRestaurantSelector(state);
     if (!user || !restaurant) {
-      send({
-        type: POST_RESTAURANT_FEEDBACK_REQUEST,
-        error: true,
-        payload: { name: 'FeedbackError', message: user ? 'Ресторан не выбран' : 'Войдите, чтобы оставить отзыв' },
-      });
-      return false;
+      const failure = feedbackFailure(user ? 'Ресторан не выбран' : SIGN_IN_TO_REVIEW);
+      send({ type: POST_RESTAURANT_FEEDBACK_REQUEST, error: true, payload: failure });
+      return { done: false, failure };
     }
-    return send(
-      callApi({
+    return sendIntent(send, {
+      keys: reviewIntents,
+      call: {
         endpoint: endpoints.RESTAURANT_FEEDBACK,
         method: 'POST',
         headers: jsonHeaders(true),
@@ -68,8 +78,10 @@ export const sendRestaurantFeedback =
           { type: POST_RESTAURANT_FEEDBACK_SUCCESS, meta: { restaurant, user } },
           POST_RESTAURANT_FEEDBACK_REJECT,
         ],
-      }),
-    );
+      },
+      recordedFailure: () => ApiRestaurantActionSelectors.sendRestaurantFeedbackError(getState()),
+      signedOut: feedbackFailure(SIGN_IN_TO_REVIEW),
+    });
   };
 
 export const setActiveRestaurantId = (restaurantId: number): Action<typeof SET_ACTIVE_RESTAURANT> => ({

@@ -1,5 +1,6 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
 import { forgetRequests, requestKey, standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
 import { metaId, readPostedReview, readRestaurants, readReviews } from './reads';
 import {
@@ -44,9 +45,11 @@ const handlers: HandlerTable<RestaurantState, RestaurantActionType> = {
   }),
   [FETCH_RESTAURANT_FEEDBACK_REJECT]: standardApiRejectReducer,
   [POST_RESTAURANT_FEEDBACK_REQUEST]: standardApiRequestReducer,
+  // A review the service published once stands once, even when its answer came again for a
+  // resent post, or after a reload of the list had already brought it.
   [POST_RESTAURANT_FEEDBACK_SUCCESS]: successWith(readPostedReview, (state, review) => ({
     ...state,
-    reviews: [...state.reviews, review],
+    reviews: review.id === undefined ? [...state.reviews, review] : updateArray(state.reviews, [review]),
   })),
   [POST_RESTAURANT_FEEDBACK_REJECT]: standardApiRejectReducer,
   [SET_ACTIVE_RESTAURANT]: (state, action) => {

@@ -20,7 +20,7 @@ export function RestaurantCreateReview() {
   const error = useSelector(ApiRestaurantActionSelectors.sendRestaurantFeedbackError);
 
   const post = useCallback((message: string, rating: number) => send(sendRestaurantFeedback(message, rating)), [send]);
-  const { submitted, failure, onSubmit } = useSubmitReview(post, ApiRestaurantActionSelectors.sendRestaurantFeedbackError);
+  const { submitted, failure, onSubmit } = useSubmitReview(post);
   useReturnAfterThanks(submitted, Routes.RestaurantReviewsList);
 
   if (submitted && !inProgress) return <EmptyBox text={THANKS_TEXT} style={styles.root} />;

@@ -19,7 +19,7 @@ export function LoyaltyCreateReview() {
   const error = useSelector(ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError);
 
   const post = useCallback((message: string, rating: number) => send(sendLoyaltyFeedback(message, rating)), [send]);
-  const { submitted, failure, onSubmit } = useSubmitReview(post, ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError);
+  const { submitted, failure, onSubmit } = useSubmitReview(post);
   useReturnAfterThanks(submitted, Routes.LoyaltyReviewsList);
 
   if (submitted && !inProgress) return <EmptyBox text={THANKS_TEXT} style={styles.root} />;

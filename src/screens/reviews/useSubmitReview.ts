@@ -1,26 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppStore } from '../../app/hooks';
 import type { Failure } from '../../app/pipeline/failures';
-import type { RootState } from '../../app/rootState';
+import type { SendOutcome } from '../../app/sendIntent';
 
 type SubmitReview = {
   /** The review has been published. */
   submitted: boolean;
-  /** A failure of the send that the slice did not record (the post was never made). */
+  /** Why the last post was not published; the slice may hold the same record. */
   failure: Failure | null;
   onSubmit: (message: string, rating: number) => void;
 };
 
+// A fault of the code, not of the post: still the form must not wait for ever.
+const thrownOutcome = (thrown: unknown): SendOutcome => ({
+  done: false,
+  failure: { message: thrown instanceof Error ? thrown.message : String(thrown) },
+});
+
 /**
- * Posts a review and tells whether it was published: the send completed and no failure is
- * recorded for it. A refused or failed post keeps the form as it is, for another try.
+ * Posts a review and keeps how it went: published, or why not. A refused or failed post keeps
+ * the form as it is, for another try.
  */
-export function useSubmitReview(
-  post: (message: string, rating: number) => Promise<unknown>,
-  recordedError: (state: RootState) => Failure | null,
-): SubmitReview {
-  const store = useAppStore();
+export function useSubmitReview(post: (message: string, rating: number) => Promise<SendOutcome>): SubmitReview {
   const [submitted, setSubmitted] = useState(false);
   const [failure, setFailure] = useState<Failure | null>(null);
   const mounted = useRef(true);
@@ -34,28 +35,21 @@ export function useSubmitReview(
   const onSubmit = useCallback(
     (message: string, rating: number) => {
       setFailure(null);
-      const finish = (thrown: unknown) => {
+      const finish = (outcome: SendOutcome) => {
         if (!mounted.current) return;
-        if (recordedError(store.getState())) return;
-        if (thrown === undefined) {
-          setSubmitted(true);
-        } else {
-          setFailure(thrown instanceof Error ? thrown : { message: String(thrown) });
-        }
+        if (outcome.done) setSubmitted(true);
+        else setFailure(outcome.failure);
       };
-      let pending: Promise<unknown>;
+      let pending: Promise<SendOutcome>;
       try {
         pending = post(message, rating);
       } catch (thrown) {
-        finish(thrown ?? new Error());
+        finish(thrownOutcome(thrown));
         return;
       }
-      pending.then(
-        () => finish(undefined),
-        (thrown: unknown) => finish(thrown ?? new Error()),
-      );
+      pending.then(finish, (thrown: unknown) => finish(thrownOutcome(thrown)));
     },
-    [post, recordedError, store],
+    [post],
   );
 
   return { submitted, failure, onSubmit };

@@ -393,7 +393,7 @@ describe('reviews, joining and cards', () => {
       await app.send(fetchLoyalties());
       app.send(setActiveLoyaltyId(4));
     }
-    await expect(app.send(sendLoyaltyFeedback('Отлично', 5))).rejects.toThrow(text);
+    await expect(app.send(sendLoyaltyFeedback('Отлично', 5))).resolves.toEqual({ done: false, failure: { name: 'FeedbackError', message: text } });
     expect(requestsTo(endpoints.LOYALTY_FEEDBACK)).toHaveLength(0);
   });
 

@@ -244,11 +244,11 @@ describe('posting a review', () => {
     ]);
   });
 
-  it('fails the sender on a refusal, records it and adds nothing', async () => {
+  it('tells the sender of a refusal, records it and adds nothing', async () => {
     const app = await signedIn();
     app.send(setActiveRestaurantId(12));
     answer('POST', RESTAURANT_FEEDBACK, json({ rating: ['Неверная оценка'] }, 400));
-    await expect(app.send(sendRestaurantFeedback('', 9))).rejects.toThrow();
+    await expect(app.send(sendRestaurantFeedback('', 9))).resolves.toEqual({ done: false, failure: expect.objectContaining({ status: 400 }) });
     expect(ApiRestaurantActionSelectors.sendRestaurantFeedbackError(app.getState())).toMatchObject({ status: 400 });
     expect(restaurantsReviewsSelector(app.getState())).toEqual([]);
   });
@@ -260,7 +260,7 @@ describe('posting a review', () => {
   ])('with %s sends nothing and records why', async (_, signIn, restaurantId, message) => {
     const app = signIn ? await signedIn() : await storeWithRestaurants([place]);
     app.send(setActiveRestaurantId(restaurantId));
-    await expect(app.send(sendRestaurantFeedback('Текст', 5))).resolves.toBe(false);
+    await expect(app.send(sendRestaurantFeedback('Текст', 5))).resolves.toEqual({ done: false, failure: { name: 'FeedbackError', message } });
     expect(requestsTo(RESTAURANT_FEEDBACK)).toEqual([]);
     expect(ApiRestaurantActionSelectors.sendRestaurantFeedbackError(app.getState())).toEqual({ name: 'FeedbackError', message });
     expect(ApiRestaurantActionSelectors.sendRestaurantFeedbackInProgress(app.getState())).toBe(false);
