@@ -16,6 +16,15 @@ export interface Fault {
 export const STATUS: Fault = { name: 'an error status', kind: 'status', status: 500 };
 export const MALFORMED: Fault = { name: 'malformed JSON', kind: 'malformed' };
 export const DROP: Fault = { name: 'a dropped connection', kind: 'drop' };
+/**
+ * A fault of a request that makes a record, which may also be done before the answer is lost:
+ * `drop-after` makes the record and then drops the connection without an answer.
+ */
+export interface RecordFault extends Omit<Fault, 'kind'> {
+  kind: FaultKind | 'drop-after';
+}
+
+export const DROP_AFTER: RecordFault = { name: 'a connection dropped after the work', kind: 'drop-after' };
 export const DELAY: Fault = { name: 'a delay past the client timeout', kind: 'delay', ms: CLIENT_TIMEOUT_MS + 5_000 };
 
 /**
@@ -23,7 +32,7 @@ export const DELAY: Fault = { name: 'a delay past the client timeout', kind: 'de
  * its kept-alive connections, when one closes without an answer, so one dropped request would
  * go unseen.
  */
-export async function spoil(request: APIRequestContext, path: string, fault: Fault): Promise<void> {
+export async function spoil(request: APIRequestContext, path: string, fault: RecordFault): Promise<void> {
   const answer = await request.post('/dev/faults', { data: { path, kind: fault.kind, status: fault.status, ms: fault.ms, count: 20 } });
   expect(answer.ok()).toBe(true);
 }
@@ -45,7 +54,7 @@ export function countRequests(page: Page, method: string, path: string): () => n
  * Presses the control that sends the spoiled request. For a delay the page's clock jumps past
  * the client's timeout once the request has gone out, instead of waiting half a minute.
  */
-export async function pressAndMeet(page: Page, fault: Fault, path: string, press: () => Promise<void>): Promise<void> {
+export async function pressAndMeet(page: Page, fault: RecordFault, path: string, press: () => Promise<void>): Promise<void> {
   const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
   await press();
   await sent;

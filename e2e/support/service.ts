@@ -41,3 +41,16 @@ export async function receivedCount(request: APIRequestContext, method: string, 
   expect(answer.ok()).toBe(true);
   return ((await answer.json()) as { count: number }).count;
 }
+
+/** The records of each kind the service made since the last reset, whatever came of their answers. */
+export interface MadeCounts {
+  orders: number;
+  restaurantReviews: number;
+  loyaltyReviews: number;
+}
+
+export async function madeCounts(request: APIRequestContext): Promise<MadeCounts> {
+  const answer = await request.get('/dev/made');
+  expect(answer.ok()).toBe(true);
+  return (await answer.json()) as MadeCounts;
+}
