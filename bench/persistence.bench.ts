@@ -45,6 +45,17 @@ function countingStorage(): KeyValueStorage & { bytes: number; writes: number } 
     async removeItem(key) {
       data.delete(key);
     },
+    async writeAll(changes) {
+      for (const { key, value } of changes) {
+        if (value === null) {
+          data.delete(key);
+          continue;
+        }
+        this.bytes += value.length;
+        this.writes += 1;
+        data.set(key, value);
+      }
+    },
   };
 }
 

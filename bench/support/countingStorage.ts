@@ -34,5 +34,16 @@ export function countingStorage(): CountingStorage {
     async removeItem(key) {
       data.delete(key);
     },
+    async writeAll(changes) {
+      for (const { key, value } of changes) {
+        if (value === null) {
+          data.delete(key);
+          continue;
+        }
+        this.bytes += Buffer.byteLength(value);
+        this.writes += 1;
+        data.set(key, value);
+      }
+    },
   };
 }

@@ -13,12 +13,15 @@ import RootShell from '../navigation/RootShell';
 import { loadAppFonts } from '../platform/fonts';
 import { initialState as startNavigation, navigationStateChanged } from '../modules/navigation';
 import { GestureRoot } from '../platform/gestureRoot';
+import { tellStorageFull } from './persistence/tellStorageFull';
 import { appStore, type AppStore } from './store';
 
 /** The root screen: nothing is shown until the stored slices are back in the store. */
 export default function AppRoot({ app = appStore }: { app?: AppStore }) {
   useState(() => dayjs.locale('ru'));
   const [ready, setReady] = useState(false);
+
+  useEffect(() => app.onStorageFull(tellStorageFull), [app]);
 
   useEffect(() => {
     let alive = true;

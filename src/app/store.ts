@@ -39,7 +39,14 @@ export function createAppStore({ storage = keyValueStorage, session = sessionHoo
     middleware: () => new Tuple(...createPipeline(session)),
     devTools: false,
   });
-  const persistor = createPersistor({ storage, slices: sliceRegistry, writeDelayMs, writeAtOnce });
+  const whenFull = new Set<() => void>();
+  const persistor = createPersistor({
+    storage,
+    slices: sliceRegistry,
+    writeDelayMs,
+    writeAtOnce,
+    onFull: () => whenFull.forEach((listener) => listener()),
+  });
   const send = store.dispatch as unknown as Send;
   let restoring: Promise<void> | null = null;
 
@@ -55,7 +62,13 @@ export function createAppStore({ storage = keyValueStorage, session = sessionHoo
     return restoring;
   }
 
-  return { store, send, getState: store.getState as () => RootState, restore, flush: persistor.flush };
+  /** Told when the device has no room for what the guest does; the changes stay pending and are retried. */
+  function onStorageFull(listener: () => void): () => void {
+    whenFull.add(listener);
+    return () => whenFull.delete(listener);
+  }
+
+  return { store, send, getState: store.getState as () => RootState, restore, flush: persistor.flush, onStorageFull };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import type { KeyValueStorage } from './keyValueStorage.types';
+import { StorageFull, type KeyValueStorage, type StorageChange } from './keyValueStorage.types';
 
 export type { KeyValueStorage } from './keyValueStorage.types';
 
@@ -18,6 +18,37 @@ function stateFolder(): Directory {
 
 const fileFor = (key: string) => new File(stateFolder(), encodeURIComponent(key) + SUFFIX);
 
+// Android's ENOSPC and iOS's out-of-space error, as the file system passes them on.
+const DISK_FULL = /ENOSPC|no space left|not enough space|out of space/i;
+const isDiskFull = (error: unknown) => DISK_FULL.test(error instanceof Error ? error.message : String(error));
+
+function writeFile(key: string, value: string) {
+  // Write beside the target, then rename over it, so a stop mid-write never leaves half a file.
+  // The file calls are synchronous: the value is on disk when this returns, even on the way to
+  // the background.
+  const target = fileFor(key);
+  const temporary = new File(stateFolder(), encodeURIComponent(key) + '.tmp');
+  try {
+    if (temporary.exists) temporary.delete();
+    temporary.create();
+    temporary.write(value);
+    temporary.moveSync(target, { overwrite: true });
+  } catch (error) {
+    // What was written of it would only take room that the next try needs.
+    try {
+      if (temporary.exists) temporary.delete();
+    } catch {
+      // Nothing more can be given back.
+    }
+    throw isDiskFull(error) ? new StorageFull(error) : error;
+  }
+}
+
+function removeFile(key: string) {
+  const file = fileFor(key);
+  if (file.exists) file.delete();
+}
+
 export const keyValueStorage: KeyValueStorage = {
   async getAllKeys() {
     return stateFolder()
@@ -30,16 +61,22 @@ export const keyValueStorage: KeyValueStorage = {
     return file.exists ? file.text() : null;
   },
   async setItem(key, value) {
-    // Write beside the target, then rename over it, so a stop mid-write never leaves half a file.
-    const target = fileFor(key);
-    const temporary = new File(stateFolder(), encodeURIComponent(key) + '.tmp');
-    if (temporary.exists) temporary.delete();
-    temporary.create();
-    temporary.write(value);
-    temporary.moveSync(target, { overwrite: true });
+    writeFile(key, value);
   },
   async removeItem(key) {
-    const file = fileFor(key);
-    if (file.exists) file.delete();
+    removeFile(key);
+  },
+  async writeAll(changes: readonly StorageChange[]) {
+    // Each change is tried, so what fits is kept even when the disk has no room for the rest.
+    let failure: unknown = null;
+    for (const { key, value } of changes) {
+      try {
+        if (value === null) removeFile(key);
+        else writeFile(key, value);
+      } catch (error) {
+        if (failure === null || error instanceof StorageFull) failure = error;
+      }
+    }
+    if (failure !== null) throw failure;
   },
 };

@@ -1,4 +1,4 @@
-import { NotTextValue, type KeyValueStorage } from './keyValueStorage.types';
+import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from './keyValueStorage.types';
 
 export type { KeyValueStorage } from './keyValueStorage.types';
 
@@ -6,6 +6,8 @@ const DB_NAME = 'korvan-state';
 const STORE = 'slices';
 
 let opening: Promise<IDBDatabase> | null = null;
+/** The database once open, so a transaction can be opened in the very task that asks for it. */
+let open: IDBDatabase | null = null;
 
 // IndexedDB rather than localStorage: no 5 MB ceiling, and writes do not block the page.
 function database(): Promise<IDBDatabase> {
@@ -13,7 +15,16 @@ function database(): Promise<IDBDatabase> {
     opening = new Promise((resolve, reject) => {
       const request = indexedDB.open(DB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(STORE);
-      request.onsuccess = () => resolve(request.result);
+      request.onsuccess = () => {
+        const db = request.result;
+        // Closed by the browser (storage cleared): the next call opens it again.
+        db.onclose = () => {
+          if (open === db) open = null;
+          opening = null;
+        };
+        open = db;
+        resolve(db);
+      };
       request.onerror = () => {
         opening = null;
         reject(request.error ?? new Error('IndexedDB is unavailable'));
@@ -23,15 +34,30 @@ function database(): Promise<IDBDatabase> {
   return opening;
 }
 
-async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
-  const db = await database();
-  return new Promise<T>((resolve, reject) => {
-    const transaction = db.transaction(STORE, mode);
-    const request = work(transaction.objectStore(STORE));
-    transaction.oncomplete = () => resolve(request.result);
-    transaction.onerror = () => reject(transaction.error ?? request.error);
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB transaction aborted'));
+const isQuotaError = (error: unknown) => (error as { name?: unknown } | null)?.name === 'QuotaExceededError';
+const refusal = (error: unknown) => (isQuotaError(error) ? new StorageFull(error) : error);
+
+function transact<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | undefined): Promise<T | undefined> {
+  return new Promise<T | undefined>((resolve, reject) => {
+    try {
+      const transaction = db.transaction(STORE, mode);
+      const request = work(transaction.objectStore(STORE));
+      transaction.oncomplete = () => resolve(request?.result);
+      transaction.onerror = () => reject(refusal(transaction.error ?? request?.error));
+      transaction.onabort = () => reject(refusal(transaction.error ?? new Error('IndexedDB transaction aborted')));
+    } catch (error) {
+      reject(refusal(error));
+    }
   });
+}
+
+/**
+ * With the database open, the transaction is opened before this returns: a page that is going
+ * away runs no later task, and a transaction opened after its last one never starts.
+ */
+function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | undefined): Promise<T | undefined> {
+  if (open) return transact(open, mode, work);
+  return database().then((db) => transact(db, mode, work));
 }
 
 function textOf(value: unknown): string {
@@ -45,7 +71,7 @@ function textOf(value: unknown): string {
 export const keyValueStorage: KeyValueStorage = {
   async getAllKeys() {
     const keys = await run('readonly', (store) => store.getAllKeys());
-    return keys.map(String);
+    return (keys ?? []).map(String);
   },
   async getItem(key) {
     const value = await run<unknown>('readonly', (store) => store.get(key));
@@ -53,10 +79,19 @@ export const keyValueStorage: KeyValueStorage = {
     if (typeof value !== 'string') throw new NotTextValue(textOf(value));
     return value;
   },
-  async setItem(key, value) {
-    await run('readwrite', (store) => store.put(value, key));
+  setItem(key, value) {
+    return run('readwrite', (store) => store.put(value, key)).then(() => undefined);
   },
-  async removeItem(key) {
-    await run('readwrite', (store) => store.delete(key));
+  removeItem(key) {
+    return run('readwrite', (store) => store.delete(key)).then(() => undefined);
+  },
+  writeAll(changes: readonly StorageChange[]) {
+    return run('readwrite', (store) => {
+      for (const { key, value } of changes) {
+        if (value === null) store.delete(key);
+        else store.put(value, key);
+      }
+      return undefined;
+    }).then(() => undefined);
   },
 };

@@ -20,6 +20,13 @@ export const keyValueStorage: KeyValueStorage = {
     writes.push({ key, value: null });
     entries.delete(key);
   },
+  async writeAll(changes) {
+    for (const { key, value } of changes) {
+      writes.push({ key, value });
+      if (value === null) entries.delete(key);
+      else entries.set(key, value);
+    }
+  },
 };
 
 export function resetKeyValueStorage(): void {

@@ -1,4 +1,4 @@
-import { NotTextValue, type KeyValueStorage } from '../../platform/keyValueStorage.types';
+import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../platform/keyValueStorage.types';
 import { logWarning } from '../log';
 import type { SlicePersistence } from './slicePersistence';
 import { decodeStored, encodeStored, isCurrent } from './storedFormat';
@@ -23,6 +23,11 @@ export interface PersistorOptions {
    * what the change leaves behind is not to be found on the device a moment later.
    */
   writeAtOnce?: (before: unknown, after: unknown) => boolean;
+  /**
+   * Storage has no room for a write. Called once until everything refused has been written;
+   * the refused entries stay pending and are tried again with later writes.
+   */
+  onFull?: () => void;
 }
 
 interface ObservedStore {
@@ -35,7 +40,10 @@ export interface Persistor {
   restore(): Promise<Record<string, unknown>>;
   /** Follows the store from now on; the current state counts as already written. */
   start(store: ObservedStore): () => void;
-  /** Writes every pending change now (the app is going to the background). */
+  /**
+   * Hands every pending change to storage before it returns (the app is going to the
+   * background); the promise settles once storage has taken or refused each of them.
+   */
   flush(): Promise<void>;
 }
 
@@ -44,21 +52,28 @@ export const DEFAULT_PREFIX = '@Korvan/';
 /** Where an entry that could not be read is kept, beside the prefix; no slice has this name. */
 export const SET_ASIDE = '!damaged/';
 
+/** Stands for an entry whose stored copy is not known to match any value: it is written again. */
+const UNWRITTEN = Symbol('unwritten');
+/** Stands for an entry whose removal has been handed on but has not landed yet. */
+const REMOVING = Symbol('removing');
+
 /** Per-slice storage with deferred, coalesced writes; see `SlicePersistence` for entries. */
-export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 150, writeAtOnce }: PersistorOptions): Persistor {
+export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writeDelayMs = 150, writeAtOnce, onFull }: PersistorOptions): Persistor {
   const persisted = Object.entries(slices).filter(
     (entry): entry is [string, PersistedSlice & { persistence: SlicePersistence<any> }] => entry[1].persistence !== null,
   );
   const keyOf = (name: string, sub: string) => (sub === '' ? prefix + name : `${prefix}${name}/${encodeURIComponent(sub)}`);
 
-  /** The entries as last written (or read), by slice: only entries that are new objects are written. */
-  const written = new Map<string, Record<string, unknown>>();
+  /**
+   * The entries as last handed to storage (or read), by slice: only entries that are new objects
+   * are written. Writes land in the order they are handed, so the last one handed is what stays.
+   */
+  const written = new Map<string, Map<string, unknown>>();
   const seen = new Map<string, unknown>();
   const dirty = new Set<string>();
   let store: ObservedStore | null = null;
   let lastState: unknown;
   let timer: ReturnType<typeof setTimeout> | null = null;
-  let queue: Promise<void> = Promise.resolve();
 
   /**
    * Keeps an unreadable entry under a key of its own, so rewriting the slice does not lose it,
@@ -170,60 +185,113 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     else schedule();
   }
 
-  // A full storage fails every write until space is freed: one line says so, not one per flush.
-  let writeFailing = false;
-  function writeFailed(key: string, error: unknown) {
-    if (writeFailing) return;
-    writeFailing = true;
-    logWarning('Не удалось сохранить данные', key, error);
+  /** The last write or removal handed on for each entry, by storage key: only its outcome counts. */
+  const latest = new Map<string, object>();
+  /** Storage keys of the entries that storage refused and no later write has replaced. */
+  const refused = new Set<string>();
+  // A full storage fails every write until space is freed: one line and one notice say so, not
+  // one per flush, until everything refused has been written.
+  let warned = false;
+  let told = false;
+
+  interface Planned {
+    name: string;
+    sub: string;
+    held: Map<string, unknown>;
+    change: StorageChange;
   }
 
-  async function writeSlice(name: string, persistence: SlicePersistence<any>, value: unknown) {
+  /** The changed entries of the slice, marked in `written` as handed on. */
+  function plan(name: string, persistence: SlicePersistence<any>, value: unknown, into: Planned[]) {
     const entries = persistence.dehydrate(value);
-    const before = written.get(name) ?? {};
-    const after: Record<string, unknown> = {};
+    const held = written.get(name) ?? new Map<string, unknown>();
+    written.set(name, held);
     for (const [sub, entry] of Object.entries(entries)) {
-      if (before[sub] === entry && sub in before) {
-        after[sub] = entry;
+      if (held.has(sub) && held.get(sub) === entry) continue;
+      let text: string;
+      try {
+        text = encodeStored(entry);
+      } catch (error) {
+        // Not storable as it stands: kept unwritten, so a later value of it is tried again.
+        held.set(sub, UNWRITTEN);
+        logWarning('Не удалось сохранить данные', keyOf(name, sub), error);
         continue;
       }
-      try {
-        await storage.setItem(keyOf(name, sub), encodeStored(entry));
-        after[sub] = entry;
-        writeFailing = false;
-      } catch (error) {
-        // Left out of `after` and marked again, so the next flush tries this entry again.
-        dirty.add(name);
-        writeFailed(keyOf(name, sub), error);
-      }
+      held.set(sub, entry);
+      into.push({ name, sub, held, change: { key: keyOf(name, sub), value: text } });
     }
-    for (const sub of Object.keys(before)) {
-      if (sub in entries) continue;
-      try {
-        await storage.removeItem(keyOf(name, sub));
-      } catch (error) {
-        after[sub] = before[sub];
-        dirty.add(name);
-        writeFailed(keyOf(name, sub), error);
-      }
+    for (const [sub, entry] of held) {
+      if (sub in entries || entry === REMOVING) continue;
+      // Kept as removing until the removal lands, so a refused one is tried again.
+      held.set(sub, REMOVING);
+      into.push({ name, sub, held, change: { key: keyOf(name, sub), value: null } });
     }
-    written.set(name, after);
   }
 
+  function settle(planned: Planned[], attempt: object, error: unknown | null) {
+    for (const { name, sub, held, change } of planned) {
+      // A later write of the entry has been handed on since; it lands after this one and decides.
+      if (latest.get(change.key) !== attempt) continue;
+      latest.delete(change.key);
+      if (error === null) {
+        if (change.value === null && held.get(sub) === REMOVING) held.delete(sub);
+        continue;
+      }
+      held.set(sub, UNWRITTEN);
+      refused.add(change.key);
+      dirty.add(name);
+    }
+    if (error === null) return;
+    if (!warned) {
+      warned = true;
+      logWarning('Не удалось сохранить данные', planned[0]?.change.key, error);
+    }
+    if (error instanceof StorageFull && !told) {
+      told = true;
+      onFull?.();
+    }
+  }
+
+  /**
+   * Hands every pending change to storage in one call before it returns, since a page that is
+   * going away runs no later task; storage lands the calls in the order they are made.
+   */
   function flush(): Promise<void> {
     if (timer !== null) {
       clearTimeout(timer);
       timer = null;
     }
-    const names = [...dirty];
-    dirty.clear();
-    // Writes run one flush after another, so an older value never lands after a newer one.
-    queue = queue.then(async () => {
-      for (const [name, slice] of persisted) {
-        if (names.includes(name) && store) await writeSlice(name, slice.persistence, stateOf(name));
-      }
-    });
-    return queue;
+    if (!store) return Promise.resolve();
+    const planned: Planned[] = [];
+    for (const [name, slice] of persisted) {
+      if (dirty.delete(name)) plan(name, slice.persistence, stateOf(name), planned);
+    }
+    if (planned.length === 0) return Promise.resolve();
+    const attempt = {};
+    for (const { change } of planned) {
+      latest.set(change.key, attempt);
+      refused.delete(change.key);
+    }
+    let pending: Promise<void>;
+    try {
+      pending = storage.writeAll(planned.map(({ change }) => change));
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    return pending.then(
+      () => {
+        settle(planned, attempt, null);
+        if (refused.size === 0) {
+          warned = false;
+          told = false;
+        } else if (store) {
+          // Storage took a write again, so it may have room for the refused entries as well; a
+          // retry that it refuses schedules no further one.
+          schedule();
+        }
+      },
+      (error: unknown) => settle(planned, attempt, error ?? new Error('write failed')),
+    );
   }
 
   function start(observed: ObservedStore) {
@@ -232,7 +300,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     for (const [name, slice] of persisted) {
       const value = stateOf(name);
       seen.set(name, value);
-      if (!dirty.has(name)) written.set(name, slice.persistence.dehydrate(value));
+      if (!dirty.has(name)) written.set(name, new Map(Object.entries(slice.persistence.dehydrate(value))));
     }
     const unsubscribe = observed.subscribe(onChange);
     if (dirty.size > 0) schedule();

@@ -230,7 +230,7 @@ describe('persistor', () => {
   it('with the storage full, says so once, keeps working from memory and writes once there is room', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { store, persistor } = await run();
-    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('disk full'));
+    const writeAll = jest.spyOn(keyValueStorage, 'writeAll').mockRejectedValue(new Error('disk full'));
     for (const id of ['x', 'y', 'z']) {
       store.dispatch({ type: 'book', payload: { id, title: id.toUpperCase() } });
       await persistor.flush();
@@ -239,7 +239,7 @@ describe('persistor', () => {
     expect(entries.has(`${key('Shelf')}/x`)).toBe(false);
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn).toHaveBeenCalledWith('Не удалось сохранить данные', `${key('Shelf')}/x`, expect.any(Error));
-    setItem.mockRestore();
+    writeAll.mockRestore();
     await persistor.flush();
     expect(stored('Shelf/x')).toEqual({ title: 'X' });
     expect(stored('Shelf/z')).toEqual({ title: 'Z' });
