@@ -252,21 +252,9 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     }
   }
 
-  /**
-   * Hands every pending change to storage in one call before it returns, since a page that is
-   * going away runs no later task; storage lands the calls in the order they are made.
-   */
-  function flush(): Promise<void> {
-    if (timer !== null) {
-      clearTimeout(timer);
-      timer = null;
-    }
-    if (!store) return Promise.resolve();
-    const planned: Planned[] = [];
-    for (const [name, slice] of persisted) {
-      if (dirty.delete(name)) plan(name, slice.persistence, stateOf(name), planned);
-    }
-    if (planned.length === 0) return Promise.resolve();
+  /** Hands the changes to storage in one call; the promise tells whether storage took them. */
+  function hand(planned: Planned[]): Promise<boolean> {
+    if (planned.length === 0) return Promise.resolve(false);
     const attempt = {};
     for (const { change } of planned) {
       latest.set(change.key, attempt);
@@ -281,17 +269,43 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     return pending.then(
       () => {
         settle(planned, attempt, null);
-        if (refused.size === 0) {
-          warned = false;
-          told = false;
-        } else if (store) {
-          // Storage took a write again, so it may have room for the refused entries as well; a
-          // retry that it refuses schedules no further one.
-          schedule();
-        }
+        return true;
       },
-      (error: unknown) => settle(planned, attempt, error ?? new Error('write failed')),
+      (error: unknown) => {
+        settle(planned, attempt, error ?? new Error('write failed'));
+        return false;
+      },
     );
+  }
+
+  /**
+   * Hands every pending change to storage before it returns, since a page that is going away
+   * runs no later task; storage lands the calls in the order they are made. What storage
+   * refused before goes in a call of its own after the new changes, so a value too large for
+   * the room left keeps none of them out.
+   */
+  function flush(): Promise<void> {
+    if (timer !== null) {
+      clearTimeout(timer);
+      timer = null;
+    }
+    if (!store) return Promise.resolve();
+    const planned: Planned[] = [];
+    for (const [name, slice] of persisted) {
+      if (dirty.delete(name)) plan(name, slice.persistence, stateOf(name), planned);
+    }
+    const retried = planned.filter(({ change }) => refused.has(change.key));
+    const fresh = planned.filter((item) => !retried.includes(item));
+    return Promise.all([hand(fresh), hand(retried)]).then((outcomes) => {
+      if (refused.size === 0) {
+        warned = false;
+        told = false;
+      } else if (outcomes.includes(true) && store) {
+        // Storage took a write again, so it may have room for the refused entries as well; a
+        // retry that it refuses schedules no further one.
+        schedule();
+      }
+    });
   }
 
   function start(observed: ObservedStore) {

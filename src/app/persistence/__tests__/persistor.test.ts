@@ -1,10 +1,16 @@
 import { combineReducers, configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
 
 import { entries, keyValueStorage, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
-import { NotTextValue } from '../../../platform/keyValueStorage.types';
+import { sendToBackground } from '../../../../test/doubles/appLifecycle';
+import { toasts } from '../../../../test/doubles/toast';
+import { addToCart } from '../../../modules/cart';
+import { setActiveRestaurantId } from '../../../modules/restaurant';
+import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../../platform/keyValueStorage.types';
+import { createAppStore } from '../../store';
 import { createPersistor, DEFAULT_PREFIX, SET_ASIDE } from '../persistor';
 import { wholeValue, type SlicePersistence } from '../slicePersistence';
 import { decodeStored, encodeStored, STORAGE_FORMAT, UnreadableEntry } from '../storedFormat';
+import { STORAGE_FULL_TEXT, tellStorageFull } from '../tellStorageFull';
 
 interface Notes {
   text: string;
@@ -243,6 +249,182 @@ describe('persistor', () => {
     await persistor.flush();
     expect(stored('Shelf/x')).toEqual({ title: 'X' });
     expect(stored('Shelf/z')).toEqual({ title: 'Z' });
+    warn.mockRestore();
+  });
+});
+
+/** Storage whose writes land or fail only when the test says so; the calls are kept in order. */
+function heldStorage() {
+  const calls: { changes: readonly StorageChange[]; land: () => void; refuse: (error: unknown) => void }[] = [];
+  const storage: KeyValueStorage = {
+    ...keyValueStorage,
+    writeAll(changes) {
+      return new Promise<void>((resolve, reject) => {
+        calls.push({
+          changes,
+          land: () => keyValueStorage.writeAll(changes).then(resolve),
+          refuse: reject,
+        });
+      });
+    },
+  };
+  const keysOf = (index: number) => calls[index]?.changes.map((change) => change.key).sort();
+  return { storage, calls, keysOf };
+}
+
+async function started(storage: KeyValueStorage, onFull?: () => void) {
+  const store = configureStore({
+    reducer: combineReducers({ Notes: notes, Shelf: shelf, Navigation: navigation }),
+    middleware: () => new Tuple(),
+  });
+  const persistor = createPersistor({ storage, slices, writeDelayMs: 50, onFull });
+  await persistor.restore();
+  persistor.start(store);
+  return { store, persistor };
+}
+
+describe('the flush when the app goes to the background', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('hands every pending write to storage in one call before it returns, while an earlier write is still landing', async () => {
+    const { storage, calls, keysOf } = heldStorage();
+    const { store, persistor } = await started(storage);
+    store.dispatch({ type: 'book', payload: { id: 'a', title: 'A' } });
+    await jest.advanceTimersByTimeAsync(60);
+    expect(keysOf(0)).toEqual([key('Shelf/a')]);
+
+    store.dispatch({ type: 'set', payload: { text: 'mine' } });
+    store.dispatch({ type: 'book', payload: { id: 'b', title: 'B' } });
+    store.dispatch({ type: 'drop', payload: 'a' });
+    void persistor.flush();
+    // Nothing in between: a page that is going away runs no later task.
+    expect(calls).toHaveLength(2);
+    expect(keysOf(1)).toEqual([key('Notes'), key('Shelf/a'), key('Shelf/b')]);
+    expect(calls[1]?.changes.find((change) => change.key === key('Shelf/a'))?.value).toBeNull();
+  });
+
+  it('hands the app store\'s pending changes over within the background notice itself', async () => {
+    const { storage, calls, keysOf } = heldStorage();
+    const app = createAppStore({ storage, writeDelayMs: 60_000 });
+    await app.restore();
+    app.send(addToCart({ id: 3, name: 'Цезарь с курицей', price: 450 } as never, 1) as never);
+    app.send(setActiveRestaurantId(6) as never);
+    expect(calls).toHaveLength(0);
+    sendToBackground();
+    expect(calls).toHaveLength(1);
+    expect(keysOf(0)).toEqual([key('Cart'), key('Restaurant')]);
+  });
+
+  it.each([
+    ['the older write fails after the newer one was handed on', 'refuse', 'land', 0],
+    ['the newer write fails', 'land', 'refuse', 1],
+  ] as const)('%s: only the newer outcome decides whether the entry is written again', async (_, older, newer, rewrites) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, calls } = heldStorage();
+    const { store, persistor } = await started(storage);
+    store.dispatch({ type: 'set', payload: { text: 'first' } });
+    void persistor.flush();
+    store.dispatch({ type: 'set', payload: { text: 'second' } });
+    void persistor.flush();
+    const outcome = (call: (typeof calls)[number], how: 'land' | 'refuse') => (how === 'land' ? call.land() : call.refuse(new Error('no')));
+    outcome(calls[0]!, older);
+    outcome(calls[1]!, newer);
+    await jest.advanceTimersByTimeAsync(0);
+    void persistor.flush();
+    expect(calls.length - 2).toBe(rewrites);
+    if (rewrites > 0) expect(decodeStored(calls[2]!.changes[0]!.value!)).toMatchObject({ text: 'second' });
+    warn.mockRestore();
+  });
+});
+
+describe('a full storage', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Refuses every write as full while `full` is set, and takes them again once it is cleared. */
+  function fillable() {
+    const state = { full: true };
+    const storage: KeyValueStorage = {
+      ...keyValueStorage,
+      writeAll: (changes) => (state.full ? Promise.reject(new StorageFull()) : keyValueStorage.writeAll(changes)),
+    };
+    return { storage, state };
+  }
+
+  it('tells once, keeps the refused values pending and writes them once a later write succeeds, with no change of theirs', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, state } = fillable();
+    const onFull = jest.fn();
+    const { store } = await started(storage, onFull);
+    for (const id of ['x', 'y']) {
+      store.dispatch({ type: 'book', payload: { id, title: id.toUpperCase() } });
+      await jest.advanceTimersByTimeAsync(60);
+    }
+    store.dispatch({ type: 'set', payload: { text: 'kept in memory' } });
+    await jest.advanceTimersByTimeAsync(60);
+    expect(onFull).toHaveBeenCalledTimes(1);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(entries.size).toBe(0);
+    // Nothing more is tried until something is written: no loop against a full disk.
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(writes).toEqual([]);
+
+    state.full = false;
+    store.dispatch({ type: 'go' });
+    store.dispatch({ type: 'book', payload: { id: 'z', title: 'Z' } });
+    await jest.advanceTimersByTimeAsync(60);
+    expect(stored('Shelf/x')).toEqual({ title: 'X' });
+    expect(stored('Shelf/z')).toEqual({ title: 'Z' });
+    expect(stored('Notes')).toMatchObject({ text: 'kept in memory' });
+    expect(onFull).toHaveBeenCalledTimes(1);
+
+    // Written out in full, so a later full storage is told again.
+    state.full = true;
+    store.dispatch({ type: 'set', payload: { text: 'again' } });
+    await jest.advanceTimersByTimeAsync(60);
+    expect(onFull).toHaveBeenCalledTimes(2);
+    warn.mockRestore();
+  });
+
+  it('a value too large for the room left keeps no later one out, and is written once there is room', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const room = { left: 40 };
+    const storage: KeyValueStorage = {
+      ...keyValueStorage,
+      writeAll: (changes) =>
+        changes.some((change) => (change.value ?? '').length > room.left) ? Promise.reject(new StorageFull()) : keyValueStorage.writeAll(changes),
+    };
+    const onFull = jest.fn();
+    const { store } = await started(storage, onFull);
+    store.dispatch({ type: 'set', payload: { text: 'a long text that does not fit' } });
+    await jest.advanceTimersByTimeAsync(60);
+    store.dispatch({ type: 'book', payload: { id: 'b', title: 'B' } });
+    await jest.advanceTimersByTimeAsync(200);
+    expect(stored('Shelf/b')).toEqual({ title: 'B' });
+    expect(stored('Notes')).toBeNull();
+    expect(onFull).toHaveBeenCalledTimes(1);
+
+    room.left = 1000;
+    store.dispatch({ type: 'book', payload: { id: 'c', title: 'C' } });
+    await jest.advanceTimersByTimeAsync(60);
+    expect(stored('Notes')).toMatchObject({ text: 'a long text that does not fit' });
+    expect(stored('Shelf/c')).toEqual({ title: 'C' });
+    warn.mockRestore();
+  });
+
+  it('tells the guest in Russian through the app store', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage } = fillable();
+    const app = createAppStore({ storage, writeDelayMs: 50 });
+    const told = jest.fn();
+    app.onStorageFull(told);
+    await app.restore();
+    app.send(addToCart({ id: 3, name: 'Цезарь с курицей', price: 450 } as never, 1) as never);
+    await jest.advanceTimersByTimeAsync(60);
+    expect(told).toHaveBeenCalledTimes(1);
+    tellStorageFull();
+    expect(toasts.map((shown) => shown.message)).toEqual([STORAGE_FULL_TEXT]);
     warn.mockRestore();
   });
 });
