@@ -1,6 +1,5 @@
 import { toast } from '../../platform/toast';
-
-export const STORAGE_FULL_TEXT = 'Не удалось сохранить данные: память устройства заполнена. Освободите место — мы повторим попытку.';
+import { STORAGE_FULL_TEXT } from './storageFullText';
 
 /** Long enough to be read to its end; the guest is told only once until everything is written. */
 const SHOWN_MS = 8000;

@@ -10,7 +10,8 @@ import { createAppStore } from '../../store';
 import { createPersistor, DEFAULT_PREFIX, SET_ASIDE } from '../persistor';
 import { wholeValue, type SlicePersistence } from '../slicePersistence';
 import { decodeStored, encodeStored, STORAGE_FORMAT, UnreadableEntry } from '../storedFormat';
-import { STORAGE_FULL_TEXT, tellStorageFull } from '../tellStorageFull';
+import { STORAGE_FULL_TEXT } from '../storageFullText';
+import { tellStorageFull } from '../tellStorageFull';
 
 interface Notes {
   text: string;
