@@ -6,6 +6,8 @@ export type { AppLifecycle, Unsubscribe } from './appLifecycle.types';
 
 export const appLifecycle: AppLifecycle = {
   onBackground(listener) {
+    // Called within the change itself, and the file writes it starts are synchronous, so they are
+    // on disk before the system may suspend the app.
     const subscription = AppState.addEventListener('change', (status) => {
       if (status === 'background' || status === 'inactive') listener();
     });

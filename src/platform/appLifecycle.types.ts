@@ -1,6 +1,9 @@
 export type Unsubscribe = () => void;
 
-/** Notices of the app leaving the foreground, when pending writes must reach storage. */
+/**
+ * Notices of the app leaving the foreground or the page being left, when pending writes must
+ * reach storage. The listener runs inside the notice: a write it hands on then still lands.
+ */
 export interface AppLifecycle {
   onBackground(listener: () => void): Unsubscribe;
 }
