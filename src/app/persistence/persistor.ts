@@ -187,8 +187,8 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
 
   /** The last write or removal handed on for each entry, by storage key: only its outcome counts. */
   const latest = new Map<string, object>();
-  /** Storage keys of the entries that storage refused and no later write has replaced. */
-  const refused = new Set<string>();
+  /** What storage refused, by storage key, for the entries that no later write has replaced. */
+  const refused = new Map<string, string | null>();
   // A full storage fails every write until space is freed: one line and one notice say so, not
   // one per flush, until everything refused has been written.
   let warned = false;
@@ -238,7 +238,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         continue;
       }
       held.set(sub, UNWRITTEN);
-      refused.add(change.key);
+      refused.set(change.key, change.value);
       dirty.add(name);
     }
     if (error === null) return;
@@ -280,9 +280,10 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
 
   /**
    * Hands every pending change to storage before it returns, since a page that is going away
-   * runs no later task; storage lands the calls in the order they are made. What storage
-   * refused before goes in a call of its own after the new changes, so a value too large for
-   * the room left keeps none of them out.
+   * runs no later task; storage lands the calls in the order they are made. A value that
+   * storage refused before, unchanged since, goes in a call of its own after the new changes, so
+   * a value too large for the room left keeps none of them out (and a page that is going away
+   * completes its first call before any other).
    */
   function flush(): Promise<void> {
     if (timer !== null) {
@@ -294,7 +295,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     for (const [name, slice] of persisted) {
       if (dirty.delete(name)) plan(name, slice.persistence, stateOf(name), planned);
     }
-    const retried = planned.filter(({ change }) => refused.has(change.key));
+    const retried = planned.filter(({ change }) => refused.has(change.key) && refused.get(change.key) === change.value);
     const fresh = planned.filter((item) => !retried.includes(item));
     return Promise.all([hand(fresh), hand(retried)]).then((outcomes) => {
       if (refused.size === 0) {

@@ -414,6 +414,24 @@ describe('a full storage', () => {
     warn.mockRestore();
   });
 
+  it('hands a change made since first and the values refused before in a call of their own after it', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const { storage, calls, keysOf } = heldStorage();
+    const { store, persistor } = await started(storage);
+    store.dispatch({ type: 'set', payload: { text: 'first' } });
+    store.dispatch({ type: 'book', payload: { id: 'a', title: 'A' } });
+    void persistor.flush();
+    calls[0]!.refuse(new StorageFull());
+    await jest.advanceTimersByTimeAsync(0);
+
+    store.dispatch({ type: 'set', payload: { text: 'second' } });
+    void persistor.flush();
+    // A page that is going away completes the first call it makes: the guest's latest change.
+    expect(keysOf(1)).toEqual([key('Notes')]);
+    expect(keysOf(2)).toEqual([key('Shelf/a')]);
+    warn.mockRestore();
+  });
+
   it('tells the guest in Russian through the app store', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { storage } = fillable();
