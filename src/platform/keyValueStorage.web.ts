@@ -39,14 +39,22 @@ const refusal = (error: unknown) => (isQuotaError(error) ? new StorageFull(error
 
 function transact<T>(db: IDBDatabase, mode: IDBTransactionMode, work: (store: IDBObjectStore) => IDBRequest<T> | undefined): Promise<T | undefined> {
   return new Promise<T | undefined>((resolve, reject) => {
+    let transaction: IDBTransaction | null = null;
     try {
-      const transaction = db.transaction(STORE, mode);
-      const request = work(transaction.objectStore(STORE));
-      transaction.oncomplete = () => resolve(request?.result);
-      transaction.onerror = () => reject(refusal(transaction.error ?? request?.error));
-      transaction.onabort = () => reject(refusal(transaction.error ?? new Error('IndexedDB transaction aborted')));
+      const opened = db.transaction(STORE, mode);
+      transaction = opened;
+      const request = work(opened.objectStore(STORE));
+      opened.oncomplete = () => resolve(request?.result);
+      opened.onerror = () => reject(refusal(opened.error ?? request?.error));
+      opened.onabort = () => reject(refusal(opened.error ?? new Error('IndexedDB transaction aborted')));
     } catch (error) {
       reject(refusal(error));
+      // A change refused on the spot undoes the ones before it in the same transaction.
+      try {
+        transaction?.abort();
+      } catch {
+        // It has ended already.
+      }
     }
   });
 }
