@@ -1,5 +1,6 @@
 import type { Action } from '../../app/action';
 import { ORDER_STATUS, type AddToCartPayload, type CartEntry, type OrderRecord } from './types';
+import { hasId } from '../../lib/hasId';
 
 // Readers of the service's answers and of the cart actions: a missing or wrong field is handled here, once.
 
@@ -7,17 +8,17 @@ type Fields = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const hasId = (value: unknown): value is OrderRecord => isRecord(value) && typeof value.id === 'number';
+const isOrder = (value: unknown): value is OrderRecord => hasId(value);
 
 /** The orders of a list answer, or undefined when it has no `results` list; orders without an id cannot be merged. */
 export function readOrders(payload: unknown): OrderRecord[] | undefined {
   if (!isRecord(payload) || !Array.isArray(payload.results)) return undefined;
-  return payload.results.filter(hasId);
+  return payload.results.filter(isOrder);
 }
 
 /** An order answer, when it names its order. */
 export function readOrder(payload: unknown): OrderRecord | undefined {
-  return hasId(payload) ? payload : undefined;
+  return isOrder(payload) ? payload : undefined;
 }
 
 export interface StatusAnswer {

@@ -1,5 +1,6 @@
 import type { Action } from '../../app/action';
 import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { metaId } from '../../app/metaId';
 import {
   paginationApiSuccessReducer,
   standardApiRejectReducer,
@@ -72,12 +73,12 @@ function addToCart(state: CartState, action: Action): CartState {
     const total = action.meta?.sum === true ? stored.quantity + quantity : quantity;
     return changeEntry(state, stored.id, (entry) => ({ ...entry, quantity: total }));
   }
-  const restaurantId = action.meta?.restaurantId;
+  const restaurantId = metaId(action, 'restaurantId');
   const entry: CartEntry = {
     ...cartItem,
     id: uniqueEntryId(state.items, cartItem.id),
     quantity,
-    ...(typeof restaurantId === 'number' && restaurantId !== 0 ? { restaurantId } : {}),
+    ...(restaurantId === undefined ? {} : { restaurantId }),
   };
   return { ...state, items: immutableAddToArray(state.items, entry) };
 }

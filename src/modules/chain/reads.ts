@@ -1,4 +1,5 @@
 import type { ChainRecord } from './types';
+import { hasId } from '../../lib/hasId';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
 
@@ -18,6 +19,6 @@ export function kitchensText(kitchens: unknown): string {
 export function readChains(payload: unknown): ChainRecord[] | undefined {
   if (!isRecord(payload) || !Array.isArray(payload.results)) return undefined;
   return payload.results
-    .filter((chain): chain is Record<string, unknown> => isRecord(chain) && typeof chain.id === 'number')
+    .filter(hasId)
     .map((chain) => ({ ...chain, kitchensStr: kitchensText(chain.kitchens) }) as ChainRecord);
 }

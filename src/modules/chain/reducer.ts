@@ -1,4 +1,5 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { metaId } from '../../app/metaId';
 import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
 import { readChains } from './reads';
 import {
@@ -23,8 +24,8 @@ const handlers: HandlerTable<ChainState, ChainActionType> = {
   [FETCH_CHAINS_SUCCESS]: successWith(readChains, (state, items) => ({ ...state, items })),
   [FETCH_CHAINS_REJECT]: standardApiRejectReducer,
   [SET_ACTIVE_CHAIN]: (state, action) => {
-    const chainId = action.meta?.chainId;
-    return typeof chainId === 'number' && chainId !== 0 ? { ...state, activeChainId: chainId } : state;
+    const chainId = metaId(action, 'chainId');
+    return chainId === undefined ? state : { ...state, activeChainId: chainId };
   },
 };
 

@@ -1,4 +1,5 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { metaId } from '../../app/metaId';
 import {
   forgetRequests,
   paginationApiSuccessReducer,
@@ -162,8 +163,8 @@ const handlers: HandlerTable<LoyaltyState, LoyaltyActionType> = {
       : state;
   },
   [SET_ACTIVE_LOYALTY]: (state, action) => {
-    const loyaltyId = action.meta?.loyaltyId;
-    return typeof loyaltyId === 'number' && loyaltyId !== 0 && loyaltyId !== state.activeLoyaltyId
+    const loyaltyId = metaId(action, 'loyaltyId');
+    return loyaltyId !== undefined && loyaltyId !== state.activeLoyaltyId
       ? { ...state, activeLoyaltyId: loyaltyId }
       : state;
   },

@@ -6,6 +6,7 @@ import {
   type PromoPage,
   type PromoTarget,
 } from './types';
+import { hasId } from '../../lib/hasId';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
 
@@ -32,7 +33,7 @@ function readPage(page: Record<string, unknown>): PromoPage {
 export function readPromoPages(payload: unknown): PromoPage[] | undefined {
   if (!Array.isArray(payload)) return undefined;
   return payload
-    .filter((page): page is Record<string, unknown> => isRecord(page) && typeof page.id === 'number')
+    .filter(hasId)
     .map(readPage);
 }
 

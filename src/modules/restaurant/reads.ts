@@ -1,14 +1,12 @@
 import type { Action } from '../../app/action';
 import type { UserRecord } from '../user';
 import type { RestaurantRecord, RestaurantReview, ReviewActor, ReviewRestaurant } from './types';
+import { hasId } from '../../lib/hasId';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const hasId = (value: unknown): value is Record<string, unknown> & { id: number } =>
-  isRecord(value) && typeof value.id === 'number';
 
 /** The `results` of a list answer; undefined when the answer has none. */
 function resultsOf(payload: unknown): unknown[] | undefined {
@@ -16,11 +14,6 @@ function resultsOf(payload: unknown): unknown[] | undefined {
 }
 
 /** A non-zero id from the action's meta, or undefined. */
-export function metaId(action: Action, field: string): number | undefined {
-  const value = action.meta?.[field];
-  return typeof value === 'number' && value !== 0 ? value : undefined;
-}
-
 // Restaurants are filed under their chain, so one without a chain id cannot be listed.
 const isRestaurant = (value: unknown): value is RestaurantRecord => hasId(value) && hasId(value.chain);
 

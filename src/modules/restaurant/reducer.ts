@@ -1,8 +1,9 @@
 import { createReducer, type HandlerTable } from '../../app/createReducer';
 import { forgetRequests, requestKey, standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { metaId } from '../../app/metaId';
 import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
-import { metaId, readPostedReview, readRestaurants, readReviews } from './reads';
+import { readPostedReview, readRestaurants, readReviews } from './reads';
 import {
   FETCH_RESTAURANT_FEEDBACK_REJECT,
   FETCH_RESTAURANT_FEEDBACK_REQUEST,

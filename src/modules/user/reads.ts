@@ -1,4 +1,5 @@
 import type { TokenRecord, UserRecord } from './types';
+import { hasId } from '../../lib/hasId';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
 
@@ -8,7 +9,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 
 export function readUser(value: unknown): UserRecord | undefined {
-  if (!isRecord(value) || typeof value.id !== 'number') return undefined;
+  if (!hasId(value)) return undefined;
   return value as unknown as UserRecord;
 }
 
