@@ -1,5 +1,6 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
+import { IDEMPOTENCY_HEADER } from '../../lib/intentKeys';
 import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
 import { activeRestaurantIdSelector } from '../restaurant';
 import { activeOrderSelector, cartItemsSelector } from './selectors';
@@ -13,6 +14,9 @@ import {
   FETCH_ORDERS_REJECT,
   FETCH_ORDERS_REQUEST,
   FETCH_ORDERS_SUCCESS,
+  FETCH_RUNNING_ORDER_REJECT,
+  FETCH_RUNNING_ORDER_REQUEST,
+  FETCH_RUNNING_ORDER_SUCCESS,
   GET_ORDER_STATUS_REJECT,
   GET_ORDER_STATUS_REQUEST,
   GET_ORDER_STATUS_SUCCESS,
@@ -116,6 +120,7 @@ export function orderRequest(
 /**
  * Sends the order to the restaurant of the first cart entry. The result fails with a text for
  * the guest when the service refused the order or could not be reached; the cart stays as it was.
+ * With an intent key the service makes the order once, however often that key is sent.
  */
 export const sendOrder =
   (
@@ -123,6 +128,7 @@ export const sendOrder =
     order: OrderArgument,
     deliveryOptions: DeliveryOptionsArgument,
     contacts?: OrderContacts | null,
+    intentKey?: string,
   ): Routine<Promise<void | false>> =>
   (send) => {
     const request = orderRequest(restaurantId, order, deliveryOptions, contacts);
@@ -131,7 +137,7 @@ export const sendOrder =
       callApi({
         endpoint: endpoints.ORDERS_BASKET,
         method: 'POST',
-        headers: jsonHeaders(true),
+        headers: intentKey ? { ...jsonHeaders(true), [IDEMPOTENCY_HEADER]: intentKey } : jsonHeaders(true),
         body: JSON.stringify(request),
         types: [
           { type: SEND_ORDER_REQUEST, meta },
@@ -200,6 +206,23 @@ export const getOrderStatus = (orderId: number): ApiAction =>
     method: 'GET',
     headers: tokenOnly(),
     types: [GET_ORDER_STATUS_REQUEST, { type: GET_ORDER_STATUS_SUCCESS, meta: { orderId } }, GET_ORDER_STATUS_REJECT],
+  });
+
+/**
+ * Asks for one of the guest's orders that may be the one `request` made while its answer was
+ * lost. The order becomes the active one, as the send's own success would make it, only when it
+ * is that order and still waits for its payment (orderMadeFor); otherwise nothing changes.
+ */
+export const fetchRunningOrder = (orderId: number, request: OrderRequest): ApiAction =>
+  callApi({
+    endpoint: endpoints.orderBasket(orderId),
+    method: 'GET',
+    headers: tokenOnly(),
+    types: [
+      FETCH_RUNNING_ORDER_REQUEST,
+      { type: FETCH_RUNNING_ORDER_SUCCESS, meta: { orderId, request } },
+      FETCH_RUNNING_ORDER_REJECT,
+    ],
   });
 
 export const setActiveOrderPaidLocally = (): Action<typeof SET_ACTIVE_ORDER_PAID_LOCALLY> => ({

@@ -7,6 +7,7 @@ export {
   emptyCartAndOrders,
   fetchOrderDetail,
   fetchOrders,
+  fetchRunningOrder,
   finishPayment,
   getOrderStatus,
   orderRequest,
@@ -27,6 +28,8 @@ export { isOrderPaid } from './isOrderPaid';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
+export { orderMadeFor } from './orderMadeFor';
+export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { reducer, initialState } from './reducer';
 export { settledAtOnce } from './settledAtOnce';
 export {

@@ -12,6 +12,7 @@ import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
 import { uniqueEntryId } from './entryId';
 import { readAddition, readOrder, readOrders, readStatusAnswer, type StatusAnswer } from './reads';
+import { orderMadeFor } from './orderMadeFor';
 import { sameEntry } from './sameEntry';
 import {
   ADD_TO_CART,
@@ -23,6 +24,9 @@ import {
   FETCH_ORDERS_REJECT,
   FETCH_ORDERS_REQUEST,
   FETCH_ORDERS_SUCCESS,
+  FETCH_RUNNING_ORDER_REJECT,
+  FETCH_RUNNING_ORDER_REQUEST,
+  FETCH_RUNNING_ORDER_SUCCESS,
   GET_ORDER_STATUS_REJECT,
   GET_ORDER_STATUS_REQUEST,
   GET_ORDER_STATUS_SUCCESS,
@@ -39,6 +43,8 @@ import {
   type CartActionType,
   type CartEntry,
   type CartState,
+  type OrderRecord,
+  type OrderRequest,
 } from './types';
 
 export const initialState: CartState = {
@@ -95,6 +101,23 @@ function applyStatus(state: CartState, answer: StatusAnswer, action: Action): Ca
   return { ...state, activeOrder: answer.finished ? null : { ...active, ...answer.fields, id: active.id } };
 }
 
+/** The active order as a successful send makes it: the answer with what was sent laid over it (the request's values win). */
+const orderSent = successWith(readOrder, (state: CartState, order: OrderRecord, action) => ({
+  ...state,
+  activeOrder: { ...order, ...action.meta },
+}));
+
+/** The order asked for after a lost answer, when it is the one the request made: taken as if its send had succeeded. */
+const runningOrderFound = successWith(
+  (payload, action): { order: OrderRecord; request: OrderRequest } | undefined => {
+    const order = readOrder(payload);
+    const request = action.meta?.request as OrderRequest | undefined;
+    if (!order || !request || String(order.id) !== String(action.meta?.orderId)) return undefined;
+    return orderMadeFor(order, request) ? { order, request } : undefined;
+  },
+  (state: CartState, { order, request }) => orderSent(state, { type: SEND_ORDER_SUCCESS, payload: order, meta: { ...request } }),
+);
+
 const handlers: HandlerTable<CartState, CartActionType> = {
   [ADD_TO_CART]: addToCart,
   [REMOVE_FROM_CART]: (state, action) => removeEntry(state, action.meta?.cartItemId),
@@ -111,8 +134,7 @@ const handlers: HandlerTable<CartState, CartActionType> = {
   [CLEAR_CART]: (state) => (state.items.length === 0 ? state : { ...state, items: [] }),
 
   [SEND_ORDER_REQUEST]: standardApiRequestReducer,
-  // The answer with what the app sent laid over it: the request's values win.
-  [SEND_ORDER_SUCCESS]: successWith(readOrder, (state, order, action) => ({ ...state, activeOrder: { ...order, ...action.meta } })),
+  [SEND_ORDER_SUCCESS]: orderSent,
   [SEND_ORDER_REJECT]: standardApiRejectReducer,
 
   [SEND_DISCOUNT_ORDER_REQUEST]: standardApiRequestReducer,
@@ -134,6 +156,10 @@ const handlers: HandlerTable<CartState, CartActionType> = {
   [GET_ORDER_STATUS_REQUEST]: standardApiRequestReducer,
   [GET_ORDER_STATUS_SUCCESS]: successWith(readStatusAnswer, applyStatus),
   [GET_ORDER_STATUS_REJECT]: standardApiRejectReducer,
+
+  [FETCH_RUNNING_ORDER_REQUEST]: standardApiRequestReducer,
+  [FETCH_RUNNING_ORDER_SUCCESS]: runningOrderFound,
+  [FETCH_RUNNING_ORDER_REJECT]: standardApiRejectReducer,
 
   [SET_ACTIVE_ORDER_PAID_LOCALLY]: (state) =>
     state.activeOrder ? { ...state, activeOrder: { ...state.activeOrder, paidLocally: true } } : state,

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import { config } from '../../app/config';
 import { useSend } from '../../app/hooks';
-import { failureOf, fieldRefusal } from '../../app/pipeline/failures';
+import { fieldRefusal } from '../../app/pipeline/failures';
 import type { PlaceDetailsAnswer, PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';
@@ -16,7 +16,7 @@ import {
   cartTotalPriceSelector,
   delivery_rules,
   ORDER_SERVICES,
-  sendOrder,
+  placeOrder,
   type CartEntry,
   type OrderService,
 } from '../../modules/cart';
@@ -237,23 +237,16 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
       due_date: dueDate(service, timeChoice, dueTime),
       ...(delivery ? { address: addressText(addressLine, entrance, flat) } : {}),
     };
-    let sent = false;
-    // The service's own words when it refused fields of the form.
-    let refusedFields: string | undefined;
-    try {
-      // False: nobody is signed in any more, so nothing went out.
-      sent = (await send(sendOrder(restaurantId ?? 0, order, options, { name, phone }))) !== false;
-    } catch (thrown) {
-      sent = false;
-      refusedFields = fieldRefusal(failureOf(thrown), ORDER_FIELD_CAPTIONS);
-    }
+    const outcome = await send(placeOrder(restaurantId ?? 0, order, options, { name, phone }));
     if (!isMounted()) return;
-    if (sent) {
+    if (outcome.kind === 'placed') {
       // The form stays busy: the order is out, and the payment page (another stack) takes it from here.
       orderOut.current = true;
       navigationService.navigate(Routes.PaymentWebView);
       return;
     }
+    // The service's own words when it refused fields of the form.
+    const refusedFields = outcome.kind === 'refused' ? fieldRefusal(outcome.failure, ORDER_FIELD_CAPTIONS) : undefined;
     messageBox.showMessage({
       title: 'Ошибка',
       message: refusedFields ?? PAY_FAILED_TEXT,

@@ -7,7 +7,7 @@ import { openedUrls } from '../../../../test/doubles/urlOpener';
 import { pickTime, timePickerField } from '../../../../test/doubles/timePicker';
 import { make } from '../../../../test/make';
 import { config } from '../../../app/config';
-import { ORDERS_BASKET } from '../../../app/endpoints';
+import { orderBasket, ORDERS, ORDERS_BASKET } from '../../../app/endpoints';
 import type { CartEntry } from '../../../modules/cart';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
@@ -455,6 +455,53 @@ describe('sending a delivery order', () => {
     act(() => pickTime('Время', '23:59'));
     await press('Оплатить');
     expect(currentMessage()?.message).toBe('Ресторан не может принять оплату в данный момент');
+  });
+});
+
+describe('an order whose answer was lost', () => {
+  /** The order the service made of the request sent last, as its history and its basket show it. */
+  const madeOfSent = (listed: boolean) => () => {
+    const sent = sentOrders().at(-1) ?? {};
+    const order = { ...sent, id: 901, status: 1, amount: 1200, is_payed: false, online_payment_allowed: true, added: '2026-12-23T09:00:05.000Z' };
+    return json(listed ? make.page([{ ...order, status: 'OPEN' }]) : { ...order, payment_url: '/payment/901/secret/' });
+  };
+
+  async function readyTakeAway() {
+    const opened = await openCheckout({ params: { service: 'TO_GO' } });
+    act(() => pickTime('Время', '23:59'));
+    return opened;
+  }
+
+  it('goes on to the payment page of the order the service made, without a box or a second order', async () => {
+    answer('POST', ORDERS_BASKET, drop());
+    answer('GET', ORDERS, madeOfSent(true));
+    answer('GET', orderBasket(901), madeOfSent(false));
+    const { getState, activeRoute } = await readyTakeAway();
+
+    await press('Оплатить');
+
+    expect(currentMessage()).toBeUndefined();
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+    expect(getState().Cart.activeOrder).toMatchObject({ id: 901, payment_url: '/payment/901/secret/' });
+    expect(sentOrders()).toHaveLength(1);
+  });
+
+  it('shows the failure box when no order was made, and the next press sends the same intent again', async () => {
+    answer('POST', ORDERS_BASKET, drop());
+    answer('GET', ORDERS, json(make.page([])));
+    const { activeRoute } = await readyTakeAway();
+
+    await press('Оплатить');
+    expect(currentMessage()?.message).toBe('Ресторан не может принять оплату в данный момент');
+    act(() => pressMessageButton('OK'));
+
+    answer('POST', ORDERS_BASKET, json(make.order({ id: 902 }), 201));
+    await press('Оплатить');
+    expect(activeRoute()?.name).toBe('PaymentWebView');
+    const keys = requestsTo(ORDERS_BASKET).map((request) => request.headers?.['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(keys[1]).toBe(keys[0]);
   });
 });
 
