@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readQrCode } from './support/qr';
-import { resetService, signIn } from './support/service';
+import { resetService, sessionToken, signIn } from './support/service';
 import { storedValue } from './support/storage';
 
 // The demo guest's bonus account 7 in "Марио Бонус" holds 1250.50 points at the seed.
@@ -19,12 +19,6 @@ test.beforeEach(async ({ request, page }) => {
 async function storedHistory(page: Page): Promise<{ account: number; amount: number }[]> {
   const loyalty = (await storedValue(page, '@Korvan/Loyalty')) as { transactionsHistory?: { account: number; amount: number }[] } | undefined;
   return loyalty?.transactionsHistory ?? [];
-}
-
-/** The page's own session, as the web build keeps it. */
-async function sessionToken(page: Page): Promise<string> {
-  const record = await page.evaluate(() => window.localStorage.getItem('@Loyalty:token'));
-  return (JSON.parse(record ?? '{}') as { token: string }).token;
 }
 
 test('"Баллы" shows every open programme with its balance', async ({ page }) => {

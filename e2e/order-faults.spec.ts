@@ -1,9 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { countRequests, DELAY, DROP, MALFORMED, mend, pressAndMeet, spoil, STATUS, type Fault } from './support/faults';
+import { GOOD_CARD, paymentFrame, payWith } from './support/checkout';
+import { countRequests, DROP, DROP_AFTER, MALFORMED, mend, pressAndMeet, spoil, STATUS, type Fault } from './support/faults';
 import { addPortionsToCart, openCart, orderButton, passToCheckout, popupBox, serviceRow, type MenuPortion } from './support/order';
 import { storedValue } from './support/storage';
-import { resetService, signIn } from './support/service';
+import { madeCounts, receivedCount, resetService, sessionToken, signIn } from './support/service';
 
 // The order request and the order check's refresh of the restaurants meet the faults of the
 // development service; the guest sees a Russian message or carries on, keeps the cart and what
@@ -17,9 +18,20 @@ const DETAILS = '/google/maps/api/place/details/json';
 /** Slow enough that a second press comes while the first request runs, well inside the client's patience. */
 const SLOW: Fault = { name: 'a slow answer', kind: 'delay', ms: 2_000 };
 
+/**
+ * Held back long enough for the guest to be told and to press again before the service carries
+ * it out, yet far inside the patience of the page, whose clock is moved past its timeout at once.
+ */
+const LATE_MS = 10_000;
+const LATE: Fault = { name: 'a delay past the client timeout', kind: 'delay', ms: LATE_MS };
+/** The first held request and then the guest's try again, each held back in turn. */
+const LATE_WAIT_MS = 3 * LATE_MS;
+
 const CHAIN = 'Стейк-хаус «Бизон»';
 const RESTAURANT = 'Бизон на Мясницкой';
 const PORTIONS: MenuPortion[] = [{ category: 'Салаты', portion: 'Цезарь с курицей', times: 2 }];
+/** Two Caesar salads at 590 roubles. */
+const CART_SUM = 1_180;
 
 /** What a failure must never show the guest: the transport's or the server's own words. */
 const RAW_ERROR = /error|failed|json|unexpected|timeout|\d{3} - /i;
@@ -97,6 +109,57 @@ const storedCart = async (page: Page) =>
   ((await storedValue(page, '@Korvan/Cart')) as { items?: { quantity: number }[] } | undefined)?.items?.map(
     (entry) => entry.quantity,
   ) ?? [];
+
+/** The Idempotency-Key of every order request the page sends from now on, in order. */
+function orderKeys(page: Page): () => string[] {
+  const keys: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.method() === 'POST' && new URL(sent.url()).pathname === ORDERS) keys.push(sent.headers()['idempotency-key'] ?? '');
+  });
+  return () => keys;
+}
+
+const madeOrders = async (request: APIRequestContext) => (await madeCounts(request)).orders;
+
+/** The refusal box in Russian, closed with its only button. */
+async function expectRefused(page: Page): Promise<void> {
+  const box = page.getByRole('alert', { name: 'Ошибка' });
+  await expect(box.getByText(REFUSED, { exact: true })).toBeVisible();
+  await expect(page.getByText(RAW_ERROR)).toHaveCount(0);
+  await box.getByRole('button', { name: 'OK' }).click();
+  await expect(box).toBeHidden();
+}
+
+/** The guest's newest order as the service lists it. */
+async function newestOrder(page: Page, request: APIRequestContext): Promise<{ id: number; amount: number }> {
+  const answer = await request.get('/api/v1/orders/', { headers: { Authorization: `Session-Token ${await sessionToken(page)}` } });
+  expect(answer.ok()).toBe(true);
+  const [newest] = ((await answer.json()) as { results: { id: number; amount: number }[] }).results;
+  return newest;
+}
+
+/** The money as the bank's page writes it: "1\u00a0180" (kopecks only when there are any). */
+function bankMoney(amount: number): string {
+  const [whole, fraction] = amount.toFixed(2).split('.');
+  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, '\u00a0');
+  return fraction === '00' ? grouped : `${grouped},${fraction}`;
+}
+
+/**
+ * On the bank's page of the one order the service made, the guest pays it and is thanked with
+ * its number; paying makes no other order.
+ */
+async function payForTheOneOrder(page: Page, request: APIRequestContext): Promise<void> {
+  await paymentPageShown(page);
+  expect(await madeOrders(request)).toBe(1);
+  const order = await newestOrder(page, request);
+  expect(order.amount).toBe(CART_SUM);
+  await expect(paymentFrame(page).getByText(`Заказ № ${order.id}`, { exact: false })).toBeVisible();
+  await expect(paymentFrame(page).getByText(`${bankMoney(order.amount)}\u00a0₽`).first()).toBeVisible();
+  await payWith(page, GOOD_CARD);
+  await expect(page.getByText(`Номер заказа: ${order.id}`)).toBeVisible();
+  expect(await madeOrders(request)).toBe(1);
+}
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -195,36 +258,93 @@ test.describe('the order request', () => {
 
   const TAKE_AWAY: CheckoutForm = { name: 'take-away', fill: fillTakeAway, expectKept: expectTakeAwayKept };
   const DELIVERY: CheckoutForm = { name: 'delivery', fill: fillDelivery, expectKept: expectDeliveryKept };
-  // The delay comes last: the service still holds that request when the file ends.
-  const cases: [Fault, CheckoutForm][] = [
-    [STATUS, TAKE_AWAY],
-    [MALFORMED, TAKE_AWAY],
-    [DROP, TAKE_AWAY],
-    [STATUS, DELIVERY],
-    [MALFORMED, DELIVERY],
-    [DROP, DELIVERY],
-    [DELAY, TAKE_AWAY],
-  ];
-  for (const [fault, form] of cases) {
-    test(`of a ${form.name} form meets ${fault.name}: the refusal box, the form and the cart kept, and one new order on a new try`, async ({ page, request }) => {
-      await form.fill(page);
-      const sent = countRequests(page, 'POST', ORDERS);
-      await spoil(request, ORDERS, fault);
-      await pressAndMeet(page, fault, ORDERS, () => payButton(page).click());
+  const FORMS = [TAKE_AWAY, DELIVERY];
 
-      const box = page.getByRole('alert', { name: 'Ошибка' });
-      await expect(box.getByText(REFUSED, { exact: true })).toBeVisible();
-      await expect(page.getByText(RAW_ERROR)).toHaveCount(0);
-      await box.getByRole('button', { name: 'OK' }).click();
-      await expect(box).toBeHidden();
-      await form.expectKept(page);
-      await expect(payButton(page)).toBeEnabled();
-      expect(sent()).toBe(1);
+  // Nothing was made: the guest is told, keeps the form, and the next press makes the one order.
+  for (const [fault, sameIntent] of [
+    [STATUS, false],
+    [DROP, true],
+  ] as const) {
+    for (const form of FORMS) {
+      test(`of a ${form.name} form meets ${fault.name}: the refusal box, the form and the cart kept, and one order made on the next press`, async ({ page, request }) => {
+        await form.fill(page);
+        const keys = orderKeys(page);
+        await spoil(request, ORDERS, fault);
+        await pressAndMeet(page, fault, ORDERS, () => payButton(page).click());
+
+        await expectRefused(page);
+        await form.expectKept(page);
+        await expect(payButton(page)).toBeEnabled();
+        expect(await madeOrders(request)).toBe(0);
+
+        await mend(request);
+        await payButton(page).click();
+        await payForTheOneOrder(page, request);
+        // A clear refusal ends the intent; a lost answer keeps it, so every try carried one key.
+        const sent = keys();
+        expect(sent.length).toBeGreaterThanOrEqual(2);
+        expect(sent.every((key) => /^[\x20-\x7e]{1,200}$/.test(key))).toBe(true);
+        expect(new Set(sent).size).toBe(sameIntent ? 1 : 2);
+      });
+    }
+  }
+
+  // The order was made though its answer was lost: the guest goes on to pay that very order.
+  for (const fault of [MALFORMED, DROP_AFTER]) {
+    for (const form of FORMS) {
+      test(`of a ${form.name} form meets ${fault.name} after the order was made: on to paying that order, with no box and no second order`, async ({ page, request }) => {
+        await form.fill(page);
+        const sent = countRequests(page, 'POST', ORDERS);
+        await spoil(request, ORDERS, fault);
+        await pressAndMeet(page, fault, ORDERS, () => payButton(page).click());
+
+        await paymentPageShown(page);
+        await expect(page.getByRole('alert', { name: 'Ошибка' })).toHaveCount(0);
+        expect(await madeOrders(request)).toBe(1);
+        // The browser may have sent the dropped request again by itself; the key made it nothing.
+        expect(await receivedCount(request, 'POST', ORDERS)).toBeGreaterThanOrEqual(sent());
+        await mend(request);
+        await payForTheOneOrder(page, request);
+      });
+    }
+  }
+
+  test("of a take-away form is sent again by the browser itself after the connection dropped past the work, and the key makes those resends nothing", async ({ page, request }) => {
+    await fillTakeAway(page);
+    const sent = countRequests(page, 'POST', ORDERS);
+    await spoil(request, ORDERS, DROP_AFTER);
+    await pressAndMeet(page, DROP_AFTER, ORDERS, () => payButton(page).click());
+    await paymentPageShown(page);
+
+    // Chromium tries a request again on its other kept-alive connections when one closes without
+    // an answer; the page saw one request, the service took several, and made one order of them.
+    expect(sent()).toBe(1);
+    expect(await receivedCount(request, 'POST', ORDERS)).toBeGreaterThan(1);
+    expect(await madeOrders(request)).toBe(1);
+  });
+
+  for (const form of FORMS) {
+    test(`of a ${form.name} form meets ${LATE.name}: the guest's try again is answered with the order the late request made`, async ({ page, request }) => {
+      await form.fill(page);
+      const keys = orderKeys(page);
+      // Every try is held back, so the first, arriving first, is carried out first.
+      await spoil(request, ORDERS, LATE);
+      await pressAndMeet(page, LATE, ORDERS, () => payButton(page).click());
+      await expectRefused(page);
+
+      const again = page.waitForResponse((answer) => new URL(answer.url()).pathname === ORDERS && answer.request().method() === 'POST');
+      await payButton(page).click();
+      // The first request, given up by the page, is carried out late, after the guest's try again went out.
+      await expect.poll(() => madeOrders(request), { timeout: LATE_WAIT_MS }).toBe(1);
+      const answer = await again;
+      expect(answer.status()).toBe(201);
+      expect(answer.headers()['idempotent-replayed']).toBe('true');
+      expect(await receivedCount(request, 'POST', ORDERS)).toBe(2);
+      expect(new Set(keys()).size).toBe(1);
+      expect(keys()[0]).not.toBe('');
 
       await mend(request);
-      await payButton(page).click();
-      await paymentPageShown(page);
-      expect(sent()).toBe(2);
+      await payForTheOneOrder(page, request);
     });
   }
 });

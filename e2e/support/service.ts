@@ -54,3 +54,9 @@ export async function madeCounts(request: APIRequestContext): Promise<MadeCounts
   expect(answer.ok()).toBe(true);
   return (await answer.json()) as MadeCounts;
 }
+
+/** The page's own session, as the web build keeps it. */
+export async function sessionToken(page: Page): Promise<string> {
+  const record = await page.evaluate(() => window.localStorage.getItem('@Loyalty:token'));
+  return (JSON.parse(record ?? '{}') as { token: string }).token;
+}
