@@ -7,7 +7,6 @@ export {
   emptyCartAndOrders,
   fetchOrderDetail,
   fetchOrders,
-  fetchRunningOrder,
   finishPayment,
   getOrderStatus,
   orderRequest,
