@@ -1,6 +1,5 @@
-import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
+import { callApi, jsonHeaders, type Action, type ApiAction, type ApiCall, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
-import { IDEMPOTENCY_HEADER } from '../../lib/intentKeys';
 import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
 import { activeRestaurantIdSelector } from '../restaurant';
 import { activeOrderSelector, cartItemsSelector } from './selectors';
@@ -117,10 +116,31 @@ export function orderRequest(
   };
 }
 
+/** The order request as the pipeline sends it; its body tells one order intent from the next. */
+export function sendOrderCall(
+  restaurantId: number,
+  order: OrderArgument,
+  deliveryOptions: DeliveryOptionsArgument,
+  contacts?: OrderContacts | null,
+): ApiCall & { body: string } {
+  const request = orderRequest(restaurantId, order, deliveryOptions, contacts);
+  const meta = { tableNumber: ORDER_TABLE, restaurant: restaurantId };
+  return {
+    endpoint: endpoints.ORDERS_BASKET,
+    method: 'POST',
+    headers: jsonHeaders(true),
+    body: JSON.stringify(request),
+    types: [
+      { type: SEND_ORDER_REQUEST, meta },
+      { type: SEND_ORDER_SUCCESS, meta: { ...request } },
+      { type: SEND_ORDER_REJECT, meta },
+    ],
+  };
+}
+
 /**
  * Sends the order to the restaurant of the first cart entry. The result fails with a text for
  * the guest when the service refused the order or could not be reached; the cart stays as it was.
- * With an intent key the service makes the order once, however often that key is sent.
  */
 export const sendOrder =
   (
@@ -128,25 +148,9 @@ export const sendOrder =
     order: OrderArgument,
     deliveryOptions: DeliveryOptionsArgument,
     contacts?: OrderContacts | null,
-    intentKey?: string,
   ): Routine<Promise<void | false>> =>
-  (send) => {
-    const request = orderRequest(restaurantId, order, deliveryOptions, contacts);
-    const meta = { tableNumber: ORDER_TABLE, restaurant: restaurantId };
-    return send(
-      callApi({
-        endpoint: endpoints.ORDERS_BASKET,
-        method: 'POST',
-        headers: intentKey ? { ...jsonHeaders(true), [IDEMPOTENCY_HEADER]: intentKey } : jsonHeaders(true),
-        body: JSON.stringify(request),
-        types: [
-          { type: SEND_ORDER_REQUEST, meta },
-          { type: SEND_ORDER_SUCCESS, meta: { ...request } },
-          { type: SEND_ORDER_REJECT, meta },
-        ],
-      }),
-    );
-  };
+  (send) =>
+    send(callApi(sendOrderCall(restaurantId, order, deliveryOptions, contacts)));
 
 type Id = number | string | null | undefined;
 

@@ -1,21 +1,23 @@
 import type { Routine, Send } from '../../app/action';
-import { failureOf, outcomeUnknown, type Failure } from '../../app/pipeline/failures';
+import { outcomeUnknown, type Failure } from '../../app/pipeline/failures';
 import type { RootState } from '../../app/rootState';
+import { sendIntent } from '../../app/sendIntent';
 import { IntentKeys } from '../../lib/intentKeys';
 import { restaurantItemsSelector } from '../restaurant';
-import { fetchOrders, fetchRunningOrder, orderRequest, sendOrder, type DeliveryOptionsArgument, type OrderArgument } from './actions';
+import { fetchOrders, fetchRunningOrder, orderRequest, sendOrderCall, type DeliveryOptionsArgument, type OrderArgument } from './actions';
 import { orderMadeFor } from './orderMadeFor';
 import { activeOrderSelector, getOrdersHistory, ordersErrorSelector } from './selectors';
 import type { ActiveOrder, OrderContacts, OrderRecord, OrderRequest } from './types';
 
 /**
  * How placing the order went: `placed`, the active order to pay (sent now, or found made by an
- * earlier try whose answer was lost); `refused`, the service said no (`failure` holds its words);
- * `failed`, no answer told what happened and no order was found, so a new try sends the same intent.
+ * earlier try whose answer was lost); `refused`, the order was not taken (`failure` says why: the
+ * service's words, or nobody signed in); `failed`, no answer told what happened and no order was
+ * found, so a new try sends the same intent.
  */
 export type PlaceOrderResult =
   | { kind: 'placed'; order: ActiveOrder }
-  | { kind: 'refused'; failure: Failure | undefined }
+  | { kind: 'refused'; failure: Failure }
   | { kind: 'failed' };
 
 /** The guest's order intent that is under way: its key, and what was known when it began. */
@@ -33,6 +35,9 @@ interface OrderIntents {
 }
 
 /** Each store (one run of the app) orders for itself; its state reader is its own and never changes. */
+/** Nothing went out: the guest is no longer signed in. */
+const SIGNED_OUT: Failure = { name: 'SignedOut', message: 'Войдите в приложение, чтобы оформить заказ' };
+
 const intentsOfStore = new WeakMap<() => RootState, OrderIntents>();
 
 function intentsOf(getState: () => RootState): OrderIntents {
@@ -44,8 +49,8 @@ function intentsOf(getState: () => RootState): OrderIntents {
   return intents;
 }
 
-function intentFor(intents: OrderIntents, request: OrderRequest, state: RootState): Intent {
-  const key = intents.keys.keyFor(JSON.stringify(request));
+function intentFor(intents: OrderIntents, body: string, state: RootState): Intent {
+  const key = intents.keys.keyFor(body);
   if (intents.current?.key !== key) intents.current = { key, earlierOrderId: activeOrderSelector(state)?.id ?? null, unknown: false };
   return intents.current;
 }
@@ -108,8 +113,9 @@ export const placeOrder =
   ): Routine<Promise<PlaceOrderResult>> =>
   async (send, getState) => {
     const request = orderRequest(restaurantId, order, deliveryOptions, contacts);
+    const call = sendOrderCall(restaurantId, order, deliveryOptions, contacts);
     const intents = intentsOf(getState);
-    const current = intentFor(intents, request, getState());
+    const current = intentFor(intents, call.body, getState());
     const placed = (found: ActiveOrder): PlaceOrderResult => {
       settle(intents);
       return { kind: 'placed', order: found };
@@ -121,18 +127,20 @@ export const placeOrder =
     }
 
     const before = activeOrderSelector(getState());
-    try {
-      // False: nobody is signed in any more, so nothing went out.
-      if ((await send(sendOrder(restaurantId, order, deliveryOptions, contacts, current.key))) === false) return { kind: 'failed' };
+    const sent = await sendIntent(send, {
+      keys: intents.keys,
+      call,
+      // A failed order send is always raised to the sender; nothing is left only in the slice.
+      recordedFailure: () => undefined,
+      signedOut: SIGNED_OUT,
+    });
+    if (sent.done) {
       const after = activeOrderSelector(getState());
       if (after && after.id !== before?.id) return placed(after);
-      // A success that names no order: the order may be made, but there is nothing to pay.
-    } catch (thrown) {
-      const failure = failureOf(thrown);
-      if (!outcomeUnknown(failure)) {
-        settle(intents);
-        return { kind: 'refused', failure };
-      }
+      // A success that names no order: it is likely made, but there is nothing to pay yet.
+    } else if (!outcomeUnknown(sent.failure)) {
+      settle(intents);
+      return { kind: 'refused', failure: sent.failure };
     }
 
     current.unknown = true;
