@@ -34,10 +34,10 @@ interface OrderIntents {
   current: Intent | null;
 }
 
-/** Each store (one run of the app) orders for itself; its state reader is its own and never changes. */
 /** Nothing went out: the guest is no longer signed in. */
 const SIGNED_OUT: Failure = { name: 'SignedOut', message: 'Войдите в приложение, чтобы оформить заказ' };
 
+/** Each store (one run of the app) orders for itself; its state reader is its own and never changes. */
 const intentsOfStore = new WeakMap<() => RootState, OrderIntents>();
 
 function intentsOf(getState: () => RootState): OrderIntents {
