@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { GOOD_CARD, paymentFrame, payWith } from './support/checkout';
-import { countRequests, DROP, DROP_AFTER, MALFORMED, mend, pressAndMeet, spoil, STATUS, type Fault } from './support/faults';
+import { countRequests, DROP, DROP_AFTER, heldCount, HOLD, MALFORMED, mend, pressAndMeet, releaseHeld, spoil, STATUS, type Fault } from './support/faults';
 import { addPortionsToCart, openCart, orderButton, passToCheckout, popupBox, serviceRow, type MenuPortion } from './support/order';
 import { storedValue } from './support/storage';
 import { madeCounts, receivedCount, resetService, sessionToken, signIn } from './support/service';
@@ -17,15 +17,6 @@ const DETAILS = '/google/maps/api/place/details/json';
 
 /** Slow enough that a second press comes while the first request runs, well inside the client's patience. */
 const SLOW: Fault = { name: 'a slow answer', kind: 'delay', ms: 2_000 };
-
-/**
- * Held back long enough for the guest to be told and to press again before the service carries
- * it out, yet far inside the patience of the page, whose clock is moved past its timeout at once.
- */
-const LATE_MS = 10_000;
-const LATE: Fault = { name: 'a delay past the client timeout', kind: 'delay', ms: LATE_MS };
-/** The first held request and then the guest's try again, each held back in turn. */
-const LATE_WAIT_MS = 3 * LATE_MS;
 
 const CHAIN = 'Стейк-хаус «Бизон»';
 const RESTAURANT = 'Бизон на Мясницкой';
@@ -324,21 +315,24 @@ test.describe('the order request', () => {
   });
 
   for (const form of FORMS) {
-    test(`of a ${form.name} form meets ${LATE.name}: the guest's try again is answered with the order the late request made`, async ({ page, request }) => {
+    test(`of a ${form.name} form meets ${HOLD.name}: the guest's try again is answered with the order the late request made`, async ({ page, request }) => {
       await form.fill(page);
       const keys = orderKeys(page);
-      // Every try is held back, so the first, arriving first, is carried out first.
-      await spoil(request, ORDERS, LATE);
-      await pressAndMeet(page, LATE, ORDERS, () => payButton(page).click());
+      // Every try is held back; released, the first, which came first, is carried out first.
+      await spoil(request, ORDERS, HOLD);
+      await pressAndMeet(page, HOLD, ORDERS, () => payButton(page).click());
       await expectRefused(page);
 
       const again = page.waitForResponse((answer) => new URL(answer.url()).pathname === ORDERS && answer.request().method() === 'POST');
       await payButton(page).click();
-      // The first request, given up by the page, is carried out late, after the guest's try again went out.
-      await expect.poll(() => madeOrders(request), { timeout: LATE_WAIT_MS }).toBe(1);
+      // The page gave the first request up; both it and the guest's try again are now at the service.
+      await expect.poll(() => heldCount(request)).toBe(2);
+      expect(await madeOrders(request)).toBe(0);
+      await releaseHeld(request);
       const answer = await again;
       expect(answer.status()).toBe(201);
       expect(answer.headers()['idempotent-replayed']).toBe('true');
+      expect(await madeOrders(request)).toBe(1);
       expect(await receivedCount(request, 'POST', ORDERS)).toBe(2);
       expect(new Set(keys()).size).toBe(1);
       expect(keys()[0]).not.toBe('');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { DELAY, DROP, DROP_AFTER, MALFORMED, mend, pressAndMeet, spoil, STATUS, type RecordFault } from './support/faults';
+import { DROP, DROP_AFTER, HOLD, MALFORMED, mend, pressAndMeet, spoil, STATUS, type RecordFault } from './support/faults';
 import { madeCounts, resetService, signIn, type MadeCounts } from './support/service';
 
 // Both review posts meet each fault of the development service; the guest sees a Russian
@@ -22,8 +22,8 @@ const FAULTS: FaultCase[] = [
   { fault: MALFORMED, shown: 'Не удалось прочитать ответ сервера', madeAnyway: true },
   { fault: DROP, shown: NETWORK_TEXT, madeAnyway: false },
   { fault: DROP_AFTER, shown: NETWORK_TEXT, madeAnyway: true },
-  // The service carries the held request out once its delay has passed, long after the client gave up.
-  { fault: DELAY, shown: NETWORK_TEXT, madeAnyway: true },
+  // The service carries the held request out once it is let go, long after the client gave up.
+  { fault: HOLD, shown: NETWORK_TEXT, madeAnyway: true },
 ];
 
 interface ReviewKind {
@@ -66,10 +66,8 @@ for (const kind of KINDS) {
   test.describe(kind.name, () => {
     for (const { fault, shown, madeAnyway } of FAULTS) {
       test(`meets ${fault.name}: a message, the review kept, and sent again it is published once`, async ({ page, request }) => {
-        // Waiting for the held request to be carried out takes the delay itself.
-        if (fault.kind === 'delay') test.slow();
         const made = async () => (await madeCounts(request))[kind.counted];
-        if (fault.kind === 'delay') await page.clock.install();
+        if (fault.kind === 'hold') await page.clock.install();
         await page.goto('/');
         await signIn(page);
         await kind.openForm(page);
@@ -87,9 +85,10 @@ for (const kind of KINDS) {
         await expect(page.getByText(THANKS)).toHaveCount(0);
 
         await mend(request);
-        if (fault.kind === 'delay') {
-          // The late request makes the review; the guest's new try must then not make another.
-          await expect.poll(made, { timeout: 2 * (fault.ms ?? 0) }).toBe(1);
+        if (fault.kind === 'hold') {
+          // Mended, the service lets the held request go, and the late request makes the review;
+          // the guest's new try must then not make another.
+          await expect.poll(made).toBe(1);
         } else {
           expect(await made()).toBe(madeAnyway ? 1 : 0);
         }

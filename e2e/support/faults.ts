@@ -18,10 +18,11 @@ export const MALFORMED: Fault = { name: 'malformed JSON', kind: 'malformed' };
 export const DROP: Fault = { name: 'a dropped connection', kind: 'drop' };
 /**
  * A fault of a request that makes a record, which may also be done before the answer is lost:
- * `drop-after` makes the record and then drops the connection without an answer.
+ * `drop-after` makes the record and then drops the connection without an answer, `hold` makes it
+ * once released.
  */
 export interface RecordFault extends Omit<Fault, 'kind'> {
-  kind: FaultKind | 'drop-after';
+  kind: FaultKind | 'drop-after' | 'hold';
 }
 
 export const DROP_AFTER: RecordFault = { name: 'a connection dropped after the work', kind: 'drop-after' };
@@ -35,6 +36,24 @@ export const DELAY: Fault = { name: 'a delay past the client timeout', kind: 'de
 export async function spoil(request: APIRequestContext, path: string, fault: RecordFault): Promise<void> {
   const answer = await request.post('/dev/faults', { data: { path, kind: fault.kind, status: fault.status, ms: fault.ms, count: 20 } });
   expect(answer.ok()).toBe(true);
+}
+
+/**
+ * A request kept back by the service until `releaseHeld`: a late answer whose moment the journey
+ * chooses, so it never depends on how fast the machine is.
+ */
+export const HOLD: RecordFault = { name: 'an answer held back past the client timeout', kind: 'hold' };
+
+/** How many requests the service is holding back now. */
+export async function heldCount(request: APIRequestContext): Promise<number> {
+  const answer = await request.get('/dev/faults');
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { held: number }).held;
+}
+
+/** Carries out the held requests, in the order they came; answers once all are done. */
+export async function releaseHeld(request: APIRequestContext): Promise<void> {
+  expect((await request.post('/dev/faults/release')).ok()).toBe(true);
 }
 
 export async function mend(request: APIRequestContext): Promise<void> {
@@ -51,12 +70,12 @@ export function countRequests(page: Page, method: string, path: string): () => n
 }
 
 /**
- * Presses the control that sends the spoiled request. For a delay the page's clock jumps past
+ * Presses the control that sends the spoiled request. For a delay or a hold the page's clock jumps past
  * the client's timeout once the request has gone out, instead of waiting half a minute.
  */
 export async function pressAndMeet(page: Page, fault: RecordFault, path: string, press: () => Promise<void>): Promise<void> {
   const sent = page.waitForRequest((request) => new URL(request.url()).pathname === path);
   await press();
   await sent;
-  if (fault.kind === 'delay') await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
+  if (fault.kind === 'delay' || fault.kind === 'hold') await page.clock.fastForward(CLIENT_TIMEOUT_MS + 1_000);
 }

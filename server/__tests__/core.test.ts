@@ -193,6 +193,70 @@ describe('fault injection', () => {
     await until(async () => (await made()).orders === 2);
   });
 
+  it('holds requests until released, then carries them out one by one in the order they came, a hung-up one too', { timeout: 60_000 }, async () => {
+    const { headers, token } = await service.signIn();
+    const { order } = await placeOrder(service, headers);
+    await fault({ path: `${API}/orders/basket/`, kind: 'hold', count: 2 });
+    const address = new URL(await service.app.listen({ port: 0, host: '127.0.0.1' }));
+    const body = JSON.stringify(orderRequest(1, order.order.entries));
+    // The first client gives up while it is held; the second, with the same key, waits for its answer.
+    const socket = net.connect(Number(address.port), address.hostname);
+    socket.on('error', () => {});
+    socket.write(
+      [
+        `POST ${API}/orders/basket/ HTTP/1.1`,
+        `Host: ${address.host}`,
+        `Authorization: Session-Token ${token}`,
+        'Content-Type: application/json',
+        'Idempotency-Key: held-1',
+        `Content-Length: ${Buffer.byteLength(body)}`,
+        '',
+        body,
+      ].join('\r\n'),
+    );
+    await until(async () => (await service.get('/dev/faults')).json().held === 1);
+    socket.destroy();
+    const second = fetch(`${address.origin}${API}/orders/basket/`, {
+      method: 'POST',
+      headers: { ...headers, 'content-type': 'application/json', 'idempotency-key': 'held-1' },
+      body,
+    });
+    await until(async () => (await service.get('/dev/faults')).json().held === 2);
+    assert.equal((await made()).orders, 1);
+
+    assert.deepEqual((await service.post('/dev/faults/release', {})).json(), { released: 2 });
+    const answer = await second;
+    assert.equal(answer.status, 201);
+    // The first, carried out first, made the order; the second is its answer replayed.
+    assert.equal(answer.headers.get('idempotent-replayed'), 'true');
+    assert.equal((await made()).orders, 2);
+    assert.equal((await service.get('/dev/faults')).json().held, 0);
+  });
+
+  it('drops undone, at a reset, the requests still delayed or held from before it', { timeout: 60_000 }, async () => {
+    const { headers } = await service.signIn();
+    await fault({ path: `${API}/chains`, kind: 'delay', ms: 300 });
+    await fault({ path: `${API}/restaurants`, kind: 'hold' });
+    const address = await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const delayed = fetch(`${address}${API}/chains`, { headers });
+    const held = fetch(`${address}${API}/restaurants`, { headers });
+    await until(async () => (await service.get('/dev/faults')).json().held === 1);
+    await until(async () => (await received('GET', `${API}/chains`)) === 1);
+    await service.post('/dev/reset', {});
+    await assert.rejects(held);
+    await assert.rejects(delayed);
+  });
+
+  it('lets every held request go when the faults are cleared', async () => {
+    const { headers } = await service.signIn();
+    await fault({ path: `${API}/chains`, kind: 'hold' });
+    const address = await service.app.listen({ port: 0, host: '127.0.0.1' });
+    const held = fetch(`${address}${API}/chains`, { headers });
+    await until(async () => (await service.get('/dev/faults')).json().held === 1);
+    assert.equal((await service.call({ method: 'DELETE', url: '/dev/faults' })).statusCode, 204);
+    assert.equal((await held).status, 200);
+  });
+
   it('drops the connection after the work when asked to, so the record is made but no answer comes', async () => {
     const { headers } = await service.signIn();
     const { order } = await placeOrder(service, headers);

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-export const FAULT_KINDS = ['status', 'delay', 'malformed', 'drop', 'drop-after'] as const;
+export const FAULT_KINDS = ['status', 'delay', 'hold', 'malformed', 'drop', 'drop-after'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
 export interface Fault {
@@ -13,16 +13,67 @@ export interface Fault {
   count: number;
 }
 
+interface Held {
+  /** Lets the request go on; `abandoned` drops it instead, doing nothing. */
+  go: (abandoned: boolean) => void;
+  /** Settles once the held request has been carried out: its answer is made, read or not. */
+  done: Promise<void>;
+}
+
 /** Faults waiting for their requests; each matching request uses up one of a fault's count. */
 export class FaultBoard {
   private faults: Fault[] = [];
+  private held: Held[] = [];
+  private era = 0;
 
   add(fault: Fault): void {
     this.faults.push(fault);
   }
 
+  /** Clearing the faults also lets every held request go, so none is held for ever. */
   clear(): void {
     this.faults = [];
+    void this.release();
+  }
+
+  /**
+   * Back to no faults for a new start: requests still delayed or held from before are dropped
+   * undone, so a late one never makes a record in the next journey.
+   */
+  reset(): void {
+    this.faults = [];
+    this.era += 1;
+    const going = this.held;
+    this.held = [];
+    for (const held of going) held.go(true);
+  }
+
+  /** Counts the resets, so a request delayed across one can tell. */
+  get current(): number {
+    return this.era;
+  }
+
+  /** How many requests a `hold` fault is keeping back now. */
+  heldCount(): number {
+    return this.held.length;
+  }
+
+  hold(held: Held): void {
+    this.held.push(held);
+  }
+
+  /**
+   * Lets the held requests go in the order they came, each once the one before has been answered,
+   * so which of them is carried out first never depends on the machine's speed.
+   */
+  async release(): Promise<number> {
+    const going = this.held;
+    this.held = [];
+    for (const held of going) {
+      held.go(false);
+      await held.done;
+    }
+    return going.length;
   }
 
   list(): readonly Fault[] {
@@ -56,12 +107,14 @@ export const MALFORMED_BODY = '{"detail": "Ответ оборв';
 
 /**
  * Spoils requests as the board says: an error status or a connection dropped before any work, a
- * delay before the work, or a body cut off or a connection dropped after it.
+ * delay or a hold until released before the work, or a body cut off or a connection dropped after it.
  */
 export function installFaults(app: FastifyInstance, board: FaultBoard): void {
   const malformed = new WeakSet<FastifyRequest>();
   const dropAfter = new WeakSet<FastifyRequest>();
   const delays = new WeakMap<FastifyRequest, number>();
+  const holds = new WeakSet<FastifyRequest>();
+  const carriedOut = new WeakMap<FastifyRequest, () => void>();
 
   app.addHook('onRequest', async (request, reply) => {
     const path = request.url.split('?', 1)[0];
@@ -73,6 +126,9 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
         return reply.code(fault.status).send({ detail: `Сбой, заданный для проверки (${fault.status}).` });
       case 'delay':
         delays.set(request, fault.ms);
+        return;
+      case 'hold':
+        holds.add(request);
         return;
       case 'malformed':
         malformed.add(request);
@@ -89,12 +145,20 @@ export function installFaults(app: FastifyInstance, board: FaultBoard): void {
   // The delay waits once the body has been read: a client that gives up meanwhile closes the
   // socket, the framework then never finishes reading the body, and the request would be lost
   // instead of carried out late as a slow service does.
-  app.addHook('preValidation', async (request) => {
+  app.addHook('preValidation', async (request, reply) => {
+    const era = board.current;
     const ms = delays.get(request);
     if (ms !== undefined) await sleep(ms);
+    let abandoned = board.current !== era;
+    if (!abandoned && holds.has(request)) {
+      const done = new Promise<void>((resolve) => carriedOut.set(request, resolve));
+      abandoned = await new Promise<boolean>((go) => board.hold({ go, done }));
+    }
+    if (abandoned) dropConnection(request, reply);
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
+    carriedOut.get(request)?.();
     if (dropAfter.has(request)) {
       dropConnection(request, reply);
       return payload;

@@ -78,12 +78,15 @@ export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
     scanCode(ctx, request.body),
   );
 
-  app.get('/faults', async () => ({ results: ctx.faults.list() }));
+  app.get('/faults', async () => ({ results: ctx.faults.list(), held: ctx.faults.heldCount() }));
 
   app.post<{ Body: FaultBody }>('/faults', { schema: { body: faultBody } }, async (request, reply) => {
     ctx.faults.add({ ...request.body });
     return reply.code(201).send({ results: ctx.faults.list() });
   });
+
+  // Carries out the requests a `hold` fault keeps back, one after another in the order they came.
+  app.post('/faults/release', async () => ({ released: await ctx.faults.release() }));
 
   app.delete('/faults', async (_request, reply) => {
     ctx.faults.clear();
@@ -111,7 +114,7 @@ export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
 
   app.post('/reset', async () => {
     ctx.reset();
-    ctx.faults.clear();
+    ctx.faults.reset();
     ctx.received.clear();
     return { detail: 'Данные возвращены к исходным.' };
   });
