@@ -11,7 +11,6 @@ const platformLibraries = [
   'expo-notifications',
   'expo-image-picker',
   'expo-image-manipulator',
-  'expo-linking',
   'expo-font',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
@@ -36,7 +35,7 @@ module.exports = defineConfig([
   },
   {
     // Helpers of metro.config.js run in Node as it does (the other files there are app code).
-    files: ['metro/fontScaleCap.js'],
+    files: ['metro/fontScaleCap.js', 'metro/platformImports.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

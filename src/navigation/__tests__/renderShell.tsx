@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react-native';
 import React from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, type HardwareBackPressEvent } from 'react-native';
 
 import { renderWithStore, type RenderWithStoreOptions } from '../../../test/renderWithStore';
 import { settle } from '../../../test/settle';
@@ -31,7 +31,9 @@ export { settle };
   };
 }
 
-type BackListener = () => boolean | null | undefined;
+type BackListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+
+const backPress: HardwareBackPressEvent = { type: 'hardwareBackPress', timeStamp: 0 };
 
 /**
  * The back key as the system handles it: the newest listener first, until one uses the key up.
@@ -48,7 +50,7 @@ export function systemBackKey() {
     async press(): Promise<boolean> {
       let consumed = false;
       await act(async () => {
-        consumed = [...listeners].reverse().some((listener) => listener() === true);
+        consumed = [...listeners].reverse().some((listener) => listener(backPress) === true);
       });
       await settle();
       return consumed;
