@@ -1,4 +1,4 @@
-// Expo's Metro defaults, with two changes for this project's builds.
+// Expo's Metro defaults, with three changes for this project's builds.
 const { createHash } = require('node:crypto');
 const path = require('node:path');
 
@@ -6,6 +6,7 @@ const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { fontScaleCapped } = require('./metro/fontScaleCap');
+const { checkPlatformImport } = require('./metro/platformImports');
 
 const config = getDefaultConfig(__dirname);
 
@@ -24,6 +25,7 @@ const webStackInteractionManager = path.join(__dirname, 'metro/stackInteractionM
 
 const upstreamResolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  checkPlatformImport(moduleName, context.originModulePath, platform);
   const resolution = (upstreamResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolution.type !== 'sourceFile') return resolution;
   if (platform === 'web' && resolution.filePath === stackInteractionManager) {

@@ -6,7 +6,7 @@ import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from '
 import path from 'node:path';
 
 const outDir = process.argv[2] || 'dist';
-const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src'];
+const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro', 'package-lock.json', 'src'];
 const settingKeys = [
   'LOYALTY_API_URL', 'LOYALTY_SERVER', 'MEDIA_SERVER_URL', 'GOOGLE_API_KEY', 'GOOGLE_MAPS_HOST',
   'CODE_LENGTH', 'SUPPORT_MAIL', 'TERMS_LINK', 'DEFAULT_CONTACT_PHONE', 'PUBLIC_SITE_ROOT',

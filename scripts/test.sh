@@ -1,9 +1,13 @@
 #!/usr/bin/env bash
-# npm test: install what is missing, then typecheck, lint, unit and service tests, browser journeys.
+# npm test: install what is missing, then typecheck, lint, unit and service tests, the phones' bundles,
+# browser journeys.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 node scripts/ensure-deps.mjs
 npm run --silent check
 npx jest --ci
 npm run --silent test:service
+# The phones' bundles, built as a release would be: a module that phones lack, or a library of the
+# other side reached from the app's code (metro/platformImports.js), stops the run here.
+EXPO_OFFLINE=1 npx expo export --platform android --platform ios --output-dir .cache/phones
 npm run --silent e2e
