@@ -20,6 +20,7 @@ export {
   type DeliveryOptionsArgument,
   type OrderArgument,
 } from './actions';
+export { checkAddress, chosenPlace, type AddressCheckOutcome, type ChosenPlace } from './addressCheck';
 export { cartPersistence } from './cartPersistence';
 export { entryName, type NamedLine } from './entryName';
 export { entryUnitPrice } from './entryUnitPrice';
@@ -27,6 +28,7 @@ export { isOrderPaid } from './isOrderPaid';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
+export { checkOrderAllowed, type OrderCheck } from './orderCheck';
 export { orderMadeFor } from './orderMadeFor';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { reducer, initialState } from './reducer';

@@ -10,27 +10,25 @@ import {
   cartItemsSelector,
   cartTotalPriceSelector,
   cartTotalQuantitySelector,
+  checkOrderAllowed,
   clearCart,
   removeFromCart,
   updateCartItemQuantity,
   type CartEntry,
   type OrderService,
 } from '../../modules/cart';
-import { fetchRestaurants, restaurantItemsSelector } from '../../modules/restaurant';
+import { restaurantItemsSelector } from '../../modules/restaurant';
 import { userFillBaseInfo } from '../../modules/user';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
-import { connectivity } from '../../platform/connectivity';
 import { messageBox } from '../../platform/messageBox';
 import { CartEmpty } from './CartEmpty';
 import { CartEntryRow } from './CartEntryRow';
 import { CartFooter } from './CartFooter';
 import { DeliveryInfoBox } from './DeliveryInfoBox';
-import { NO_CONNECTION_TEXT, orderRefusal } from './orderRefusal';
 import { ServiceChoiceBox } from './ServiceChoiceBox';
 
 const INFO_HEADER = 'Информация';
-const ignore = () => undefined;
 
 /** The cart's entries with their totals, and the check that leads to the order form. */
 export function Cart() {
@@ -63,18 +61,10 @@ export function Cart() {
 
   const runOrderCheck = async () => {
     setOrderAllowed(false);
-    const connected = await connectivity.isConnected();
+    const check = await send(checkOrderAllowed(orderRestaurantId));
     if (!isMounted()) return;
-    if (!connected) {
-      showRefusal(NO_CONNECTION_TEXT);
-      return;
-    }
-    // A failed refresh leaves the stored list, which is good enough to decide on.
-    await send(fetchRestaurants()).catch(ignore);
-    if (!isMounted()) return;
-    const refusal = orderRefusal(restaurantItemsSelector(store.getState()), orderRestaurantId);
-    if (refusal !== null) {
-      showRefusal(refusal);
+    if (check.kind === 'refused') {
+      showRefusal(check.text);
       return;
     }
     setRestaurantError(false);

@@ -14,6 +14,8 @@ import { useTimers } from '../../lib/useTimers';
 import {
   cartItemsSelector,
   cartTotalPriceSelector,
+  checkAddress,
+  chosenPlace,
   delivery_rules,
   ORDER_SERVICES,
   placeOrder,
@@ -26,8 +28,6 @@ import { navigationService } from '../../navigation/navigationService';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../platform/messageBox';
-import { addressText } from './addressText';
-import { checkAddress, chosenPlace } from './addressCheck';
 import { CheckoutAddress } from './CheckoutAddress';
 import { CheckoutComment } from './CheckoutComment';
 import { CheckoutContacts } from './CheckoutContacts';
@@ -50,10 +50,24 @@ import { CONDITIONS_BOTTOM_TEXT, CONDITIONS_HEADER, CONDITIONS_TOP_TEXT, conditi
 import { DeliveryConditions } from './DeliveryConditions';
 import { DeliveryInfoBox } from './DeliveryInfoBox';
 import { dueDate, type TimeChoice } from './dueDate';
-import { phonePasses } from './phoneRule';
 
 /** The restaurant that makes Туралон's dishes, which are delivered the next day. */
 const NEXT_DAY_RESTAURANT_ID = 60;
+
+const PHONE = /^\+?[789]\d{10,14}$/;
+
+/** Whether the profile's phone can stand in an order: an optional "+", then 7, 8 or 9, then 10 to 14 digits. */
+export function phonePasses(phone: string | null | undefined): boolean {
+  return typeof phone === 'string' && PHONE.test(phone);
+}
+
+/** The delivery address as the restaurant reads it; an empty entrance or flat is left out. */
+export function addressText(addressLine: string, entrance: string, flat: string): string {
+  let text = `Улица: ${addressLine}, `;
+  if (entrance !== '') text += `Подъезд: ${entrance}, `;
+  if (flat !== '') text += `Квартира: ${flat}`;
+  return text;
+}
 
 const serviceOf = (params: object | undefined): OrderService | undefined => {
   const service = textParam(params, 'service');

@@ -1,4 +1,4 @@
-import { delivery_rules } from '../../../modules/cart';
+import { delivery_rules } from '../deliveryRules';
 import { deliveryZone, zoneOutcome } from '../deliveryZone';
 
 const common = delivery_rules(6);

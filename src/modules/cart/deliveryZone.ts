@@ -1,4 +1,4 @@
-import { deliveryRadii, type DeliveryRules } from '../../modules/cart';
+import { deliveryRadii, type DeliveryRules } from './deliveryRules';
 
 /** A walk of at most this many metres puts an address in every zone. */
 export const WALKING_LIMIT = 1000;

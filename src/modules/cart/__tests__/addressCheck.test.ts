@@ -1,8 +1,8 @@
 import { answer, drop, json, requests } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import { delivery_rules } from '../../../modules/cart';
-import type { RestaurantRecord } from '../../../modules/restaurant';
+import type { RestaurantRecord } from '../../restaurant';
 import { checkAddress, chosenPlace, ROUTE_FAILED_TEXT } from '../addressCheck';
+import { delivery_rules } from '../deliveryRules';
 
 // A degree of latitude is about 111.2 km everywhere, so places due north are easy to place.
 const METRES_PER_DEGREE = 111_194.9;

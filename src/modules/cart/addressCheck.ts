@@ -1,8 +1,7 @@
 import { logWarning } from '../../app/log';
-import type { PlaceDetailsAnswer, PlacePrediction } from '../../components/PlaceSearchInput';
 import { getDistanceToPoint, type GeoPoint } from '../../lib/getDistanceToPoint';
-import { largestRadius, type DeliveryRules } from '../../modules/cart';
-import type { RestaurantRecord } from '../../modules/restaurant';
+import type { RestaurantRecord } from '../restaurant';
+import { largestRadius, type DeliveryRules } from './deliveryRules';
 import { deliveryZone, WALKING_LIMIT, zoneOutcome, type ZoneOutcome } from './deliveryZone';
 import { routeLength } from './routeRequest';
 
@@ -25,9 +24,12 @@ const finite = (value: unknown): number | null => {
   return typeof number === 'number' && Number.isFinite(number) ? number : null;
 };
 
-/** The chosen place of a details answer; null when the answer has no place at all. */
-export function chosenPlace(answer: PlaceDetailsAnswer | PlacePrediction): ChosenPlace | null {
-  const result = (answer as PlaceDetailsAnswer).result;
+/**
+ * The chosen place of the place search's details answer; null when the answer has no place at
+ * all (a suggestion handed over without details has no `result`).
+ */
+export function chosenPlace(answer: Readonly<Record<string, unknown>>): ChosenPlace | null {
+  const result = answer.result;
   if (!isRecord(result)) return null;
   const addressLine = typeof result.formatted_address === 'string' ? result.formatted_address : '';
   const location = isRecord(result.geometry) && isRecord(result.geometry.location) ? result.geometry.location : null;
