@@ -5,7 +5,7 @@ import type { LightMyRequestResponse } from 'fastify';
 
 import { BAD_KEY_TEXT, KEPT_MS, KEY_REUSED_TEXT } from '../src/core/idempotency';
 import type { MadeCounts } from '../src/core/made';
-import type { MenuPortion } from '../src/seed/menusTypes';
+import type { MenuPortion } from '../src/core/records';
 import {
   API,
   cartEntry,

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { MenuCategory, MenuDish, MenuModifGroup, MenuPortion, MenuRelation } from '../src/seed/menusTypes';
+import type { MenuCategory, MenuDish, MenuModifGroup, MenuPortion, MenuRelation } from '../src/core/records';
 import { menuTree, portionsOf, startService, type TestService } from './serviceFixture';
 
 let service: TestService;

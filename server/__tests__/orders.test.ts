@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 
-import type { MenuModifGroup, MenuRelation } from '../src/seed/menusTypes';
+import type { MenuModifGroup, MenuRelation } from '../src/core/records';
 import {
   BANK_HOST,
   cartEntry,

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 
 import { buildService } from '../src/app';
-import type { MenuCategory, MenuPortion } from '../src/seed/menusTypes';
+import type { MenuCategory, MenuPortion } from '../src/core/records';
 
 export const API = '/api/v1';
 export const ORIGIN = 'http://localhost:8080';

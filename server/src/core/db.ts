@@ -1,5 +1,3 @@
-import type { MenuSeed } from '../seed/menusTypes';
-import type { OrderBook } from '../seed/ordersTypes';
 import type {
   AccountRecord,
   CardRecord,
@@ -8,6 +6,8 @@ import type {
   CountryRecord,
   HoldRecord,
   LoyaltyReviewRecord,
+  MenusByRestaurant,
+  OrderBook,
   ProgrammeRecord,
   PromoRecord,
   RestaurantRecord,
@@ -36,7 +36,7 @@ export interface Db {
   promotions: PromoRecord[];
   countries: CountryRecord[];
   cities: CityRecord[];
-  menus: MenuSeed;
+  menus: MenusByRestaurant;
   orders: OrderBook;
   /** Uploaded files by media path (avatars); the media routes serve them. */
   uploads: Map<string, UploadRecord>;

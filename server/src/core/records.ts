@@ -1,6 +1,7 @@
 /**
  * The service's stored records. Fields in lower case with underscores go out to the app as they
- * are; camel-case fields are the service's own bookkeeping and never leave it.
+ * are; camel-case fields are the service's own bookkeeping and never leave it. The menu records
+ * alone are camel case throughout, as the three menu files send them.
  */
 
 export interface UserRecord {
@@ -192,4 +193,161 @@ export interface CityRecord {
 export interface UploadRecord {
   body: Buffer;
   contentType: string;
+}
+
+// Menu records, in the form the three menu files send them.
+
+export interface MenuModif {
+  id: number;
+  title: string;
+  price: number;
+  size: number;
+  unitsId: number;
+}
+
+export interface MenuModifGroup {
+  id: number;
+  title: string;
+  showTitle: boolean;
+  modifs: MenuModif[];
+}
+
+export interface MenuRelation {
+  id: number;
+  portionId: number;
+  modifGroupId: number;
+  minAmount: number;
+  maxAmount: number;
+}
+
+export interface MenuPortion {
+  id: number;
+  dishId: number;
+  title: string;
+  rmsTitle: string;
+  /** Some tills send prices and sizes as number texts. */
+  price: number | string;
+  size?: number | string;
+  /** Left out for a portion without a size; null on some imported portions. */
+  unitsId?: number | null;
+  unitsTitleRu?: string;
+  unitsTitleEn?: string;
+  description: string;
+  descriptionRu: string;
+}
+
+export interface MenuDish {
+  id: number;
+  title: string;
+  categoryId: number;
+  photoSmall: string;
+  photoBig: string;
+  descriptionRu: string;
+  portions: MenuPortion[];
+}
+
+export interface MenuCategory {
+  id: number;
+  title: string;
+  image: string;
+  visible: boolean;
+  published: boolean;
+  forCombo: boolean;
+  /** Absent on leaf categories of some menus, empty on others. */
+  children?: MenuCategory[];
+  dishes: MenuDish[];
+}
+
+/** What the three menu files of one restaurant send. */
+export interface RestaurantMenu {
+  relations: MenuRelation[];
+  groups: MenuModifGroup[];
+  tree: MenuCategory[];
+}
+
+/** Menus by restaurant id; restaurants of one site share the same record. */
+export type MenusByRestaurant = Map<number, RestaurantMenu>;
+
+/** Order statuses as the service numbers them. */
+export const ORDER_STATUS = {
+  OPEN: 1,
+  SUBMITED: 2,
+  CLOSED: 3,
+  DELETED: 4,
+  PRECHECK: 5,
+} as const;
+
+export type OrderStatusName = keyof typeof ORDER_STATUS;
+export type OrderStatus = (typeof ORDER_STATUS)[OrderStatusName];
+
+export const ORDER_SERVICES = ['TO_GO', 'DELIVERY'] as const;
+export type OrderService = (typeof ORDER_SERVICES)[number];
+
+export interface DeliveryOptions {
+  service: OrderService;
+  persons: number;
+  due_date: string | null;
+  address?: string;
+}
+
+/** One modifier of a charged line, priced from the menu. */
+export interface OrderPortionModif {
+  modifGroupId: number;
+  modifId: number;
+  title: string;
+  price: number;
+  /** How many go with one portion. */
+  amount: number;
+}
+
+/** One line of an order as the restaurant charges it: prices come from the menu. */
+export interface OrderPortion {
+  id: number;
+  portionId: number;
+  dishId: number;
+  title: string;
+  portion_title: string;
+  price: number;
+  quantity: number;
+  modifs: OrderPortionModif[];
+}
+
+/** Points linked to an order before it is paid. */
+export interface OrderLoyalty {
+  opcode: 'COLLECT' | 'SPEND';
+  account: number;
+  amount: number;
+}
+
+export interface StoredOrder {
+  id: number;
+  userId: number;
+  restaurantId: number;
+  status: OrderStatus;
+  /** When the status last changed; the automatic progression counts from here. */
+  statusChangedAt: number;
+  added: number;
+  /** Sum of the lines before any points are spent. */
+  subtotal: number;
+  amount: number;
+  is_payed: boolean;
+  paidAt: number | null;
+  online_payment_allowed: boolean;
+  /** Secret part of the payment page address. */
+  paymentToken: string;
+  table: string;
+  pay: boolean;
+  /** The order as the guest sent it, kept whole. */
+  order: { entries: Record<string, unknown>[]; comment: string };
+  delivery_options: DeliveryOptions;
+  name?: string;
+  phone?: string;
+  portions: OrderPortion[];
+  loyalty: OrderLoyalty | null;
+}
+
+/** All orders of the service; ids are handed out from `nextId`. */
+export interface OrderBook {
+  items: StoredOrder[];
+  nextId: number;
 }

@@ -5,7 +5,7 @@ import type {
   MenuPortion,
   MenuRelation,
   RestaurantMenu,
-} from '../seed/menusTypes';
+} from '../core/records';
 
 export interface MenuIndex {
   portions: Map<number, { portion: MenuPortion; dish: MenuDish }>;

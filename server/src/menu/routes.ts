@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
-import type { RestaurantMenu } from '../seed/menusTypes';
+import type { RestaurantMenu } from '../core/records';
 
 const EMPTY_MENU: RestaurantMenu = { relations: [], groups: [], tree: [] };
 

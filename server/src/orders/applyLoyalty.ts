@@ -1,8 +1,7 @@
 import type { ServiceContext } from '../core/context';
-import { ACCOUNT_TYPE } from '../core/records';
+import { ACCOUNT_TYPE, ORDER_STATUS, type OrderLoyalty, type StoredOrder } from '../core/records';
 import { refusal, ServiceError } from '../core/serviceError';
 import { roundPoints, SPEND_LIMIT_PERCENT } from '../loyalty/ledger';
-import { ORDER_STATUS, type OrderLoyalty, type StoredOrder } from '../seed/ordersTypes';
 
 /**
  * Links a loyalty account to an unpaid order: COLLECT earns points once the order is paid, SPEND

@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
+import { ORDER_STATUS, type StoredOrder } from '../core/records';
 import { refusal, ServiceError } from '../core/serviceError';
-import { ORDER_STATUS, type StoredOrder } from '../seed/ordersTypes';
 import { orderRequestFaults, type OrderRequest } from './orderRequest';
 import { paymentToken } from './paymentToken';
 import { priceOrder } from './priceOrder';

@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
+import { ORDER_STATUS, type OrderStatus } from '../core/records';
 import { notFound } from '../core/serviceError';
-import { ORDER_STATUS, type OrderStatus } from '../seed/ordersTypes';
 import { findOrder, orderTiming } from './orderBook';
 import { basketView } from './presentOrder';
 

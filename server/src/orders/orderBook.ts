@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../core/context';
-import type { StoredOrder } from '../seed/ordersTypes';
+import type { StoredOrder } from '../core/records';
 import { orderTimingFromEnv, progressOrder, type OrderTiming } from './progressOrder';
 
 const timings = new WeakMap<ServiceContext, OrderTiming>();

@@ -1,4 +1,4 @@
-import { ORDER_SERVICES, type DeliveryOptions } from '../seed/ordersTypes';
+import { ORDER_SERVICES, type DeliveryOptions } from '../core/records';
 
 /** The order request; the entries keep every field the app's cart gives them. */
 export const orderRequestSchema = {

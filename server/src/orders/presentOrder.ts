@@ -1,4 +1,4 @@
-import { ORDER_STATUS, type OrderStatusName, type StoredOrder } from '../seed/ordersTypes';
+import { ORDER_STATUS, type OrderStatusName, type StoredOrder } from '../core/records';
 import { roundMoney } from './priceOrder';
 
 const STATUS_NAMES = Object.fromEntries(

@@ -1,6 +1,5 @@
+import type { OrderPortion, RestaurantMenu } from '../core/records';
 import { menuIndex } from '../menu/menuIndex';
-import type { RestaurantMenu } from '../seed/menusTypes';
-import type { OrderPortion } from '../seed/ordersTypes';
 import type { OrderEntry } from './orderRequest';
 
 export function roundMoney(amount: number): number {

@@ -1,4 +1,4 @@
-import { ORDER_STATUS, type StoredOrder } from '../seed/ordersTypes';
+import { ORDER_STATUS, type StoredOrder } from '../core/records';
 
 /** How long the restaurant takes to confirm an order, and to close it after payment; null: never. */
 export interface OrderTiming {

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
+import type { StoredOrder } from '../core/records';
 import { notFound } from '../core/serviceError';
-import type { StoredOrder } from '../seed/ordersTypes';
 import { applyLoyalty } from './applyLoyalty';
 import { createOrder } from './createOrder';
 import { findOrder, ordersOf } from './orderBook';

@@ -1,11 +1,11 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
+import { ORDER_STATUS, type StoredOrder } from '../core/records';
 import { loyaltyStillCovered, settleLoyalty } from '../orders/applyLoyalty';
 import { findOrder } from '../orders/orderBook';
 import { tokenMatches } from '../orders/paymentToken';
 import { paymentPath } from '../orders/presentOrder';
-import { ORDER_STATUS, type StoredOrder } from '../seed/ordersTypes';
 import { checkCard, type CardForm } from './checkCard';
 import { paymentPage, resultPage } from './pages';
 

@@ -1,4 +1,4 @@
-import type { MenuCategory, MenuDish, MenuSeed } from './menusTypes';
+import type { MenuCategory, MenuDish, MenusByRestaurant } from '../core/records';
 
 /** The restaurant whose menu gets the long categories (Бизон на Мясницкой). */
 export const BENCH_RESTAURANT = 6;
@@ -43,7 +43,7 @@ function benchCategory(id: number, title: string, portions: number): MenuCategor
  * With `BENCH_MENUS=1` the benchmark restaurant's menu ends with a category of 2 000 portions and
  * one of 20, for measuring long lists in the browser; otherwise the menus stay as seeded.
  */
-export function withBenchMenus(menus: MenuSeed, env: NodeJS.ProcessEnv = process.env): MenuSeed {
+export function withBenchMenus(menus: MenusByRestaurant, env: NodeJS.ProcessEnv = process.env): MenusByRestaurant {
   const menu = menus.get(BENCH_RESTAURANT);
   if (env.BENCH_MENUS !== '1' || !menu) return menus;
   let id = FIRST_ID;

@@ -3,7 +3,7 @@ import type { ChainRecord } from '../core/records';
 const CREATED = '2023-09-01T09:00:00.000Z';
 const UPDATED = '2025-05-20T12:00:00.000Z';
 
-interface ChainSpec {
+interface ChainSeed {
   id: number;
   name: string;
   description: string;
@@ -16,7 +16,7 @@ interface ChainSpec {
   socials: [type: string, url: string][];
 }
 
-const CHAINS: ChainSpec[] = [
+const CHAINS: ChainSeed[] = [
   {
     id: 1,
     name: 'Пиццерия «Марио»',
@@ -164,19 +164,19 @@ const CHAINS: ChainSpec[] = [
 
 /** The chains with their pictures as media paths. */
 export function seedChains(): ChainRecord[] {
-  return CHAINS.map((spec) => ({
-    id: spec.id,
-    name: spec.name,
-    description: spec.description,
-    ...(spec.full_description === undefined ? {} : { full_description: spec.full_description }),
-    kitchens: spec.kitchens.map((name) => ({ name })),
-    photos: Array.from({ length: spec.photos }, (_, index) => ({
-      image: index === 0 ? `chains/${spec.id}.png` : `chains/${spec.id}-${index + 1}.png`,
-      is_cover: index === spec.cover,
+  return CHAINS.map((seed) => ({
+    id: seed.id,
+    name: seed.name,
+    description: seed.description,
+    ...(seed.full_description === undefined ? {} : { full_description: seed.full_description }),
+    kitchens: seed.kitchens.map((name) => ({ name })),
+    photos: Array.from({ length: seed.photos }, (_, index) => ({
+      image: index === 0 ? `chains/${seed.id}.png` : `chains/${seed.id}-${index + 1}.png`,
+      is_cover: index === seed.cover,
     })),
-    ...(spec.rating === undefined ? {} : { rating: spec.rating }),
-    socials: spec.socials.map(([type, url], index) => ({ id: spec.id * 10 + index + 1, type, url })),
-    url: `https://korvan.test/chains/${spec.id}`,
+    ...(seed.rating === undefined ? {} : { rating: seed.rating }),
+    socials: seed.socials.map(([type, url], index) => ({ id: seed.id * 10 + index + 1, type, url })),
+    url: `https://korvan.test/chains/${seed.id}`,
     created_at: CREATED,
     updated_at: UPDATED,
   }));

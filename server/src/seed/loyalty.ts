@@ -14,7 +14,7 @@ import { DEMO_USER_ID } from './users';
 const CREATED = '2024-01-15T10:00:00.000Z';
 const UPDATED = '2025-04-01T10:00:00.000Z';
 
-interface ProgrammeSpec {
+interface ProgrammeSeed {
   id: number;
   name: string;
   description: string;
@@ -27,7 +27,7 @@ interface ProgrammeSpec {
   joinAccountType?: AccountType;
 }
 
-const PROGRAMMES: ProgrammeSpec[] = [
+const PROGRAMMES: ProgrammeSeed[] = [
   { id: 1, name: 'Марио Бонус', description: 'Возвращаем 5% баллами с каждого заказа.', chains: [1], rating: 4.5, logo: 'picture', collectPercent: 5 },
   { id: 2, name: 'Кото Клуб', description: '7% баллами и подарок в день рождения.', chains: [2], rating: 4, logo: 'picture', collectPercent: 7 },
   { id: 3, name: 'Друзья «Мимино»', description: 'Баллы за каждый визит, а с суммой покупок растёт и кешбэк.', chains: [3], logo: 'none', collectPercent: 5 },
@@ -40,21 +40,21 @@ const PROGRAMMES: ProgrammeSpec[] = [
 ];
 
 export function seedProgrammes(restaurants: readonly RestaurantRecord[]): ProgrammeRecord[] {
-  return PROGRAMMES.map((spec) => ({
-    id: spec.id,
-    name: spec.name,
-    description: spec.description,
-    ...(spec.rating === undefined ? {} : { rating: spec.rating }),
-    url: `https://korvan.test/loyalty/${spec.id}`,
+  return PROGRAMMES.map((seed) => ({
+    id: seed.id,
+    name: seed.name,
+    description: seed.description,
+    ...(seed.rating === undefined ? {} : { rating: seed.rating }),
+    url: `https://korvan.test/loyalty/${seed.id}`,
     created_at: CREATED,
     updated_at: UPDATED,
     restaurants: restaurants
-      .filter((restaurant) => spec.chains.includes(restaurant.chain.id))
+      .filter((restaurant) => seed.chains.includes(restaurant.chain.id))
       .map((restaurant) => ({ id: restaurant.id, name: restaurant.name })),
-    ...(spec.logo === 'none' ? {} : { loyalty_logo: spec.logo === 'empty' ? {} : { id: 100 + spec.id, image: `loyalty/${spec.id}.png` } }),
-    blocked: spec.blocked ?? 0,
-    collectPercent: spec.collectPercent,
-    joinAccountType: spec.joinAccountType ?? ACCOUNT_TYPE.BONUS,
+    ...(seed.logo === 'none' ? {} : { loyalty_logo: seed.logo === 'empty' ? {} : { id: 100 + seed.id, image: `loyalty/${seed.id}.png` } }),
+    blocked: seed.blocked ?? 0,
+    collectPercent: seed.collectPercent,
+    joinAccountType: seed.joinAccountType ?? ACCOUNT_TYPE.BONUS,
   }));
 }
 
@@ -107,9 +107,9 @@ export function seedCards(): CardRecord[] {
 }
 
 // [account, amount, day offset from 1 Jan 2025, hour, order id, restaurant id]
-type HistorySpec = [number, number, number, number, number | null, number | null];
+type HistorySeed = [number, number, number, number, number | null, number | null];
 
-const DEMO_HISTORY: HistorySpec[] = [
+const DEMO_HISTORY: HistorySeed[] = [
   [7, 150, 2, 13, 1001, 1],
   [7, -40.5, 5, 19, null, 10],
   [9, 85, 9, 20, 1003, 27],

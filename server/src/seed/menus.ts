@@ -1,8 +1,7 @@
+import type { MenusByRestaurant, RestaurantMenu } from '../core/records';
 import { buildOwnMenu, buildSiteMenu, MenuIds } from './menusBuilder';
 import { BRANDS, type BrandKey } from './menusCatalog';
-import type { MenuSeed, RestaurantMenu } from './menusTypes';
 
-export type { MenuSeed, RestaurantMenu } from './menusTypes';
 
 /**
  * Restaurants whose site shows several brands side by side: every restaurant of a site gets the
@@ -42,9 +41,9 @@ function addStaleRelation(menu: RestaurantMenu, ids: MenuIds): void {
 }
 
 /** Every seeded menu, built afresh with the same ids each time. */
-export function seedMenus(): MenuSeed {
+export function seedMenus(): MenusByRestaurant {
   const ids = new MenuIds();
-  const menus: MenuSeed = new Map();
+  const menus: MenusByRestaurant = new Map();
   for (const site of SITE_MENUS) {
     const menu = buildSiteMenu(
       site.brands.map((key) => BRANDS[key]),

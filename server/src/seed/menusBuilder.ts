@@ -5,7 +5,7 @@ import type {
   MenuPortion,
   MenuRelation,
   RestaurantMenu,
-} from './menusTypes';
+} from '../core/records';
 
 /** Units as the till knows them; some carry only an English title, one carries none. */
 export const UNITS = {
@@ -26,7 +26,7 @@ export interface GroupLink {
   max: number;
 }
 
-export interface PortionSpec {
+export interface PortionSeed {
   title: string;
   /** The till's own name, shown when `title` is empty. */
   rms?: string;
@@ -38,43 +38,43 @@ export interface PortionSpec {
   groups?: GroupLink[];
 }
 
-export interface DishSpec {
+export interface DishSeed {
   title: string;
   description: string;
   /** Dishes without pictures show the placeholder. */
   noPhoto?: boolean;
-  portions: PortionSpec[];
+  portions: PortionSeed[];
 }
 
-export interface CategorySpec {
+export interface CategorySeed {
   title: string;
   hidden?: boolean;
   unpublished?: boolean;
   forCombo?: boolean;
   /** Leaf categories leave `children` out unless this asks for an empty list. */
   emptyChildren?: boolean;
-  children?: CategorySpec[];
-  dishes: DishSpec[];
+  children?: CategorySeed[];
+  dishes: DishSeed[];
 }
 
-export interface ModifSpec {
+export interface ModifSeed {
   title: string;
   price: number;
   size?: number;
   unit?: UnitKey;
 }
 
-export interface GroupSpec {
+export interface GroupSeed {
   key: string;
   title: string;
   showTitle: boolean;
-  modifs: ModifSpec[];
+  modifs: ModifSeed[];
 }
 
-export interface BrandSpec {
+export interface BrandSeed {
   title: string;
-  groups: GroupSpec[];
-  categories: CategorySpec[];
+  groups: GroupSeed[];
+  categories: CategorySeed[];
 }
 
 /** Hands out ids from one counter per kind, so every id is unique across all seeded menus. */
@@ -92,7 +92,7 @@ interface MenuParts {
 }
 
 function buildPortion(
-  spec: PortionSpec,
+  seed: PortionSeed,
   dishId: number,
   ids: MenuIds,
   groupIds: Map<string, number>,
@@ -101,24 +101,24 @@ function buildPortion(
   const portion: MenuPortion = {
     id: ids.take('portion'),
     dishId,
-    title: spec.title,
-    rmsTitle: spec.rms ?? spec.title,
-    price: spec.price,
-    description: spec.description ?? '',
-    descriptionRu: spec.description ?? '',
+    title: seed.title,
+    rmsTitle: seed.rms ?? seed.title,
+    price: seed.price,
+    description: seed.description ?? '',
+    descriptionRu: seed.description ?? '',
   };
-  if (spec.unit !== undefined) {
-    portion.size = spec.size ?? 0;
-    if (spec.unit === null) {
+  if (seed.unit !== undefined) {
+    portion.size = seed.size ?? 0;
+    if (seed.unit === null) {
       portion.unitsId = null;
     } else {
-      const unit = UNITS[spec.unit];
+      const unit = UNITS[seed.unit];
       portion.unitsId = unit.id;
       portion.unitsTitleRu = unit.ru;
       portion.unitsTitleEn = unit.en;
     }
   }
-  for (const link of spec.groups ?? []) {
+  for (const link of seed.groups ?? []) {
     const modifGroupId = groupIds.get(link.group);
     if (modifGroupId === undefined) throw new Error(`Unknown modifier group ${link.group}`);
     parts.relations.push({
@@ -133,7 +133,7 @@ function buildPortion(
 }
 
 function buildDish(
-  spec: DishSpec,
+  seed: DishSeed,
   categoryId: number,
   ids: MenuIds,
   groupIds: Map<string, number>,
@@ -142,17 +142,17 @@ function buildDish(
   const id = ids.take('dish');
   return {
     id,
-    title: spec.title,
+    title: seed.title,
     categoryId,
-    photoSmall: spec.noPhoto ? '' : `/dishes/${id}.png`,
-    photoBig: spec.noPhoto ? '' : `/dishes/${id}-big.png`,
-    descriptionRu: spec.description,
-    portions: spec.portions.map((portion) => buildPortion(portion, id, ids, groupIds, parts)),
+    photoSmall: seed.noPhoto ? '' : `/dishes/${id}.png`,
+    photoBig: seed.noPhoto ? '' : `/dishes/${id}-big.png`,
+    descriptionRu: seed.description,
+    portions: seed.portions.map((portion) => buildPortion(portion, id, ids, groupIds, parts)),
   };
 }
 
 function buildCategory(
-  spec: CategorySpec,
+  seed: CategorySeed,
   ids: MenuIds,
   groupIds: Map<string, number>,
   parts: MenuParts,
@@ -160,30 +160,30 @@ function buildCategory(
   const id = ids.take('category');
   const category: MenuCategory = {
     id,
-    title: spec.title,
+    title: seed.title,
     image: `/categories/${id}.png`,
-    visible: !spec.hidden,
-    published: !spec.unpublished,
-    forCombo: Boolean(spec.forCombo),
+    visible: !seed.hidden,
+    published: !seed.unpublished,
+    forCombo: Boolean(seed.forCombo),
     dishes: [],
   };
-  if (spec.children) {
-    category.children = spec.children.map((child) => buildCategory(child, ids, groupIds, parts));
-  } else if (spec.emptyChildren) {
+  if (seed.children) {
+    category.children = seed.children.map((child) => buildCategory(child, ids, groupIds, parts));
+  } else if (seed.emptyChildren) {
     category.children = [];
   }
-  category.dishes = spec.dishes.map((dish) => buildDish(dish, id, ids, groupIds, parts));
+  category.dishes = seed.dishes.map((dish) => buildDish(dish, id, ids, groupIds, parts));
   return category;
 }
 
-function buildGroups(brand: BrandSpec, ids: MenuIds, parts: MenuParts): Map<string, number> {
+function buildGroups(brand: BrandSeed, ids: MenuIds, parts: MenuParts): Map<string, number> {
   const groupIds = new Map<string, number>();
-  for (const spec of brand.groups) {
+  for (const seed of brand.groups) {
     const group: MenuModifGroup = {
       id: ids.take('group'),
-      title: spec.title,
-      showTitle: spec.showTitle,
-      modifs: spec.modifs.map((modif) => ({
+      title: seed.title,
+      showTitle: seed.showTitle,
+      modifs: seed.modifs.map((modif) => ({
         id: ids.take('modif'),
         title: modif.title,
         price: modif.price,
@@ -191,14 +191,14 @@ function buildGroups(brand: BrandSpec, ids: MenuIds, parts: MenuParts): Map<stri
         unitsId: modif.unit ? UNITS[modif.unit].id : 0,
       })),
     };
-    groupIds.set(spec.key, group.id);
+    groupIds.set(seed.key, group.id);
     parts.groups.push(group);
   }
   return groupIds;
 }
 
 /** One restaurant's own menu: the brand's categories are the top level. */
-export function buildOwnMenu(brand: BrandSpec, ids: MenuIds): RestaurantMenu {
+export function buildOwnMenu(brand: BrandSeed, ids: MenuIds): RestaurantMenu {
   const parts: MenuParts = { relations: [], groups: [] };
   const groupIds = buildGroups(brand, ids, parts);
   const tree = brand.categories.map((category) => buildCategory(category, ids, groupIds, parts));
@@ -206,7 +206,7 @@ export function buildOwnMenu(brand: BrandSpec, ids: MenuIds): RestaurantMenu {
 }
 
 /** A site's menu: one top-level category per brand, each restaurant of the site shows its slot. */
-export function buildSiteMenu(brands: BrandSpec[], ids: MenuIds): RestaurantMenu {
+export function buildSiteMenu(brands: BrandSeed[], ids: MenuIds): RestaurantMenu {
   const parts: MenuParts = { relations: [], groups: [] };
   const tree = brands.map((brand) => {
     const groupIds = buildGroups(brand, ids, parts);

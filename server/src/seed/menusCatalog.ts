@@ -1,6 +1,6 @@
-import type { BrandSpec, GroupSpec } from './menusBuilder';
+import type { BrandSeed, GroupSeed } from './menusBuilder';
 
-const pizzaGroups: GroupSpec[] = [
+const pizzaGroups: GroupSeed[] = [
   {
     key: 'crust',
     title: 'Тесто',
@@ -30,7 +30,7 @@ const pizzaGroups: GroupSpec[] = [
   },
 ];
 
-const pizzeria: BrandSpec = {
+const pizzeria: BrandSeed = {
   title: 'Пиццерия «Марио»',
   groups: pizzaGroups,
   categories: [
@@ -136,7 +136,7 @@ const pizzeria: BrandSpec = {
   ],
 };
 
-const sushi: BrandSpec = {
+const sushi: BrandSeed = {
   title: 'Суши «Кото»',
   groups: [
     {
@@ -230,7 +230,7 @@ const sushi: BrandSpec = {
   ],
 };
 
-const georgian: BrandSpec = {
+const georgian: BrandSeed = {
   title: 'Хинкальная «Мимино»',
   groups: [
     {
@@ -299,7 +299,7 @@ const georgian: BrandSpec = {
   ],
 };
 
-const burgers: BrandSpec = {
+const burgers: BrandSeed = {
   title: 'Бургерная «Гриль-Хаус»',
   groups: [
     {
@@ -389,7 +389,7 @@ const burgers: BrandSpec = {
   ],
 };
 
-const russian: BrandSpec = {
+const russian: BrandSeed = {
   title: 'Трактир «Самовар»',
   groups: [
     {
@@ -458,7 +458,7 @@ const russian: BrandSpec = {
   ],
 };
 
-const wok: BrandSpec = {
+const wok: BrandSeed = {
   title: 'Вок «Панда»',
   groups: [
     {
@@ -523,7 +523,7 @@ const wok: BrandSpec = {
   ],
 };
 
-const turalon: BrandSpec = {
+const turalon: BrandSeed = {
   title: 'Кондитерская «Туралон»',
   groups: [
     {
@@ -565,7 +565,7 @@ const turalon: BrandSpec = {
   ],
 };
 
-const coffee: BrandSpec = {
+const coffee: BrandSeed = {
   title: 'Кофейня «Зерно»',
   groups: [
     {
@@ -655,7 +655,7 @@ const coffee: BrandSpec = {
   ],
 };
 
-const bakery: BrandSpec = {
+const bakery: BrandSeed = {
   title: 'Пекарня «Колос»',
   groups: [
     {
@@ -698,7 +698,7 @@ const bakery: BrandSpec = {
   ],
 };
 
-const steakhouse: BrandSpec = {
+const steakhouse: BrandSeed = {
   title: 'Стейк-хаус «Бизон»',
   groups: [
     {
@@ -774,7 +774,7 @@ const steakhouse: BrandSpec = {
   ],
 };
 
-const bar: BrandSpec = {
+const bar: BrandSeed = {
   title: 'Бар «Хмель»',
   groups: [
     {
@@ -830,6 +830,6 @@ export const BRANDS = {
   bakery,
   steakhouse,
   bar,
-} satisfies Record<string, BrandSpec>;
+} satisfies Record<string, BrandSeed>;
 
 export type BrandKey = keyof typeof BRANDS;

@@ -1,12 +1,10 @@
+import { ORDER_STATUS, type MenusByRestaurant, type OrderBook, type OrderPortion, type StoredOrder } from '../core/records';
 import { menuIndex } from '../menu/menuIndex';
 import { paymentToken } from '../orders/paymentToken';
-import type { MenuSeed } from './menusTypes';
-import { ORDER_STATUS, type OrderBook, type OrderPortion, type StoredOrder } from './ordersTypes';
 
-export type { OrderBook, StoredOrder } from './ordersTypes';
 
 export interface OrderSeedSource {
-  menus: MenuSeed;
+  menus: MenusByRestaurant;
   restaurants: readonly { id: number }[];
   /** The guest whose history is seeded. */
   userId: number;

@@ -6,7 +6,7 @@ const DAILY = 'Принимаем заказы ежедневно с 12:00 до 
 
 type Coordinate = number | string | null;
 
-interface RestaurantSpec {
+interface RestaurantSeed {
   id: number;
   chain: number;
   name: string;
@@ -23,7 +23,7 @@ interface RestaurantSpec {
 }
 
 // Restaurants 3/10, 27/28, 5/63/60, 70/71, 53/54, 57/58, 64/65, 77/78 and 79/80 share a site menu.
-const RESTAURANTS: RestaurantSpec[] = [
+const RESTAURANTS: RestaurantSeed[] = [
   { id: 1, chain: 1, name: 'Марио на Тверской', alias: 'mario-tverskaya', address: 'ул. Тверская, 12', lat: 55.7627, lng: 37.6073, phones: '+74951110101' },
   { id: 10, chain: 1, name: 'Марио на Покровке', alias: 'mario-pokrovka', address: 'ул. Покровка, 16', lat: 55.7593, lng: 37.6462, phones: '+74951110110' },
   { id: 57, chain: 1, name: 'Марио в Сокольниках', alias: 'mario-sokolniki', address: 'ул. Русаковская, 22', lat: 55.7875, lng: 37.6794, phones: '+74951110157' },
@@ -62,24 +62,24 @@ const RESTAURANTS: RestaurantSpec[] = [
 
 /** The restaurants in the order the service lists them, with their chain named inside. */
 export function seedRestaurants(chains: readonly ChainRecord[]): RestaurantRecord[] {
-  return RESTAURANTS.map((spec) => {
-    const chain = chains.find((item) => item.id === spec.chain);
-    const takesOrders = spec.takesOrders ?? true;
+  return RESTAURANTS.map((seed) => {
+    const chain = chains.find((item) => item.id === seed.chain);
+    const takesOrders = seed.takesOrders ?? true;
     return {
-      id: spec.id,
-      name: spec.name,
-      ...(spec.alias === undefined ? {} : { alias: spec.alias }),
-      chain: { id: spec.chain, name: chain?.name ?? '' },
-      address: { name: `${spec.address}, Москва`, latitude: spec.lat, longitude: spec.lng },
+      id: seed.id,
+      name: seed.name,
+      ...(seed.alias === undefined ? {} : { alias: seed.alias }),
+      chain: { id: seed.chain, name: chain?.name ?? '' },
+      address: { name: `${seed.address}, Москва`, latitude: seed.lat, longitude: seed.lng },
       description: chain?.description ?? '',
-      url: `https://korvan.test/restaurants/${spec.id}`,
+      url: `https://korvan.test/restaurants/${seed.id}`,
       created_at: CREATED,
       updated_at: UPDATED,
-      basket_allowed: spec.basket ?? true,
+      basket_allowed: seed.basket ?? true,
       online_payment_allowed: takesOrders,
-      ...(spec.schedule === undefined ? {} : { schedule: spec.schedule }),
-      phones: spec.phones,
-      photos: [{ image: `restaurants/${spec.id}.png`, is_cover: true }],
+      ...(seed.schedule === undefined ? {} : { schedule: seed.schedule }),
+      phones: seed.phones,
+      photos: [{ image: `restaurants/${seed.id}.png`, is_cover: true }],
     };
   });
 }
