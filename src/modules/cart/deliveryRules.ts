@@ -18,6 +18,12 @@ const RULES: Readonly<Record<number, DeliveryRules>> = {
   80: { 1000: 1000, 2000: 1500, 5000: 2000 },
 };
 
+/** The restaurant that makes Туралон's dishes, which are delivered the next day. */
+const NEXT_DAY_RESTAURANT_ID = 60;
+
+/** Whether the restaurant's deliveries come the next day, not the same day. */
+export const deliversNextDay = (restaurantId: number | null | undefined): boolean => restaurantId === NEXT_DAY_RESTAURANT_ID;
+
 /** The delivery rules of a restaurant; a restaurant without rules of its own gets the common ones. */
 export function delivery_rules(restaurantId: number | null | undefined): DeliveryRules {
   return (restaurantId != null && Object.prototype.hasOwnProperty.call(RULES, restaurantId) ? RULES[restaurantId] : undefined) ?? OTHER_RESTAURANTS;

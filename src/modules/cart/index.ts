@@ -48,4 +48,4 @@ export {
   sendDiscountOrderErrorSelector,
   sendDiscountOrderInProgressSelector,
 } from './selectors';
-export { delivery_rules, deliveryRadii, largestRadius, lowestDeliverySum, type DeliveryRules } from './deliveryRules';
+export { delivery_rules, deliveryRadii, deliversNextDay, largestRadius, lowestDeliverySum, type DeliveryRules } from './deliveryRules';

@@ -16,6 +16,7 @@ import {
   cartTotalPriceSelector,
   checkAddress,
   chosenPlace,
+  deliversNextDay,
   delivery_rules,
   ORDER_SERVICES,
   placeOrder,
@@ -50,9 +51,6 @@ import { CONDITIONS_BOTTOM_TEXT, CONDITIONS_HEADER, CONDITIONS_TOP_TEXT, conditi
 import { DeliveryConditions } from './DeliveryConditions';
 import { DeliveryInfoBox } from './DeliveryInfoBox';
 import { dueDate, type TimeChoice } from './dueDate';
-
-/** The restaurant that makes Туралон's dishes, which are delivered the next day. */
-const NEXT_DAY_RESTAURANT_ID = 60;
 
 const PHONE = /^\+?[789]\d{10,14}$/;
 
@@ -337,7 +335,7 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
             />
           }
           callPhone={conditions.callButton ? callPhone : null}
-          nextDay={restaurantId === NEXT_DAY_RESTAURANT_ID}
+          nextDay={deliversNextDay(restaurantId)}
           onClose={_onCloseConditions}
         />
       ) : null}
