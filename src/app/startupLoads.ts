@@ -4,10 +4,8 @@ import { fetchAccounts, fetchLoyalties, fetchTransactions } from '../modules/loy
 import { clearMenu } from '../modules/menu';
 import { fetchPromoPages } from '../modules/page';
 import { fetchRestaurants } from '../modules/restaurant';
-import { isApiAction, type Action, type ApiAction, type Routine, type Send } from './action';
-
-/** Something a load sends: a request or a routine whose result can be waited for. */
-export type LoadMaker = () => ApiAction | Routine<Promise<unknown>>;
+import type { Action } from './action';
+import type { LoadMaker } from './sendLoads';
 
 /**
  * The signed-in guest's own data (point accounts and history), loaded at start after the user
@@ -34,17 +32,3 @@ export const referenceListLoads: readonly LoadMaker[] = [
   () => fetchRestaurants(),
   fetchPromoPages,
 ];
-
-/**
- * Sends every load at once and waits for all of them; the first failure fails the result at
- * once while the others keep running (their later failures are not lost as unhandled).
- */
-export function sendLoads(send: Send, loads: readonly LoadMaker[]): Promise<void> {
-  return Promise.all(
-    loads.map((make) => new Promise<unknown>((resolve) => resolve(sendLoad(send, make())))),
-  ).then(() => undefined);
-}
-
-// The send operation has one overload per kind of thing sent; a load is either kind.
-const sendLoad = (send: Send, load: ApiAction | Routine<Promise<unknown>>): Promise<unknown> =>
-  isApiAction(load) ? send(load) : send(load);

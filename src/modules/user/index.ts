@@ -25,4 +25,5 @@ export {
   getUserId,
   userFillBaseInfo,
 } from './selectors';
+export { askForCode, signIn, type SignInOutcome } from './signIn';
 export { storedUserShape } from './storedShape';

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -7,13 +7,13 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { config } from '../../app/config';
 import type { Failure } from '../../app/pipeline/failures';
 
-import { sendLoads, userDataLoads } from '../../app/startupLoads';
+import { userDataLoads } from '../../app/startupLoads';
 import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import { ApiUserActionSelectors, fetchUser, getCodeId, getSecondsToRefresh, getToken, getUserId, loadToken, resetErrors, saveToken, sendCode, sendPhone, sendPushFirebaseToken } from '../../modules/user';
+import { ApiUserActionSelectors, askForCode, getSecondsToRefresh, getToken, resetErrors, signIn } from '../../modules/user';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { CheckBoxRow } from './CheckBoxRow';
@@ -22,8 +22,8 @@ import { HeadingBlock } from './HeadingBlock';
 import { PhoneInput } from './PhoneInput';
 import { ResendBlock } from './ResendBlock';
 import { SendPhoneButton } from './SendPhoneButton';
-import { validatePhone } from './validatePhone';
-import { useSend, useAppStore } from '../../app/hooks';
+import { initialSignInForm, signInFormReducer } from './signInForm';
+import { useSend } from '../../app/hooks';
 
 export const TOO_OFTEN_TEXT = 'Отправка сообщения на один номер, возможна не чаще раза в минуту';
 export const WRONG_CODE_TEXT = 'Неправильный код';
@@ -31,44 +31,29 @@ const TERMS_SENTENCE = 'Я ознакомился с ';
 const TERMS_WORDS = 'пользовательским соглашением';
 const MESSAGES_SENTENCE = 'Разрешаю отправлять мне информационные сообщения от системы';
 
-const INITIAL_PHONE = '+7';
-
 const { sendPhoneError: sendPhoneErrorOf, sendCodeError: sendCodeErrorOf } = ApiUserActionSelectors;
 
-/** What a failure of the steps after a good code says to the guest. */
-function failureOf(thrown: unknown): Failure {
-  if (thrown instanceof Error && thrown.message) return { name: thrown.name, message: thrown.message };
-  return { message: UNKNOWN_ERROR_MESSAGE };
+/** What a failure to open the user agreement says to the guest. */
+function openFailureText(thrown: unknown): string {
+  return thrown instanceof Error && thrown.message ? thrown.message : UNKNOWN_ERROR_MESSAGE;
 }
 
 /** Signs a guest in: the phone number first, then the code that came by SMS. */
 export function CheckPhone() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
-  const store = useAppStore();
   const insets = useSafeAreaInsets();
 
   const sendPhoneError = useSelector(sendPhoneErrorOf);
   const sendCodeError = useSelector(sendCodeErrorOf);
   const secondsToRefresh = useSelector(getSecondsToRefresh);
+  const token = useSelector(getToken);
 
   // A guest who is signed in already has nothing to do here.
-  const [signedInAtStart] = useState(() => getToken(store.getState()) !== null);
+  const [signedInAtStart] = useState(token !== null);
 
-  const [phone, setPhone] = useState(INITIAL_PHONE);
-  const [firstStep, setFirstStep] = useState(() => validatePhone(INITIAL_PHONE));
-  const [secondStep, setSecondStep] = useState(false);
-  const [codeSent, setCodeSent] = useState(false);
-  const [codeExpire, setCodeExpire] = useState(false);
-  const [codeInvalid, setCodeInvalid] = useState(false);
-  const [errorMessage, setErrorMessage] = useState('');
-  const [confirmTermsOfUse, setConfirmTermsOfUse] = useState(true);
-  const [confirmMessages, setConfirmMessages] = useState(true);
-  const [loading, setLoading] = useState(false);
-  // The code as last typed; the input starts from it again after the loading box.
-  const [code, setCode] = useState('');
-  // A failure after the code was accepted (storing the token, loading the guest's data).
-  const [signInFailure, setSignInFailure] = useState<Failure | null>(null);
+  const [form, change] = useReducer(signInFormReducer, initialSignInForm);
+  const { phone, code, codeSent, codeExpire, loading } = form;
   const codeInput = useRef<DotsCodeInputHandle>(null);
 
   const goToMainApp = () => navigation.reset({ index: 0, routes: [{ name: 'MainApp' }] });
@@ -82,92 +67,38 @@ export function CheckPhone() {
 
   useEffect(() => () => Keyboard.dismiss(), []);
 
-  const _onChangePhone = (text: string) => {
-    setPhone(text);
-    setFirstStep(validatePhone(text));
-  };
+  const _onChangePhone = (text: string) => change({ type: 'phoneTyped', text });
 
-  const _onChangeCode = (text: string) => {
-    setCode(text);
-    setSecondStep(text.length === config.CODE_LENGTH);
-    setCodeInvalid(false);
-  };
+  const _onChangeCode = (text: string) => change({ type: 'codeTyped', text });
 
   const onPressSendPhone = async () => {
     Keyboard.dismiss();
-    setSignInFailure(null);
-    setLoading(true);
-    try {
-      await send(sendPhone(phone));
-      if (!sendPhoneErrorOf(store.getState())) {
-        // A fresh code: the wait starts again and the old code is of no use.
-        setCodeSent(true);
-        setCodeExpire(false);
-        setCodeInvalid(false);
-        setCode('');
-        setSecondStep(false);
-      }
-    } catch {
-      // The failure is kept in the slice, and the error box of the step shows it.
-    } finally {
-      setLoading(false);
-    }
+    change({ type: 'codeAsked' });
+    change({ type: 'codeAskFinished', sent: await send(askForCode(phone)) });
   };
 
   const onPressNewCode = () => {
-    setCodeExpire(false);
+    change({ type: 'newCodeAsked' });
     void onPressSendPhone();
-  };
-
-  /** The guest's own data, needed by the screens of the main app. */
-  const loadUserData = async (userId: number) => {
-    await send(loadToken());
-    await send(fetchUser(getUserId(store.getState()) ?? userId));
-    // The push token is a nicety: the guest does not wait for it, and its failure is logged.
-    send(sendPushFirebaseToken()).catch(() => undefined);
-    await sendLoads(send, userDataLoads);
   };
 
   const onPressSendCode = async () => {
     const typed = codeInput.current?.getText() ?? '';
     const taken = typed !== '' ? typed : code;
     Keyboard.dismiss();
-    setCode(taken);
-    setSignInFailure(null);
-    setLoading(true);
-    try {
-      await send(sendCode(taken, phone, getCodeId(store.getState())));
-      const state = store.getState();
-      if (sendCodeErrorOf(state)) {
-        // No answer came at all: the code could not be checked.
-        setCodeInvalid(true);
-        setErrorMessage('');
-        setLoading(false);
-        return;
-      }
-      const token = getToken(state);
-      const userId = getUserId(state);
-      // An answer without a token would leave the guest signed in to nothing.
-      if (!token || userId === null) throw new Error(UNKNOWN_ERROR_MESSAGE);
-      await send(saveToken({ id: userId, token }));
-      await loadUserData(userId);
-      goToMainApp();
-    } catch (thrown) {
-      // A refused code is shown from the slice; anything else has no other place to be seen.
-      if (!sendCodeErrorOf(store.getState())) setSignInFailure(failureOf(thrown));
-      setLoading(false);
-    }
+    change({ type: 'codeSubmitted', code: taken });
+    const result = await send(signIn(taken, phone, userDataLoads));
+    if (result.outcome === 'signedIn') goToMainApp();
+    else change({ type: 'signInFinished', result });
   };
 
   const _onPressTerms = () => {
     urlOpener.openUrl(config.TERMS_LINK).catch((failure: unknown) => {
-      toast.showToast(failureOf(failure).message ?? UNKNOWN_ERROR_MESSAGE);
+      toast.showToast(openFailureText(failure));
     });
   };
 
-  const _onPressWrongPhone = () => {
-    setCodeSent(false);
-  };
+  const _onPressWrongPhone = () => change({ type: 'wrongPhone' });
 
   const _renderErrorBox = (error: Failure | null, message?: string) =>
     error ? (
@@ -190,15 +121,15 @@ export function CheckPhone() {
         <PhoneInput autoFocus value={phone} onChangeText={_onChangePhone} />
         <SendPhoneButton
           onPress={() => void onPressSendPhone()}
-          disabled={!(firstStep && confirmTermsOfUse)}
+          disabled={!(form.firstStep && form.confirmTermsOfUse)}
           retry={Boolean(sendPhoneError)}
         />
       </View>
       {_renderErrorBox(sendPhoneError, sendPhoneError?.status === 429 ? TOO_OFTEN_TEXT : undefined)}
       <View style={styles.checkBoxes}>
         <CheckBoxRow
-          checked={confirmTermsOfUse}
-          onToggle={() => setConfirmTermsOfUse((checked) => !checked)}
+          checked={form.confirmTermsOfUse}
+          onToggle={() => change({ type: 'termsToggled' })}
           label={`${TERMS_SENTENCE}${TERMS_WORDS}`}
         >
           {TERMS_SENTENCE}
@@ -207,8 +138,8 @@ export function CheckPhone() {
           </Text>
         </CheckBoxRow>
         <CheckBoxRow
-          checked={confirmMessages}
-          onToggle={() => setConfirmMessages((checked) => !checked)}
+          checked={form.confirmMessages}
+          onToggle={() => change({ type: 'messagesToggled' })}
           label={MESSAGES_SENTENCE}
         />
       </View>
@@ -221,25 +152,25 @@ export function CheckPhone() {
       <DotsCodeInput
         ref={codeInput}
         length={config.CODE_LENGTH}
-        invalid={codeInvalid}
-        errorText={errorMessage}
+        invalid={form.codeInvalid}
+        errorText=""
         initialValue={code}
         onChangeText={_onChangeCode}
       />
       {_renderErrorBox(sendCodeError, sendCodeError?.status === 400 ? WRONG_CODE_TEXT : undefined)}
       {_renderErrorBox(sendPhoneError)}
-      {_renderErrorBox(signInFailure)}
+      {_renderErrorBox(form.signInFailure)}
       <View style={styles.confirmRow}>
         <ResendBlock
           codeExpire={codeExpire}
           secondsToRefresh={secondsToRefresh}
-          onCountdownEnd={() => setCodeExpire(true)}
+          onCountdownEnd={() => change({ type: 'countdownEnded' })}
           onPressNewCode={onPressNewCode}
         />
         <RoundButton
           title="Продолжить"
           onPress={() => void onPressSendCode()}
-          disabled={!secondStep && !codeExpire}
+          disabled={!form.secondStep && !codeExpire}
           style={styles.confirmButton}
         />
       </View>

@@ -1,13 +1,8 @@
 import type { Action, Routine, Send } from '../../app/action';
 import { config } from '../../app/config';
 import { logWarning } from '../../app/log';
-import {
-  referenceListLoads,
-  sendLoads,
-  signedInStartActions,
-  userDataLoads,
-  type LoadMaker,
-} from '../../app/startupLoads';
+import { sendLoads, type LoadMaker } from '../../app/sendLoads';
+import { referenceListLoads, signedInStartActions, userDataLoads } from '../../app/startupLoads';
 import { appVersion, setVersion } from '../../modules/appSupport';
 import { fetchUser, getToken, getUserId, loadToken, logout, sendPushFirebaseToken } from '../../modules/user';
 import { Routes } from '../../navigation/routes';

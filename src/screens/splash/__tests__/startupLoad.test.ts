@@ -4,7 +4,7 @@ import { answer, hang, json, requests, requestsTo } from '../../../../test/doubl
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import type { Action } from '../../../app/action';
 import { user as userEndpoint } from '../../../app/endpoints';
-import type { LoadMaker } from '../../../app/startupLoads';
+import type { LoadMaker } from '../../../app/sendLoads';
 import { createAppStore } from '../../../app/store';
 import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
 import { startupLoad, type StartupLists } from '../startupLoad';
