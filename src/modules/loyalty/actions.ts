@@ -1,10 +1,12 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
 import type { Failure } from '../../app/pipeline/failures';
+import type { RootState } from '../../app/rootState';
 import { sendIntent, type SendOutcome } from '../../app/sendIntent';
 import { IntentKeys } from '../../lib/intentKeys';
-import { getUser } from '../user';
-import { activeLoyaltySelector, ApiLoyaltyActionSelectors } from './selectors';
+import { isHoldExpired } from './holdExpiry';
+import { getToken, getUser, userFillBaseInfo } from '../user';
+import { activeLoyaltySelector, ApiLoyaltyActionSelectors, getTransactionSelector } from './selectors';
 import {
   ADD_CARD_REJECT,
   ADD_CARD_REQUEST,
@@ -38,6 +40,7 @@ import {
   POST_LOYALTY_FEEDBACK_REQUEST,
   POST_LOYALTY_FEEDBACK_SUCCESS,
   SET_ACTIVE_LOYALTY,
+  type LoyaltyAccount,
 } from './types';
 
 const SIGN_IN_TO_REVIEW = 'Войдите в приложение, чтобы оставить отзыв';
@@ -61,6 +64,12 @@ export const fetchAccounts = (): ApiAction =>
     headers: jsonHeaders(true),
     types: [FETCH_USER_ACCOUNTS_REQUEST, FETCH_USER_ACCOUNTS_SUCCESS, FETCH_USER_ACCOUNTS_REJECT],
   });
+
+/** The programmes, and then the signed-in guest's accounts in them. */
+export const fetchLoyaltiesAndAccounts = (): Routine<Promise<void | false>> => async (send, getState) => {
+  await send(fetchLoyalties());
+  if (getToken(getState())) return send(fetchAccounts());
+};
 
 /** One page of the points history; without a page, the first. */
 export const fetchTransactions = (page: number | null = null): ApiAction =>
@@ -122,6 +131,34 @@ export const getTransactionStatus = (transactionId: number): ApiAction => {
     ],
   });
 };
+/**
+ * Where spending points of the account goes from the programmes list: filling in the profile,
+ * a word that there are no points, the amount (no hold, an expired one, or one the waiter has
+ * not taken yet: status 0) or the code of the hold still open. `stay` when the service refused
+ * to tell the hold's status.
+ */
+export type SpendStep = 'fillProfile' | 'noFunds' | 'amount' | 'code' | 'stay';
+
+const holdOf = (state: RootState, accountId: number) =>
+  getTransactionSelector(state).find((hold) => hold.id === accountId);
+
+/** Decides where spending points of the account goes, asking the service about an open hold. */
+export const spendStep =
+  (account: LoyaltyAccount): Routine<Promise<SpendStep>> =>
+  async (send, getState) => {
+    if (!userFillBaseInfo(getState())) return 'fillProfile';
+    if (account.balance + account.blocked === 0) return 'noFunds';
+    const hold = holdOf(getState(), account.id);
+    if (!hold || isHoldExpired(hold)) return 'amount';
+    try {
+      await send(getTransactionStatus(hold.transactionId));
+    } catch {
+      return 'stay';
+    }
+    const current = holdOf(getState(), account.id);
+    return current && current.status === 0 ? 'amount' : 'code';
+  };
+
 
 /** One programme review the guest means to publish, however often it is sent. */
 const reviewIntents = new IntentKeys();
@@ -195,6 +232,28 @@ export const destroyTransaction = (accountId: number): Action<typeof DESTROY_TRA
   type: DESTROY_TRANSACTION,
   payload: { id: accountId },
 });
+
+/** How holding points for a spending code went. */
+export type HoldOutcome =
+  | { outcome: 'held' }
+  /** The slice keeps the failure, and the screen reads it from there. */
+  | { outcome: 'kept' }
+  /** The send failed: the failure the slice keeps, if any, and what the send failed with. */
+  | { outcome: 'failed'; failure: Failure | null; thrown: unknown };
+
+/** Holds points of the account for a new spending code; the hold stored before goes first. */
+export const holdPointsForCode =
+  (accountId: number, amount: number): Routine<Promise<HoldOutcome>> =>
+  async (send, getState) => {
+    // A new hold replaces the stored one, so the old record goes before the request.
+    send(destroyTransaction(accountId));
+    try {
+      await send(holdPoints(accountId, amount));
+      return ApiLoyaltyActionSelectors.holdPointsError(getState()) ? { outcome: 'kept' } : { outcome: 'held' };
+    } catch (thrown) {
+      return { outcome: 'failed', failure: ApiLoyaltyActionSelectors.holdPointsError(getState()), thrown };
+    }
+  };
 
 export const setActiveLoyaltyId = (loyaltyId: number): Action<typeof SET_ACTIVE_LOYALTY> => ({
   type: SET_ACTIVE_LOYALTY,

@@ -4,15 +4,20 @@ export {
   destroyTransaction,
   fetchAccounts,
   fetchLoyalties,
+  fetchLoyaltiesAndAccounts,
   fetchLoyaltyReviews,
   fetchTransactionDetail,
   fetchTransactions,
   getTransactionStatus,
   holdPoints,
+  holdPointsForCode,
   joinLoyalty,
   joinLoyaltyAndReload,
   sendLoyaltyFeedback,
   setActiveLoyaltyId,
+  spendStep,
+  type HoldOutcome,
+  type SpendStep,
 } from './actions';
 export { reducer, initialState } from './reducer';
 export {

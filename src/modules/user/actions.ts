@@ -1,6 +1,7 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
 import { logWarning } from '../../app/log';
+import type { Failure } from '../../app/pipeline/failures';
 import { imagePicker } from '../../platform/imagePicker';
 import { push } from '../../platform/push';
 import { secureStorage } from '../../platform/secureStorage';
@@ -27,6 +28,7 @@ import {
   type TokenRecord,
   type UserChanges,
 } from './types';
+import { ApiUserActionSelectors } from './selectors';
 
 /** Key of the signed-in user's token record in protected storage. */
 export const TOKEN_KEY = '@Loyalty:token';
@@ -144,3 +146,30 @@ export const sendPushFirebaseToken = (): Routine<Promise<void>> => async (send, 
 };
 
 export const resetErrors = (): Action<typeof RESET_ERRORS> => ({ type: RESET_ERRORS });
+
+const { patchUserError, patchUserInProgress } = ApiUserActionSelectors;
+
+/** How saving changes of the user record went. */
+export type SaveUserOutcome =
+  | { outcome: 'saved' }
+  /** A save is on its way already; nothing was sent. */
+  | { outcome: 'busy' }
+  /** Never sent, as nobody is signed in any more. */
+  | { outcome: 'notSignedIn' }
+  /** The failure the slice keeps, and what the send failed with when it did. */
+  | { outcome: 'failed'; failure: Failure | null; thrown?: unknown };
+
+/** Saves changes of the user record, unless a save is on its way already. */
+export const saveUserChanges =
+  (userId: number, fields: UserChanges): Routine<Promise<SaveUserOutcome>> =>
+  async (send, getState) => {
+    if (patchUserInProgress(getState())) return { outcome: 'busy' };
+    try {
+      const result = await send(patchUser(userId, fields));
+      const recorded = patchUserError(getState());
+      if (result === false) return { outcome: 'notSignedIn' };
+      return recorded ? { outcome: 'failed', failure: recorded } : { outcome: 'saved' };
+    } catch (thrown) {
+      return { outcome: 'failed', failure: patchUserError(getState()), thrown };
+    }
+  };

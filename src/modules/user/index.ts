@@ -8,9 +8,11 @@ export {
   patchUserAvatar,
   resetErrors,
   saveToken,
+  saveUserChanges,
   sendCode,
   sendPhone,
   sendPushFirebaseToken,
+  type SaveUserOutcome,
 } from './actions';
 export { reducer, initialState } from './reducer';
 export {

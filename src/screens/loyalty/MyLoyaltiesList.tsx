@@ -3,17 +3,16 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootState';
 import { BaseList } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { colors, spacing } from '../../components/theme';
-import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyalties, getTransactionSelector, getTransactionStatus, isHoldExpired, joinLoyaltyAndReload, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyaltiesAndAccounts, joinLoyaltyAndReload, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, spendStep, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { getCurrentRouteName } from '../../modules/navigation';
-import { getToken, userFillBaseInfo } from '../../modules/user';
+import { getToken } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../platform/messageBox';
 import { LoyaltyCard } from './LoyaltyCard';
-import { useSend, useAppStore } from '../../app/hooks';
+import { useSend } from '../../app/hooks';
 
 export const ATTENTION_TITLE = 'Внимание!';
 export const FILL_PROFILE_TEXT = 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения';
@@ -26,7 +25,6 @@ const ignore = () => undefined;
 export function MyLoyaltiesList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
-  const store = useAppStore();
 
   const loyalties = useSelector(loyaltyItemsSelectorWithAccounts);
   const fetchLoyaltiesError = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesError);
@@ -40,10 +38,8 @@ export function MyLoyaltiesList() {
 
   const fetchData = useCallback(
     () =>
-      send(fetchLoyalties())
-        .then(() => (getToken(store.getState()) ? send(fetchAccounts()) : undefined))
-        .catch(ignore),
-    [send, store],
+send(fetchLoyaltiesAndAccounts()).catch(ignore),
+    [send],
   );
 
   const _onPressLoyalty = useCallback(
@@ -93,37 +89,28 @@ export function MyLoyaltiesList() {
   // the press rather than what the card was drawn with.
   const _onPressSpend = useCallback(
     (account: LoyaltyAccount) => {
-      const state = store.getState();
-      if (!userFillBaseInfo(state)) {
-        messageBox.showMessage({
-          title: ATTENTION_TITLE,
-          message: FILL_PROFILE_TEXT,
-          cancelable: false,
-          buttons: [
-            { text: 'Заполнить', onPress: () => navigation.navigate(Routes.Personal, { screen: Routes.PersonalData }) },
-            { text: 'Позже', style: 'cancel' },
-          ],
-        });
-        return;
-      }
-      if (account.balance + account.blocked === 0) {
-        messageBox.showMessage({ title: ATTENTION_TITLE, message: NO_FUNDS_TEXT, cancelable: false, buttons: [{ text: 'Ok' }] });
-        return;
-      }
-      const holdOf = (from: RootState) => getTransactionSelector(from).find((hold) => hold.id === account.id);
-      const hold = holdOf(state);
-      if (!hold || isHoldExpired(hold)) {
-        _openSpendPoints(account);
-        return;
-      }
-      send(getTransactionStatus(hold.transactionId)).then(() => {
-        const current = holdOf(store.getState());
-        if (current && current.status === 0) _openSpendPoints(account);
-        else navigation.navigate(Routes.SpendPointsQR, { accountId: account.id });
+      void send(spendStep(account)).then((step) => {
+        if (step === 'fillProfile') {
+          messageBox.showMessage({
+            title: ATTENTION_TITLE,
+            message: FILL_PROFILE_TEXT,
+            cancelable: false,
+            buttons: [
+              { text: 'Заполнить', onPress: () => navigation.navigate(Routes.Personal, { screen: Routes.PersonalData }) },
+              { text: 'Позже', style: 'cancel' },
+            ],
+          });
+        } else if (step === 'noFunds') {
+          messageBox.showMessage({ title: ATTENTION_TITLE, message: NO_FUNDS_TEXT, cancelable: false, buttons: [{ text: 'Ok' }] });
+        } else if (step === 'amount') {
+          _openSpendPoints(account);
+        } else if (step === 'code') {
+          navigation.navigate(Routes.SpendPointsQR, { accountId: account.id });
+        }
         // A refusal by the service leaves the screen as it is.
-      }, ignore);
+      });
     },
-    [send, store, navigation, _openSpendPoints],
+    [send, navigation, _openSpendPoints],
   );
 
   const _renderListItem = useCallback(

@@ -10,7 +10,7 @@ import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import { ApiLoyaltyActionSelectors, destroyTransaction, getTransactionSelector, holdPoints, type LoyaltyAccount } from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, getTransactionSelector, holdPointsForCode, type LoyaltyAccount } from '../../modules/loyalty';
 import { recordParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
 import { Slider } from '../../platform/slider';
@@ -19,7 +19,7 @@ import { holdFailure, serviceMessageOf } from './holdFailure';
 import { ACCOUNT_NOT_FOUND_TEXT } from './OperationCode';
 import { spendLimit } from './spendLimit';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
-import { useSend, useAppStore } from '../../app/hooks';
+import { useSend } from '../../app/hooks';
 
 const PROMPT = 'Введите количество баллов, которые хотите потратить';
 const FOOTNOTE =
@@ -39,7 +39,6 @@ export function SpendPoints() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const send = useSend();
-  const store = useAppStore();
   const insets = useSafeAreaInsets();
 
   const holds = useSelector(getTransactionSelector);
@@ -79,19 +78,13 @@ export function SpendPoints() {
     if (!account) return;
     setLoading(true);
     setError(null);
-    // A new hold replaces the stored one, so the old record goes before the request.
-    send(destroyTransaction(account.id));
-    try {
-      await send(holdPoints(account.id, amount));
-      if (!holdPointsErrorOf(store.getState())) {
-        // After the slice has stored the new hold, so the code screen finds it.
-        setTimeout(() => navigation.navigate(Routes.SpendPointsQR, { accountId: account.id }, { pop: true }), 0);
-      }
-      setLoading(false);
-    } catch (thrown) {
-      setLoading(false);
-      setError(holdFailure(holdPointsErrorOf(store.getState()), thrown));
+    const result = await send(holdPointsForCode(account.id, amount));
+    if (result.outcome === 'held') {
+      // After the slice has stored the new hold, so the code screen finds it.
+      setTimeout(() => navigation.navigate(Routes.SpendPointsQR, { accountId: account.id }, { pop: true }), 0);
     }
+    setLoading(false);
+    if (result.outcome === 'failed') setError(holdFailure(result.failure, result.thrown));
   };
 
   if (!account) {

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useSend } from '../../app/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors, spacing, textStyles } from '../../components/theme';
-import { ApiUserActionSelectors, getUser, patchUser } from '../../modules/user';
+import { ApiUserActionSelectors, getUser, saveUserChanges } from '../../modules/user';
 import { DatePicker } from '../../platform/datePicker';
 import { messageBox } from '../../platform/messageBox';
 import { BIRTHDAY_PICKER_BOUNDS, pickedBirthday, pickerDay, storedBirthday } from './birthday';
@@ -27,14 +27,13 @@ import { TwoOptionSelector } from './TwoOptionSelector';
 const PLACEHOLDER = '---';
 const SAVED_TITLE = 'Данные успешно сохранены';
 
-const { patchUserError, patchUserInProgress: patchUserInProgressOf } = ApiUserActionSelectors;
+const { patchUserInProgress: patchUserInProgressOf } = ApiUserActionSelectors;
 
 type TextFieldName = 'first_name' | 'last_name' | 'middle_name' | 'email';
 
 /** The guest's phone, names, birthday, e-mail, gender and marital status, saved to the service. */
 export function PersonalData() {
   const send = useSend();
-  const store = useAppStore();
   const insets = useSafeAreaInsets();
   const user = useSelector(getUser);
   const patchUserInProgress = useSelector(patchUserInProgressOf);
@@ -57,17 +56,13 @@ export function PersonalData() {
     messageBox.showMessage({ title: 'Ошибка', message: `${SAVE_FAILED_TEXT}${message}`, buttons: [{ text: 'OK' }], cancelable: false });
 
   const onPressSave = async () => {
-    if (!user || !form || saving.current || patchUserInProgressOf(store.getState())) return;
+    if (!user || !form || saving.current) return;
     saving.current = true;
     try {
-      const result = await send(patchUser(user.id, bodyOfForm(form)));
-      const recorded = patchUserError(store.getState());
-      // False: the request was never sent, as nobody is signed in any more.
-      if (result === false) showFailure(NOT_SIGNED_IN_TEXT);
-      else if (recorded) showFailure(saveFailureMessage(recorded));
-      else messageBox.showMessage({ title: SAVED_TITLE, message: '', buttons: [{ text: 'OK' }], cancelable: false });
-    } catch (thrown) {
-      showFailure(saveFailureMessage(patchUserError(store.getState()), thrown));
+      const result = await send(saveUserChanges(user.id, bodyOfForm(form)));
+      if (result.outcome === 'notSignedIn') showFailure(NOT_SIGNED_IN_TEXT);
+      else if (result.outcome === 'failed') showFailure(saveFailureMessage(result.failure, result.thrown));
+      else if (result.outcome === 'saved') messageBox.showMessage({ title: SAVED_TITLE, message: '', buttons: [{ text: 'OK' }], cancelable: false });
     } finally {
       saving.current = false;
     }
