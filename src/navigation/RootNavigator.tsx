@@ -5,7 +5,7 @@ import React, { memo, useState } from 'react';
 import { config } from '../app/config';
 
 import { colors } from '../components/theme';
-import { getNavigation, navigationStateChanged } from '../modules/navigation';
+import { mirroredNavigation, navigationStateChanged } from '../modules/navigation';
 import { linking } from './linking';
 import { navigationRef, navigationService } from './navigationService';
 import { navigatorCode } from './navigatorCode';
@@ -13,7 +13,7 @@ import { buildNavigator } from './routeNavigator';
 import { rootRoute } from './routeTable';
 import { screenOf } from './screenCode';
 import { stackLooks } from './stackLooks';
-import { useSend, useAppStore } from '../app/hooks';
+import { useSend } from '../app/hooks';
 
 // The start script draws the root's stacks; the signed-in app's navigators come with its own code.
 const RootStack = buildNavigator(rootRoute, {
@@ -51,9 +51,8 @@ const documentTitle = {
  */
 export const RootNavigator = memo(function RootNavigator() {
   const send = useSend();
-  const store = useAppStore();
   // The navigator starts from the mirrored state, the splash screen on every start.
-  const [initialState] = useState(() => getNavigation(store.getState()) as InitialState);
+  const [initialState] = useState(() => send(mirroredNavigation()) as InitialState);
 
   return (
     <NavigationContainer

@@ -7,19 +7,18 @@ import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';
 import { RootNavigator } from './RootNavigator';
-import { useSend, useAppStore } from '../app/hooks';
+import { useSend } from '../app/hooks';
 
 /** The shell under the store: the order status banner over the navigator, and the back key. */
 export default function RootShell() {
-  const store = useAppStore();
   const send = useSend();
   const navigation = useSelector(getNavigation);
 
   // Installed after the navigator's own handler, so it is asked first.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackKey(store.getState()));
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => send(onBackKey()));
     return () => subscription.remove();
-  }, [store]);
+  }, [send]);
 
   return (
     <View style={styles.layer}>

@@ -1,4 +1,4 @@
-import type { RootState } from '../app/rootState';
+import type { Routine } from '../app/action';
 import { DEFAULT_ROUTE, getCurrentRouteName } from '../modules/navigation';
 import { navigationService } from './navigationService';
 
@@ -6,8 +6,8 @@ import { navigationService } from './navigationService';
  * The system back key: on the chains list it is left to the system, which closes the app;
  * anywhere else it goes one step back, and is used up even where nothing can go back.
  */
-export function onBackKey(state: RootState): boolean {
-  if (getCurrentRouteName(state) === DEFAULT_ROUTE) return false;
+export const onBackKey = (): Routine<boolean> => (_send, getState) => {
+  if (getCurrentRouteName(getState()) === DEFAULT_ROUTE) return false;
   navigationService.goBack();
   return true;
-}
+};

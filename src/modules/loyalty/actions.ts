@@ -6,7 +6,7 @@ import { sendIntent, type SendOutcome } from '../../app/sendIntent';
 import { IntentKeys } from '../../lib/intentKeys';
 import { isHoldExpired } from './holdExpiry';
 import { getToken, getUser, userFillBaseInfo } from '../user';
-import { activeLoyaltySelector, ApiLoyaltyActionSelectors, getTransactionSelector } from './selectors';
+import { activeLoyaltyIdSelector, activeLoyaltySelector, ApiLoyaltyActionSelectors, getActiveLoyaltyReviewsSelector, getTransactionSelector } from './selectors';
 import {
   ADD_CARD_REJECT,
   ADD_CARD_REQUEST,
@@ -100,6 +100,14 @@ export const fetchLoyaltyReviews = (loyaltyId: number): ApiAction =>
       FETCH_LOYALTY_FEEDBACK_REJECT,
     ],
   });
+
+/** The reviews of the programme opened last, read when the request is made. */
+export const fetchActiveLoyaltyReviews = (): Routine<Promise<void | false>> => (send, getState) =>
+  send(fetchLoyaltyReviews(activeLoyaltyIdSelector(getState())));
+
+/** Whether the programme opened last has no reviews yet. */
+export const activeLoyaltyReviewsMissing = (): Routine<boolean> => (_send, getState) =>
+  getActiveLoyaltyReviewsSelector(getState()).length === 0;
 
 /** Asks the service to hold points of the account for spending at the table. */
 export const holdPoints = (accountId: number, amount: number): ApiAction => {

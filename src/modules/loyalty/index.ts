@@ -1,8 +1,10 @@
 export * from './types';
 export {
+  activeLoyaltyReviewsMissing,
   addCard,
   destroyTransaction,
   fetchAccounts,
+  fetchActiveLoyaltyReviews,
   fetchLoyalties,
   fetchLoyaltiesAndAccounts,
   fetchLoyaltyReviews,

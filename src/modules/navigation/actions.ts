@@ -1,4 +1,5 @@
-import type { Action } from '../../app/action';
+import type { Action, Routine } from '../../app/action';
+import { getNavigation } from './selectors';
 import { STATE_CHANGED, type NavigationTree } from './types';
 
 /** Mirrors a new state of the navigator into the store. */
@@ -6,3 +7,6 @@ export const navigationStateChanged = (state: NavigationTree): Action<typeof STA
   type: STATE_CHANGED,
   payload: state,
 });
+
+/** The navigator's state as the store mirrors it now: where a new navigator starts from. */
+export const mirroredNavigation = (): Routine<NavigationTree> => (_send, getState) => getNavigation(getState());

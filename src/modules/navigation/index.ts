@@ -1,6 +1,6 @@
 export { DEFAULT_ROUTE, NAME, STATE_CHANGED } from './types';
 export type { NavigationState, NavigationTree, RouteRecord } from './types';
-export { navigationStateChanged } from './actions';
+export { mirroredNavigation, navigationStateChanged } from './actions';
 export { reducer, initialState } from './reducer';
 export {
   activeRoutePath,

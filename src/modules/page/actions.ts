@@ -1,5 +1,6 @@
-import { callApi, jsonHeaders, type ApiAction } from '../../app/action';
+import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
+import { ApiPromoPagesActionSelectors, getActiveChainActions } from './selectors';
 import { FETCH_PROMO_PAGES_REJECT, FETCH_PROMO_PAGES_REQUEST, FETCH_PROMO_PAGES_SUCCESS } from './types';
 
 /** The published promotions; asked without a token, so a guest who has not signed in sees them too. */
@@ -10,3 +11,9 @@ export const fetchPromoPages = (): ApiAction =>
     headers: jsonHeaders(),
     types: [FETCH_PROMO_PAGES_REQUEST, FETCH_PROMO_PAGES_SUCCESS, FETCH_PROMO_PAGES_REJECT],
   });
+
+/** Whether the open chain has no promotions to show and none are on their way. */
+export const chainActionsAwaited = (): Routine<boolean> => (_send, getState) => {
+  const state = getState();
+  return getActiveChainActions(state).length === 0 && !ApiPromoPagesActionSelectors.fetchPromoPagesInProgress(state);
+};

@@ -1,5 +1,5 @@
 export * from './types';
-export { fetchPromoPages } from './actions';
+export { chainActionsAwaited, fetchPromoPages } from './actions';
 export { reducer, initialState } from './reducer';
 export { pageTarget, pageTargetType } from './reads';
 export {

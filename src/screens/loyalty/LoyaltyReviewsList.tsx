@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useSend } from '../../app/hooks';
 import {
   activeLoyaltyIdSelector,
+  activeLoyaltyReviewsMissing,
   ApiLoyaltyActionSelectors,
-  fetchLoyaltyReviews,
+  fetchActiveLoyaltyReviews,
   getActiveLoyaltyReviewsSelector,
 } from '../../modules/loyalty';
 import { Routes } from '../../navigation/routes';
@@ -14,15 +15,14 @@ import { ReviewsTab } from '../reviews/ReviewsTab';
 /** The "Отзывы" tab of a programme: its reviews, newest first. */
 export function LoyaltyReviewsList() {
   const send = useSend();
-  const store = useAppStore();
   const reviews = useSelector(getActiveLoyaltyReviewsSelector);
   const activeLoyaltyId = useSelector(activeLoyaltyIdSelector);
   const inProgress = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesReviewsInProgress);
   const error = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesReviewsError);
 
   // The programme is read when the request is made, the one opened last.
-  const fetchData = useCallback(() => send(fetchLoyaltyReviews(activeLoyaltyIdSelector(store.getState()))), [send, store]);
-  const needsFetch = useCallback(() => getActiveLoyaltyReviewsSelector(store.getState()).length === 0, [store]);
+  const fetchData = useCallback(() => send(fetchActiveLoyaltyReviews()), [send]);
+  const needsFetch = useCallback(() => send(activeLoyaltyReviewsMissing()), [send]);
 
   return (
     <ReviewsTab

@@ -3,10 +3,10 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useSend } from '../../app/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';
-import { ApiPromoPagesActionSelectors, fetchPromoPages, getActiveChainActions } from '../../modules/page';
+import { chainActionsAwaited, fetchPromoPages, getActiveChainActions } from '../../modules/page';
 import { NO_PROMOS_NEAR_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';
 
@@ -20,14 +20,10 @@ const ignore = () => undefined;
 export function ChainActions() {
   const navigation = useNavigation();
   const send = useSend();
-  const store = useAppStore();
   const pages = useSelector(getActiveChainActions);
 
   // Decided once, as the tab opens: with nothing to show and nothing on its way, ask and wait.
-  const [loading, setLoading] = useState(() => {
-    const state = store.getState();
-    return getActiveChainActions(state).length === 0 && !ApiPromoPagesActionSelectors.fetchPromoPagesInProgress(state);
-  });
+  const [loading, setLoading] = useState(() => send(chainActionsAwaited()));
 
   // Loading only ever ends, so the request is sent once, at opening.
   useEffect(() => {
