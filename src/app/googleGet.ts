@@ -1,11 +1,10 @@
-import { http } from '../platform/http';
-
-/** One query pair; the pairs go out in the order given, which the Google services' callers fix. */
-export type QueryPair = readonly [key: string, value: string | number];
+import { queryString, type QueryPair } from '../lib/queryString';
+import { UNREADABLE_ANSWER } from './failureTexts';
+import { requestJson } from './requestJson';
 
 /** The address of a Google web-service request, every key and value URL-encoded. */
 export function googleUrl(endpoint: string, pairs: readonly QueryPair[]): string {
-  const query = pairs.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`).join('&');
+  const query = queryString(pairs);
   return query ? `${endpoint}?${query}` : endpoint;
 }
 
@@ -15,13 +14,8 @@ export function googleUrl(endpoint: string, pairs: readonly QueryPair[]): string
  * a body that is not JSON. The address is never logged, since it carries the service key.
  */
 export async function googleGet(endpoint: string, pairs: readonly QueryPair[]): Promise<unknown> {
-  const response = await http.request({ url: googleUrl(endpoint, pairs), method: 'GET' });
-  if (response.status < 200 || response.status > 299) {
-    throw new Error(`${response.status} ${response.statusText}`.trim());
-  }
-  try {
-    return JSON.parse(response.body) as unknown;
-  } catch {
-    throw new Error('Не удалось прочитать ответ сервера');
-  }
+  const answer = await requestJson({ url: googleUrl(endpoint, pairs), method: 'GET' }, 'any');
+  if (!answer.ok) throw new Error(`${answer.status} ${answer.statusText}`.trim());
+  if (answer.body.read !== 'json') throw new Error(UNREADABLE_ANSWER);
+  return answer.body.value;
 }

@@ -7,6 +7,7 @@ import { images } from '../images';
 import { useTimers } from '../lib/useTimers';
 import { detailsQuery, suggestionQuery, type PlaceQueryOptions } from './placeSearchQueries';
 import { colors, spacing, textStyles } from './theme';
+import { isRecord } from '../lib/isRecord';
 
 /** One suggestion of the places service. */
 export interface PlacePrediction {
@@ -54,9 +55,6 @@ export interface PlaceSearchInputProps {
  * the field before the row hears of the press; hidden at once, the row would be gone by then.
  */
 export const BLUR_HIDE_MS = 200;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The usable suggestions of an answer; anything else in it is ignored. */
 function readPredictions(answer: unknown): PlacePrediction[] {

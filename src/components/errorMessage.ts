@@ -1,12 +1,15 @@
 import type { Failure } from '../app/pipeline/failures';
-import { statusText } from '../app/statusTexts';
+import {
+  CONNECTION_FAILED,
+  MENU_CONNECTION_FAILED,
+  NETWORK_ERROR_MESSAGE,
+  statusText,
+  UNKNOWN_ERROR_MESSAGE,
+} from '../app/failureTexts';
 
-export const NETWORK_ERROR_MESSAGE = 'Ошибка при подключении к сети! Проверьте сетевое подключение';
-export const UNKNOWN_ERROR_MESSAGE = 'Неизвестная ошибка';
-
-// The fetch transport and the plain HTTP client of the menu files word a lost connection
-// differently; a person should read one thing for both.
-const NETWORK_FAILURE_TEXTS = new Set(['Network request failed', 'Network Error']);
+// The fetch transport and the menu files word a lost connection differently; a person should
+// read one thing for both.
+const NETWORK_FAILURE_TEXTS = new Set([CONNECTION_FAILED, MENU_CONNECTION_FAILED]);
 
 const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

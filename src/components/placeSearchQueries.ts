@@ -1,4 +1,4 @@
-import type { QueryPair } from '../app/googleGet';
+import type { QueryPair } from '../lib/queryString';
 
 /** What the place search asks the places service with, its defaults already applied. */
 export interface PlaceQueryOptions {

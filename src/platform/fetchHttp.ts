@@ -1,11 +1,9 @@
 import type { MultipartBody } from '../app/action';
+import { CONNECTION_FAILED } from '../app/failureTexts';
 import type { Http, HttpRequest, HttpResponse } from './http.types';
 
 /** No answer within this time counts as a failed connection. */
 export const HTTP_TIMEOUT_MS = 30_000;
-
-/** What a failed connection reports on phones; browsers word it differently, so it is made one text. */
-export const CONNECTION_FAILED = 'Network request failed';
 
 export type FormBuilder = (body: MultipartBody) => Promise<FormData>;
 

@@ -1,4 +1,5 @@
 import { misfitOf, type Shape } from './storedShape';
+import { isRecord } from '../../lib/isRecord';
 
 /**
  * How one slice is kept between runs. A slice is stored as one or more entries under sub-keys,
@@ -16,9 +17,6 @@ export interface SlicePersistence<S> {
    */
   rehydrate(entries: Record<string, unknown>, initial: S, reject: (sub: string, reason?: string) => void): S;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);
 

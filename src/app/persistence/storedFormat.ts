@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/isRecord';
+
 /**
  * The form of every stored entry: `{"format": N, "value": ...}`. Builds that change what a slice
  * stores raise the format and add a step from the one before, so an update reads what the
@@ -20,9 +22,6 @@ export class UnreadableEntry extends Error {
     this.name = 'UnreadableEntry';
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export function encodeStored(value: unknown, format: number = STORAGE_FORMAT): string {
   return JSON.stringify({ format, value });

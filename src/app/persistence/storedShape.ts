@@ -1,3 +1,5 @@
+import { isRecord } from '../../lib/isRecord';
+
 /**
  * Small checkers of what a slice reads back from storage. A shape names only what the app
  * relies on: a record may carry any further fields, so an older or newer build's value still
@@ -6,9 +8,6 @@
 
 /** The path of the first part that does not fit (`""` for the value itself), or null when all fit. */
 export type Shape = (value: unknown, path: string) => string | null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const plain =
   (test: (value: unknown) => boolean): Shape =>

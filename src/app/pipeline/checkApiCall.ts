@@ -1,9 +1,7 @@
 import type { ApiCall } from '../action';
+import { isRecord } from '../../lib/isRecord';
 
 const METHODS: readonly unknown[] = ['GET', 'POST', 'PATCH'];
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** What is wrong with one entry of `types`, or null. */
 export function typeEntryProblem(entry: unknown, index: number): string | null {

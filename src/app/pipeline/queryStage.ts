@@ -1,12 +1,7 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { queryString } from '../../lib/queryString';
 import { apiCallOf, withApiCall } from './apiCallOf';
-
-function encodeQuery(query: Record<string, string | number>): string {
-  return Object.entries(query)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
-    .join('&');
-}
 
 /** Appends the descriptor's query to its endpoint in URL form encoding. */
 export const queryStage: Middleware = () => (next) => (action) => {
@@ -15,7 +10,7 @@ export const queryStage: Middleware = () => (next) => (action) => {
   // A descriptor without a text endpoint is left as it is for the request stage to refuse.
   if (typeof call.endpoint !== 'string') return next(action);
   const { query, ...rest } = call;
-  const encoded = encodeQuery(query);
+  const encoded = queryString(Object.entries(query));
   // An endpoint that already has a query of its own gets the new pairs after an "&".
   const separator = rest.endpoint.includes('?') ? '&' : '?';
   const endpoint = encoded ? `${rest.endpoint}${separator}${encoded}` : rest.endpoint;

@@ -1,17 +1,13 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { http } from '../../platform/http';
-import type { HttpResponse } from '../../platform/http.types';
 import type { Action, ApiCall, ApiCallType } from '../action';
+import { CONNECTION_FAILED, UNREADABLE_ANSWER } from '../failureTexts';
 import { logWarning } from '../log';
+import { requestJson, type JsonAnswer } from '../requestJson';
 import { apiCallOf } from './apiCallOf';
 import { checkApiCall, typeEntryProblem } from './checkApiCall';
 import { apiError, invalidRequestError, requestError } from './failures';
 import { maskedAddress } from './maskedAddress';
-
-const TRANSPORT_FAILURE = 'Network request failed';
-/** A JSON answer whose body was cut off or damaged on the way: what the app needed from it is lost. */
-export const UNREADABLE_ANSWER = 'Не удалось прочитать ответ сервера';
 
 /** The bare action of one entry of `types`, carrying the entry's meta when it has one. */
 function actionOf(entry: ApiCallType): Action {
@@ -19,23 +15,9 @@ function actionOf(entry: ApiCallType): Action {
   return entry.meta === undefined ? { type: entry.type } : { type: entry.type, meta: entry.meta };
 }
 
-type Body = { parsed: true; value: unknown } | { parsed: false; unreadable: boolean };
-
-/** The answer's body as JSON, when it is declared as JSON and the status allows a body. */
-function readBody(response: HttpResponse): Body {
-  if (!response.contentType.toLowerCase().includes('json')) return { parsed: false, unreadable: false };
-  if (response.status === 204 || response.status === 205) return { parsed: false, unreadable: false };
-  if (response.body.trim() === '') return { parsed: false, unreadable: false };
-  try {
-    return { parsed: true, value: JSON.parse(response.body) };
-  } catch {
-    return { parsed: false, unreadable: true };
-  }
-}
-
 function failureText(failure: unknown): string {
   const message = typeof failure === 'object' && failure !== null ? (failure as { message?: unknown }).message : failure;
-  return typeof message === 'string' && message !== '' ? message : TRANSPORT_FAILURE;
+  return typeof message === 'string' && message !== '' ? message : CONNECTION_FAILED;
 }
 
 /**
@@ -46,26 +28,26 @@ function failureText(failure: unknown): string {
 async function exchange(call: ApiCall, emit: (action: Action) => Action): Promise<Action | null> {
   const [requested, succeeded, rejected] = call.types.map(actionOf);
   emit(requested);
-  let response: HttpResponse;
+  let answer: JsonAnswer;
   try {
-    response = await http.request({ url: call.endpoint, method: call.method, headers: call.headers, body: call.body });
+    answer = await requestJson({ url: call.endpoint, method: call.method, headers: call.headers, body: call.body });
   } catch (failure) {
     if (call.forCurrentGuest?.() === false) return null;
     return emit({ ...requested, error: true, payload: requestError(failureText(failure)) });
   }
   if (call.forCurrentGuest?.() === false) return null;
 
-  const body = readBody(response);
-  if (response.status >= 200 && response.status <= 299) {
+  const { body } = answer;
+  if (answer.ok) {
     // Reported as success it would look done to the sender (a code sent, a hold placed) with
     // nothing to show for it; like a dropped connection, it fails and can be tried again.
-    if (!body.parsed && body.unreadable) {
+    if (body.read === 'unreadable') {
       logWarning(UNREADABLE_ANSWER, maskedAddress(call.endpoint));
       return emit({ ...requested, error: true, payload: requestError(UNREADABLE_ANSWER) });
     }
-    return emit(body.parsed ? { ...succeeded, payload: body.value } : succeeded);
+    return emit(body.read === 'json' ? { ...succeeded, payload: body.value } : succeeded);
   }
-  const failure = apiError(response.status, response.statusText, body.parsed ? body.value : undefined);
+  const failure = apiError(answer.status, answer.statusText, body.read === 'json' ? body.value : undefined);
   return emit({ ...rejected, error: true, payload: failure });
 }
 

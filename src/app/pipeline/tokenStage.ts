@@ -3,7 +3,7 @@ import type { Middleware } from '@reduxjs/toolkit';
 import type { Action, Routine } from '../action';
 import { logWarning } from '../log';
 import type { RootState } from '../rootState';
-import { statusText } from '../statusTexts';
+import { NO_CONNECTION, statusText } from '../failureTexts';
 import { apiCallOf, withApiCall } from './apiCallOf';
 import { isApiError, isRequestError, sendError } from './failures';
 import { maskedAddress } from './maskedAddress';
@@ -17,8 +17,6 @@ export interface SessionHooks {
 
 /** The only request kinds whose transport failure also fails the sender's result. */
 export const RAISED_KINDS: readonly string[] = ['Loyalty/HOLD_POINTS_REQUEST', 'Cart/SEND_ORDER_REQUEST'];
-
-const NO_CONNECTION = 'Сервер не отвечает или нет подключения к интернету';
 
 function failedStatus(payload: { status?: unknown; response?: unknown }): number | undefined {
   if (typeof payload.status === 'number') return payload.status;
@@ -72,10 +70,7 @@ export const tokenStage =
         throw sendError(statusText(failedStatus(failure)), failure);
       }
       if (isRequestError(failure) && RAISED_KINDS.includes(final.type)) {
-        logWarning(
-          'Сервер не отвечает или нет подключения к интернету. Проверьте ваше соединение с интернетом',
-          maskedAddress(outgoing.endpoint),
-        );
+        logWarning(`${NO_CONNECTION}. Проверьте ваше соединение с интернетом`, maskedAddress(outgoing.endpoint));
         throw sendError(NO_CONNECTION, failure);
       }
       return undefined;

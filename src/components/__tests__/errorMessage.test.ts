@@ -1,6 +1,6 @@
 import { apiError, requestError, type Failure } from '../../app/pipeline/failures';
-import { statusText } from '../../app/statusTexts';
-import { errorMessage, NETWORK_ERROR_MESSAGE, UNKNOWN_ERROR_MESSAGE } from '../errorMessage';
+import { NETWORK_ERROR_MESSAGE, statusText, UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { errorMessage } from '../errorMessage';
 
 describe('errorMessage', () => {
   const notFound = apiError(404, 'Not Found', { detail: 'Не найдено.' });

@@ -4,6 +4,7 @@ import type { RestaurantRecord } from '../restaurant';
 import { largestRadius, type DeliveryRules } from './deliveryRules';
 import { deliveryZone, WALKING_LIMIT, zoneOutcome, type ZoneOutcome } from './deliveryZone';
 import { routeLength } from './routeRequest';
+import { isRecord } from '../../lib/isRecord';
 
 /** Stands for a route length that was not measured. */
 export const NO_ROUTE = 99999;
@@ -15,9 +16,6 @@ export interface ChosenPlace {
   addressLine: string;
   location: GeoPoint | null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const finite = (value: unknown): number | null => {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

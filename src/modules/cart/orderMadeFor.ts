@@ -1,10 +1,7 @@
 import { entryUnitPrice, readNumber } from './entryUnitPrice';
 import { sameEntry } from './sameEntry';
 import { ORDER_STATUS, type CartEntry, type OrderRequest } from './types';
-
-type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
+import { isRecord } from '../../lib/isRecord';
 
 /** Half a kopeck: the service rounds its sums to kopecks. */
 const SUM_TOLERANCE = 0.005;

@@ -1,12 +1,11 @@
 import type { Action } from '../../app/action';
 import { ORDER_STATUS, type AddToCartPayload, type CartEntry, type OrderRecord } from './types';
 import { hasId } from '../../lib/hasId';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the service's answers and of the cart actions: a missing or wrong field is handled here, once.
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isOrder = (value: unknown): value is OrderRecord => hasId(value);
 

@@ -2,11 +2,9 @@ import { config } from '../../app/config';
 import { GOOGLE_DIRECTIONS } from '../../app/endpoints';
 import { googleGet } from '../../app/googleGet';
 import type { GeoPoint } from '../../lib/getDistanceToPoint';
+import { isRecord } from '../../lib/isRecord';
 
 export type TravelMode = 'WALKING' | 'DRIVING';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const pointText = (point: GeoPoint) => `${point.latitude},${point.longitude}`;
 

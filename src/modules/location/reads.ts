@@ -1,10 +1,8 @@
 import type { Coordinates } from '../../platform/location.types';
 import type { AddressRecord, CityRecord, CountryRecord } from './types';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the service's and the geocoder's answers: a missing or wrong field is handled here, once.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function readResults<T>(payload: unknown): T[] | undefined {
   return isRecord(payload) && Array.isArray(payload.results) ? (payload.results.filter(isRecord) as T[]) : undefined;

@@ -2,13 +2,11 @@ import type { Action } from '../../app/action';
 import type { UserRecord } from '../user';
 import { HOLD_LIFETIME_SECONDS, type LoyaltyProgram, type LoyaltyReview, type PointsHold } from './types';
 import { hasId } from '../../lib/hasId';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
-
 
 /** An id the service may send as a number or as a number text. */
 function idOf(value: unknown): number | undefined {

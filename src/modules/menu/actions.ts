@@ -1,18 +1,16 @@
 import type { Action, Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
+import { MENU_CONNECTION_FAILED } from '../../app/failureTexts';
 import type { Failure } from '../../app/pipeline/failures';
-import { http } from '../../platform/http';
+import { requestJson, type JsonAnswer } from '../../app/requestJson';
 import { readAdded } from './reads';
 import { CLEAR_MENU, FETCH_MENU_REJECT, FETCH_MENU_REQUEST, FETCH_MENU_SUCCESS } from './types';
-
-/** What a lost connection reports for the menu files; the error box knows this text. */
-export const MENU_NETWORK_ERROR = 'Network Error';
 
 /** A menu file that came with a success status but could not be read as one. */
 export const MENU_UNREADABLE = 'Не удалось прочитать меню ресторана';
 
 // Failures are plain records: slices keep them in `errors`, which is stored as JSON.
-const networkFailure = (): Failure => ({ name: 'Error', message: MENU_NETWORK_ERROR });
+const networkFailure = (): Failure => ({ name: 'Error', message: MENU_CONNECTION_FAILED });
 
 const statusFailure = (status: number, statusText: string): Failure => ({
   name: 'Error',
@@ -22,20 +20,14 @@ const statusFailure = (status: number, statusText: string): Failure => ({
 
 /** One menu file's `added` list; rejects with the failure record when there is none. */
 async function fetchFile(url: string): Promise<unknown[]> {
-  let response;
+  let answer: JsonAnswer;
   try {
-    response = await http.request({ url, method: 'GET' });
+    answer = await requestJson({ url, method: 'GET' }, 'any');
   } catch {
     throw networkFailure();
   }
-  if (response.status < 200 || response.status > 299) throw statusFailure(response.status, response.statusText);
-  let body: unknown;
-  try {
-    body = JSON.parse(response.body);
-  } catch {
-    body = undefined;
-  }
-  const added = readAdded(body);
+  if (!answer.ok) throw statusFailure(answer.status, answer.statusText);
+  const added = readAdded(answer.body.read === 'json' ? answer.body.value : undefined);
   if (!added) throw { name: 'Error', message: MENU_UNREADABLE } satisfies Failure;
   return added;
 }

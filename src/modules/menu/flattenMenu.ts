@@ -10,6 +10,7 @@ import {
 } from './types';
 
 import { lazyList } from '../../lib/lazyList';
+import { isRecord } from '../../lib/isRecord';
 
 // Plain TypeScript with no platform imports: the benchmarks run this under Node.
 
@@ -77,8 +78,6 @@ function wholePartAboveZero(text: string): boolean {
   }
   return false;
 }
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Walks a received tree once, depth first and parents first, writing `type` and `simpleSize`

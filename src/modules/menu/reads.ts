@@ -1,10 +1,9 @@
 import type { MenuFiles, ModifGroup, ModifRelation, ReceivedMenuNode } from './types';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the menu files and of stored menus: a missing or wrong field is handled here, once.
 
 type Fields = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Fields => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The data of one menu file: its `added` list with the entries that are records. Undefined when

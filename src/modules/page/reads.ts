@@ -7,11 +7,9 @@ import {
   type PromoTarget,
 } from './types';
 import { hasId } from '../../lib/hasId';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

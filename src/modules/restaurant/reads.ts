@@ -2,11 +2,9 @@ import type { Action } from '../../app/action';
 import type { UserRecord } from '../user';
 import type { RestaurantRecord, RestaurantReview, ReviewActor, ReviewRestaurant } from './types';
 import { hasId } from '../../lib/hasId';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The `results` of a list answer; undefined when the answer has none. */
 function resultsOf(payload: unknown): unknown[] | undefined {

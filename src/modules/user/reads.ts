@@ -1,10 +1,8 @@
 import type { TokenRecord, UserRecord } from './types';
 import { hasId } from '../../lib/hasId';
+import { isRecord } from '../../lib/isRecord';
 
 // Readers of the service's answers: a missing or wrong field is handled here, once.
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const textOrNull = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../app/config';
-import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
+import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';

@@ -19,7 +19,7 @@ import {
 } from '../../modules/loyalty';
 import { restaurantItemsSelector } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
-import { newestFirst } from './newestFirst';
+import { transactionsNewestFirst } from './transactionsNewestFirst';
 import { PointsHistoryRow } from './PointsHistoryRow';
 
 export const EMPTY_HISTORY_TEXT = 'У вас еще не было заказов. Выберите один из ресторанов и оформите свой первый заказ';
@@ -99,7 +99,7 @@ export function PointsHistory() {
       <BaseList
         testID="points-history"
         listItems={history}
-        sortBy={newestFirst}
+        sortBy={transactionsNewestFirst}
         fetchData={fetchData}
         onPressItem={_onPressItem}
         pagination={pagination}

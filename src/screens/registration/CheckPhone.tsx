@@ -9,7 +9,7 @@ import type { Failure } from '../../app/pipeline/failures';
 
 import { userDataLoads } from '../../app/startupLoads';
 import { ErrorBox } from '../../components/ErrorBox';
-import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
+import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';

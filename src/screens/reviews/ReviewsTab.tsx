@@ -9,7 +9,7 @@ import { colors } from '../../components/theme';
 import { hasParam } from '../../navigation/routeParams';
 import type { RouteName } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
-import { newestFirst } from './newestFirst';
+import { reviewsNewestFirst } from './reviewsNewestFirst';
 import type { ReviewedField, ReviewRecord } from './reviewRecord';
 import { ReviewList } from './ReviewList';
 import { NO_REVIEWS_TEXT, WRITE_FIRST_TEXT } from './reviewTexts';
@@ -58,7 +58,7 @@ export function ReviewsTab<R extends ReviewRecord>({ type, reviews, inProgress, 
   return (
     <ReviewList
       reviews={reviews}
-      sortBy={newestFirst}
+      sortBy={reviewsNewestFirst}
       type={type}
       fetchData={fetchData}
       onPressWrite={onPressWrite}

@@ -5,7 +5,7 @@ import { config } from '../../app/config';
 import { logWarning } from '../../app/log';
 import type { Failure } from '../../app/pipeline/failures';
 import { ErrorBox } from '../../components/ErrorBox';
-import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
+import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
 import { colors, spacing } from '../../components/theme';
 import { images } from '../../images';
 import { navigationService } from '../../navigation/navigationService';

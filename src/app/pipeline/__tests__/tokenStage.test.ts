@@ -4,7 +4,7 @@ import { answer, drop, empty, json, requests, text } from '../../../../test/doub
 import { API_CALL, type Action, type Send } from '../../action';
 import { config } from '../../config';
 import { GOOGLE_GEOCODE } from '../../endpoints';
-import { statusText } from '../../statusTexts';
+import { statusText } from '../../failureTexts';
 import { failureOf, RAISED_KINDS } from '..';
 import { tokenStage } from '../tokenStage';
 import { API, call, kindTypes, makeTestStore } from './testStore';

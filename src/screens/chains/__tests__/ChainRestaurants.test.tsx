@@ -4,7 +4,7 @@ import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHtt
 import { emitWatchFix, runningWatches, startedWatches } from '../../../../test/doubles/location';
 import { make } from '../../../../test/make';
 import { restaurants as restaurantsUrl } from '../../../app/endpoints';
-import { statusText } from '../../../app/statusTexts';
+import { statusText } from '../../../app/failureTexts';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 

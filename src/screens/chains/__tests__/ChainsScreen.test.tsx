@@ -4,7 +4,7 @@ import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHtt
 import { removedNotifications, setLaunchMessageData } from '../../../../test/doubles/push';
 import { make } from '../../../../test/make';
 import { CHAINS } from '../../../app/endpoints';
-import { statusText } from '../../../app/statusTexts';
+import { statusText } from '../../../app/failureTexts';
 import type { ChainRecord } from '../../../modules/chain';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';

@@ -1,4 +1,4 @@
-import { newestFirst } from '../newestFirst';
+import { reviewsNewestFirst } from '../reviewsNewestFirst';
 import { reviewDate } from '../reviewDate';
 import type { ReviewRecord } from '../reviewRecord';
 
@@ -14,7 +14,7 @@ describe('reviewDate', () => {
   });
 });
 
-describe('newestFirst', () => {
+describe('reviewsNewestFirst', () => {
   it('gives a new list, latest first and reviews without a time last, leaving the held list as it was', () => {
     const held: ReviewRecord[] = Object.freeze([
       { id: 1, created_at: '2026-03-01T12:00:00+03:00' },
@@ -22,7 +22,7 @@ describe('newestFirst', () => {
       { id: 3, created_at: '2026-03-02T08:00:00+03:00' },
       { id: 4, created_at: '2025-12-31T23:00:00+03:00' },
     ]) as ReviewRecord[];
-    const sorted = newestFirst(held) as ReviewRecord[];
+    const sorted = reviewsNewestFirst(held) as ReviewRecord[];
     expect(sorted.map((review) => review.id)).toEqual([3, 1, 4, 2]);
     expect(held.map((review) => review.id)).toEqual([1, 2, 3, 4]);
   });

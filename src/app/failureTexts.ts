@@ -1,3 +1,22 @@
+// What a person reads when a request fails, and the transports' own words the app recognises.
+
+/** What the HTTP client rejects with when no answer came; browsers word it differently, so it is made one text. */
+export const CONNECTION_FAILED = 'Network request failed';
+
+/** What a lost connection reports for the menu files; stored menu failures may still carry it. */
+export const MENU_CONNECTION_FAILED = 'Network Error';
+
+/** A lost connection, as the error box words it. */
+export const NETWORK_ERROR_MESSAGE = 'Ошибка при подключении к сети! Проверьте сетевое подключение';
+
+/** A lost connection, as a sender whose result fails with it words it. */
+export const NO_CONNECTION = 'Сервер не отвечает или нет подключения к интернету';
+
+/** A JSON answer whose body was cut off or damaged on the way: what the app needed from it is lost. */
+export const UNREADABLE_ANSWER = 'Не удалось прочитать ответ сервера';
+
+export const UNKNOWN_ERROR_MESSAGE = 'Неизвестная ошибка';
+
 /** Short Russian messages for HTTP statuses: what a person sees when a request is refused. */
 export const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: 'Неверный запрос',
