@@ -1,3 +1,4 @@
+import { queryString } from '../lib/queryString';
 import { config } from './config';
 
 /**
@@ -33,7 +34,7 @@ export const LOYALTY_CARD_LINK = `${api}/loyalty/card/link/`;
 export const CHAINS = `${api}/chains`;
 /** All restaurants, or those of one chain when a chain id other than 0 is given. */
 export const restaurants = (chainId?: Id | null) =>
-  chainId ? `${api}/restaurants?chain_id=${encodeURIComponent(String(chainId))}` : `${api}/restaurants`;
+  chainId ? `${api}/restaurants?${queryString([['chain_id', chainId]])}` : `${api}/restaurants`;
 export const restaurantFeedbackList = (restaurantId: Id) => `${api}/restaurants/${segment(restaurantId)}/feedback`;
 export const RESTAURANT_FEEDBACK = `${api}/restaurants/feedback`;
 export const PROMO_PAGES = `${api}/pages/promo?is_draft=false`;

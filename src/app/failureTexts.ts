@@ -15,6 +15,12 @@ export const NO_CONNECTION = 'Сервер не отвечает или нет �
 /** A JSON answer whose body was cut off or damaged on the way: what the app needed from it is lost. */
 export const UNREADABLE_ANSWER = 'Не удалось прочитать ответ сервера';
 
+/** A menu file that came with a success status but could not be read as one. */
+export const MENU_UNREADABLE = 'Не удалось прочитать меню ресторана';
+
+/** A request descriptor that could not be sent as it stood. */
+export const INVALID_REQUEST = 'Некорректный запрос';
+
 export const UNKNOWN_ERROR_MESSAGE = 'Неизвестная ошибка';
 
 /** Short Russian messages for HTTP statuses: what a person sees when a request is refused. */

@@ -1,3 +1,5 @@
+import { isRecord } from '../lib/isRecord';
+
 // Route parameters come from many screens; they are read here, once, with their expected kind.
 
 type Params = object | undefined;
@@ -14,7 +16,7 @@ export function textParam(params: Params, key: string): string | undefined {
 /** A record parameter (such as the `dish` of the dish screen), or undefined. */
 export function recordParam(params: Params, key: string): Record<string, unknown> | undefined {
   const value = valueOf(params, key);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** Whether the parameter is given at all (null counts as not given). */

@@ -1,3 +1,5 @@
+import { INVALID_REQUEST } from '../failureTexts';
+
 /**
  * What the request stage puts into the payload of a failure action. Plain records rather than
  * Error objects: slices keep them in `errors`, which is persisted, and an Error loses its
@@ -54,7 +56,7 @@ export function requestError(message: string): RequestError {
 }
 
 export function invalidRequestError(problems: string[]): InvalidRequestError {
-  return { name: 'InvalidRequestError', message: 'Некорректный запрос', problems };
+  return { name: 'InvalidRequestError', message: INVALID_REQUEST, problems };
 }
 
 const nameOf = (value: unknown): unknown =>

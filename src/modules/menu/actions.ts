@@ -1,13 +1,10 @@
 import type { Action, Routine } from '../../app/action';
 import * as endpoints from '../../app/endpoints';
-import { MENU_CONNECTION_FAILED } from '../../app/failureTexts';
+import { MENU_CONNECTION_FAILED, MENU_UNREADABLE } from '../../app/failureTexts';
 import type { Failure } from '../../app/pipeline/failures';
 import { requestJson, type JsonAnswer } from '../../app/requestJson';
 import { readAdded } from './reads';
 import { CLEAR_MENU, FETCH_MENU_REJECT, FETCH_MENU_REQUEST, FETCH_MENU_SUCCESS } from './types';
-
-/** A menu file that came with a success status but could not be read as one. */
-export const MENU_UNREADABLE = 'Не удалось прочитать меню ресторана';
 
 // Failures are plain records: slices keep them in `errors`, which is stored as JSON.
 const networkFailure = (): Failure => ({ name: 'Error', message: MENU_CONNECTION_FAILED });

@@ -1,5 +1,5 @@
 export * from './types';
-export { clearMenu, fetchMenu, MENU_UNREADABLE } from './actions';
+export { clearMenu, fetchMenu } from './actions';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
 export { buildMenuEntry, flattenMenu, joinRelations, kindOf, simpleSizeOf } from './flattenMenu';

@@ -5,6 +5,7 @@ import { entries, storedValue, writes } from '../../../../test/doubles/memoryKey
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import * as endpoints from '../../../app/endpoints';
+import { MENU_UNREADABLE } from '../../../app/failureTexts';
 import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
 import { createAppStore, type AppStore } from '../../../app/store';
 import { addToCart, cartItemsSelector, clearCart, updateCartItemQuantity } from '../../cart';
@@ -15,7 +16,6 @@ import {
   FETCH_MENU_REJECT,
   FETCH_MENU_REQUEST,
   FETCH_MENU_SUCCESS,
-  MENU_UNREADABLE,
   activeRestaurantFlatListSelector,
   activeRestaurantMenuItemSelector,
   activeRestaurantMenuNeedUpdate,
