@@ -1,6 +1,6 @@
 import { config } from '../../app/config';
 import type { Failure } from '../../app/pipeline/failures';
-import { UNKNOWN_ERROR_MESSAGE } from '../../components/errorMessage';
+import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
 import type { SignInOutcome } from '../../modules/user';
 import { validatePhone } from './validatePhone';
 
