@@ -23,6 +23,25 @@ const received = async (method: string, path: string): Promise<number> =>
   (await service.get(`/dev/received?method=${method}&path=${encodeURIComponent(path)}`)).json().count;
 const made = async (): Promise<MadeCounts> => (await service.get('/dev/made')).json();
 
+/** Sends an order over a bare socket, so the test can hang up while the service holds it. */
+function postOrderRaw(address: URL, token: string, body: string, key?: string): net.Socket {
+  const socket = net.connect(Number(address.port), address.hostname);
+  socket.on('error', () => {});
+  socket.write(
+    [
+      `POST ${API}/orders/basket/ HTTP/1.1`,
+      `Host: ${address.host}`,
+      `Authorization: Session-Token ${token}`,
+      'Content-Type: application/json',
+      ...(key ? [`Idempotency-Key: ${key}`] : []),
+      `Content-Length: ${Buffer.byteLength(body)}`,
+      '',
+      body,
+    ].join('\r\n'),
+  );
+  return socket;
+}
+
 /** Asks again until the check holds; the test's own timeout bounds the wait. */
 async function until(check: () => Promise<boolean>): Promise<void> {
   while (!(await check())) await new Promise((resolve) => setTimeout(resolve, 20));
@@ -173,19 +192,7 @@ describe('fault injection', () => {
     await fault({ path: `${API}/orders/basket/`, kind: 'delay', ms: 300 });
     const address = new URL(await service.app.listen({ port: 0, host: '127.0.0.1' }));
     const body = JSON.stringify(orderRequest(1, order.order.entries));
-    const socket = net.connect(Number(address.port), address.hostname);
-    socket.on('error', () => {});
-    socket.write(
-      [
-        `POST ${API}/orders/basket/ HTTP/1.1`,
-        `Host: ${address.host}`,
-        `Authorization: Session-Token ${token}`,
-        'Content-Type: application/json',
-        `Content-Length: ${Buffer.byteLength(body)}`,
-        '',
-        body,
-      ].join('\r\n'),
-    );
+    const socket = postOrderRaw(address, token, body);
     // The client gives up once the service has the request and is holding it back.
     await until(async () => (await received('POST', `${API}/orders/basket/`)) === 2);
     socket.destroy();
@@ -200,20 +207,7 @@ describe('fault injection', () => {
     const address = new URL(await service.app.listen({ port: 0, host: '127.0.0.1' }));
     const body = JSON.stringify(orderRequest(1, order.order.entries));
     // The first client gives up while it is held; the second, with the same key, waits for its answer.
-    const socket = net.connect(Number(address.port), address.hostname);
-    socket.on('error', () => {});
-    socket.write(
-      [
-        `POST ${API}/orders/basket/ HTTP/1.1`,
-        `Host: ${address.host}`,
-        `Authorization: Session-Token ${token}`,
-        'Content-Type: application/json',
-        'Idempotency-Key: held-1',
-        `Content-Length: ${Buffer.byteLength(body)}`,
-        '',
-        body,
-      ].join('\r\n'),
-    );
+    const socket = postOrderRaw(address, token, body, 'held-1');
     await until(async () => (await service.get('/dev/faults')).json().held === 1);
     socket.destroy();
     const second = fetch(`${address.origin}${API}/orders/basket/`, {
