@@ -1,6 +1,6 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import type { AppSettings } from './src/app/config';
+import type { AppSettings } from './src/core/config';
 
 // The one place where the build environment becomes the app's settings; every
 // default points at the development service.

@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import AppRoot from './src/app/AppRoot';
-import { askPushPermission } from './src/app/askPushPermission';
-import { config } from './src/app/config';
+import AppRoot from './src/root/AppRoot';
+import { askPushPermission } from './src/root/askPushPermission';
+import { config } from './src/core/config';
 
 void askPushPermission();
 // Expo's native host starts the component registered as "main"; the app's own registered name

@@ -3,8 +3,8 @@
 import { performance } from 'node:perf_hooks';
 
 import type { KeyValueStorage } from '../src/platform/keyValueStorage.types';
-import { createPersistor } from '../src/app/persistence/persistor';
-import { wholeValue, type SlicePersistence } from '../src/app/persistence/slicePersistence';
+import { createPersistor } from '../src/root/persistence/persistor';
+import { wholeValue, type SlicePersistence } from '../src/core/persistence/slicePersistence';
 
 type State = { Menu: Record<string, unknown>; Cart: { entries: { id: number; quantity: number }[] } };
 

@@ -5,9 +5,9 @@ import './support/nodePlatform';
 
 import { performance } from 'node:perf_hooks';
 
-import type { Send } from '../src/app/action';
-import type { RootState } from '../src/app/rootState';
-import { createAppStore } from '../src/app/store';
+import type { Send } from '../src/core/action';
+import type { RootState } from '../src/root/rootState';
+import { createAppStore } from '../src/root/store';
 import { addToCart, cartItemsSelector, cartTotalQuantitySelector, updateCartItemQuantity, type CartEntry } from '../src/modules/cart';
 import * as menu from '../src/modules/menu';
 import { setActiveRestaurantId } from '../src/modules/restaurant';
@@ -66,7 +66,7 @@ type App = Awaited<ReturnType<typeof storeWithMenus>>['app'];
 
 /** The guest's cart changes in turn: portions added, then counts raised. */
 function cartChange(app: App, step: number) {
-  const send: Send = app.send;
+  const send: Send<RootState> = app.send;
   const items = cartItemsSelector(app.getState());
   if (step % 2 === 0 || items.length === 0) send(addToCart(entryOf(1000 + step), 1));
   else send(updateCartItemQuantity(items[0].id, items[0].quantity + 1));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { STORAGE_FULL_TEXT } from '../src/app/persistence/storageFullText';
+import { STORAGE_FULL_TEXT } from '../src/root/persistence/storageFullText';
 import { addButton, cartBadge, category, openRestaurant } from './support/restaurant';
 import { mainAppShown, resetService, signIn } from './support/service';
 

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { resolveSettings } from '../app.config';
-import { STORAGE_FORMAT } from '../src/app/persistence/storedFormat';
+import { STORAGE_FORMAT } from '../src/root/persistence/storedFormat';
 import { mainAppShown, resetService, signIn } from './support/service';
 import { plantStored, storedKeys, storedText, storedValue } from './support/storage';
 

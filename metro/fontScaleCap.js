@@ -6,10 +6,10 @@ const path = require('node:path');
 
 const root = path.join(__dirname, '..');
 const cappedModules = new Map([
-  [require.resolve('react-native/Libraries/Text/Text', { paths: [root] }), path.join(root, 'src/app/cappedText.ts')],
+  [require.resolve('react-native/Libraries/Text/Text', { paths: [root] }), path.join(root, 'src/root/cappedText.ts')],
   [
     require.resolve('react-native/Libraries/Components/TextInput/TextInput', { paths: [root] }),
-    path.join(root, 'src/app/cappedTextInput.ts'),
+    path.join(root, 'src/root/cappedTextInput.ts'),
   ],
 ]);
 

@@ -2,8 +2,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../src/app/store';
-import type { RootState } from '../src/app/rootState';
+import { createAppStore } from '../src/root/store';
+import type { RootState } from '../src/root/rootState';
 import { restoreCompleted } from '../src/modules/storage';
 import { ThemeProvider } from '../src/components/ThemeProvider';
 import { UiHost } from '../src/components/UiHost';

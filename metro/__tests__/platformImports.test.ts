@@ -15,7 +15,7 @@ describe('libraries of one side in a build for the other', () => {
     ['ios', 'src/components/Picture.tsx', 'react-native-web'],
     ['web', 'src/screens/chains/ChainsMap.tsx', 'react-native-maps'],
     ['web', 'src/platform/keyValueStorage.ts', 'expo-file-system/legacy'],
-    ['web', 'src/app/AppRoot.tsx', '@react-native-community/netinfo'],
+    ['web', 'src/root/AppRoot.tsx', '@react-native-community/netinfo'],
     ['web', 'src/platform/webView.tsx', 'react-native-webview/lib/WebViewTypes'],
   ])('stops the %s build when %s imports %s', (platform, file, moduleName) => {
     expect(() => checkPlatformImport(moduleName, at(file), platform)).toThrow(
@@ -28,8 +28,8 @@ describe('libraries of one side in a build for the other', () => {
     ['android', 'src/platform/map.tsx', 'react-native-maps'],
     ['ios', 'src/platform/keyValueStorage.ts', 'expo-file-system'],
     ['web', 'src/platform/map.web.tsx', './mapLeaflet'],
-    ['web', 'src/app/AppRoot.tsx', 'react-native'],
-    ['android', 'src/app/AppRoot.tsx', '@react-navigation/native'],
+    ['web', 'src/root/AppRoot.tsx', 'react-native'],
+    ['android', 'src/root/AppRoot.tsx', '@react-navigation/native'],
     // What a library brings in for itself is its own affair.
     ['web', 'node_modules/expo/src/Expo.ts', 'expo-file-system'],
     ['android', 'node_modules/@expo/metro-runtime/src/index.ts', 'react-dom'],

@@ -1,7 +1,7 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logWarning } from '../app/log';
+import { logWarning } from '../core/log';
 import { RoundButton } from './RoundButton';
 import { colors, spacing, textStyles } from './theme';
 

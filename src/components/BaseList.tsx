@@ -11,8 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { logWarning } from '../app/log';
-import type { PageRecord } from '../app/requestState/types';
+import { logWarning } from '../core/log';
+import type { PageRecord } from '../core/requestState/types';
 import { EmptyBox } from './EmptyBox';
 import { colors, spacing, textStyles } from './theme';
 

@@ -12,7 +12,7 @@ import { RestaurantCard } from './RestaurantCard';
 import { RestaurantsMap } from './RestaurantsMap';
 import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from './restaurantDistances';
 import { colors } from './theme';
-import { useSend } from '../app/hooks';
+import { useSend } from '../root/hooks';
 
 export const MAP_HEIGHT = 180;
 const MARKER_SIZE = 20;

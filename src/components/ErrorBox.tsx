@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import type { Failure } from '../app/pipeline/failures';
+import type { Failure } from '../core/failures';
 import { errorMessage } from './errorMessage';
 import { RoundButton } from './RoundButton';
 import { spacing, textStyles } from './theme';

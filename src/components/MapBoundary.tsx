@@ -1,6 +1,6 @@
 import { Component, type ReactNode } from 'react';
 
-import { logWarning } from '../app/log';
+import { logWarning } from '../core/log';
 
 type MapBoundaryProps = { children: ReactNode };
 

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logInfo, logWarning } from '../app/log';
+import { logInfo, logWarning } from '../core/log';
 import { imagePicker, type ImageFormat, type ImageSource, type PickedImage } from '../platform/imagePicker';
 import { messageBox } from '../platform/messageBox';
 

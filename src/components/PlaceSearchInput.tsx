@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { googleGet } from '../app/googleGet';
-import { GOOGLE_PLACE_AUTOCOMPLETE, GOOGLE_PLACE_DETAILS } from '../app/endpoints';
+import { googleGet } from '../core/googleGet';
+import { GOOGLE_PLACE_AUTOCOMPLETE, GOOGLE_PLACE_DETAILS } from '../core/endpoints';
 import { images } from '../images';
 import { useTimers } from '../lib/useTimers';
 import { detailsQuery, suggestionQuery, type PlaceQueryOptions } from './placeSearchQueries';

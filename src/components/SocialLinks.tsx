@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logWarning } from '../app/log';
+import { logWarning } from '../core/log';
 import { images, type SocialNetwork } from '../images';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/urlOpener';

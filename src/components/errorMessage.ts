@@ -1,11 +1,11 @@
-import type { Failure } from '../app/pipeline/failures';
+import type { Failure } from '../core/failures';
 import {
   CONNECTION_FAILED,
   MENU_CONNECTION_FAILED,
   NETWORK_ERROR_MESSAGE,
   statusText,
   UNKNOWN_ERROR_MESSAGE,
-} from '../app/failureTexts';
+} from '../core/failureTexts';
 
 // The fetch transport and the menu files word a lost connection differently; a person should
 // read one thing for both.

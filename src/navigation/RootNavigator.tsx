@@ -2,7 +2,7 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { memo, useState } from 'react';
 
-import { config } from '../app/config';
+import { config } from '../core/config';
 
 import { colors } from '../components/theme';
 import { mirroredNavigation, navigationStateChanged } from '../modules/navigation';
@@ -13,7 +13,7 @@ import { buildNavigator } from './routeNavigator';
 import { rootRoute } from './routeTable';
 import { screenOf } from './screenCode';
 import { stackLooks } from './stackLooks';
-import { useSend } from '../app/hooks';
+import { useSend } from '../root/hooks';
 
 // The start script draws the root's stacks; the signed-in app's navigators come with its own code.
 const RootStack = buildNavigator(rootRoute, {

@@ -7,7 +7,7 @@ import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';
 import { RootNavigator } from './RootNavigator';
-import { useSend } from '../app/hooks';
+import { useSend } from '../root/hooks';
 
 /** The shell under the store: the order status banner over the navigator, and the back key. */
 export default function RootShell() {

@@ -3,7 +3,7 @@ import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { Send } from '../app/action';
+import type { Send } from '../core/action';
 import { colors, spacing } from '../components/theme';
 import { getActiveRoute, getNavigation, isActiveBelow } from '../modules/navigation';
 import { getToken, getUser, logout } from '../modules/user';
@@ -15,7 +15,7 @@ import { Routes } from './routes';
 import { SidebarHeader } from './SidebarHeader';
 import { SidebarLink } from './SidebarLink';
 import { sidebarLinks } from './sidebarLinks';
-import { useSend } from '../app/hooks';
+import { useSend } from '../root/hooks';
 
 /** What the sidebar does when the store changes while the drawer exists. */
 function useStateChangeRules(send: Send) {

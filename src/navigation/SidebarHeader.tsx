@@ -7,7 +7,7 @@ import { PhotoPicker } from '../components/PhotoPicker';
 import { colors, spacing } from '../components/theme';
 import { images } from '../images';
 import { getUser, patchUserAvatar, type UserRecord } from '../modules/user';
-import { useSend } from '../app/hooks';
+import { useSend } from '../root/hooks';
 
 const HEADER_HEIGHT = 250;
 const AVATAR_SIDE = 60;

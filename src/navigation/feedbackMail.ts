@@ -1,4 +1,4 @@
-import { config } from '../app/config';
+import { config } from '../core/config';
 import type { UserRecord } from '../modules/user';
 import { toast } from '../platform/toast';
 import { urlOpener } from '../platform/urlOpener';

@@ -2,7 +2,7 @@ import { NavigationContext, useNavigation, type NavigationProp, type ParamListBa
 import React, { useEffect, useMemo, useRef, useState, type ComponentType, type FunctionComponent } from 'react';
 
 import { ErrorBox } from '../components/ErrorBox';
-import { NETWORK_ERROR_MESSAGE } from '../app/failureTexts';
+import { NETWORK_ERROR_MESSAGE } from '../core/failureTexts';
 import { LoadingBox } from '../components/LoadingBox';
 
 type Navigation = NavigationProp<ParamListBase>;

@@ -1,4 +1,4 @@
-import type { Send } from '../app/action';
+import type { Send } from '../core/action';
 import { fetchTransactions } from '../modules/loyalty';
 
 /**

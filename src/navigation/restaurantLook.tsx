@@ -4,7 +4,7 @@ import React, { useLayoutEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../app/rootState';
+import type { RootState } from '../root/rootState';
 import { findRouteByKey, getNavigation } from '../modules/navigation';
 import { AppHeaderMenuBack } from './headerButtons/AppHeaderMenuBack';
 import type { Look, NavigatorScreenProps } from './navigatorLook';

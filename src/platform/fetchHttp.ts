@@ -1,5 +1,5 @@
-import type { MultipartBody } from '../app/action';
-import { CONNECTION_FAILED } from '../app/failureTexts';
+import type { MultipartBody } from '../core/action';
+import { CONNECTION_FAILED } from '../core/failureTexts';
 import type { Http, HttpRequest, HttpResponse } from './http.types';
 
 /** No answer within this time counts as a failed connection. */

@@ -1,6 +1,6 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
-import { logWarning } from '../app/log';
+import { logWarning } from '../core/log';
 import { ICON_FONT_FAMILY, iconGlyphs } from '../components/iconGlyphs';
 
 let loading: Promise<void> | null = null;

@@ -1,4 +1,4 @@
-import type { HttpMethod, MultipartBody } from '../app/action';
+import type { HttpMethod, MultipartBody } from '../core/action';
 
 export interface HttpRequest {
   /** Absolute address, with its query already in it. */

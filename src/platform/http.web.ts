@@ -1,4 +1,4 @@
-import type { MultipartBody } from '../app/action';
+import type { MultipartBody } from '../core/action';
 import { createFetchHttp } from './fetchHttp';
 import type { Http } from './http.types';
 

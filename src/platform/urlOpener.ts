@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { logWarning } from '../app/log';
+import { logWarning } from '../core/log';
 import type { UrlOpener } from './urlOpener.types';
 import { openableUrl, UrlOpenError } from './urlScheme';
 

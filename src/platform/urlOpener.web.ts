@@ -1,4 +1,4 @@
-import { logWarning } from '../app/log';
+import { logWarning } from '../core/log';
 import type { UrlOpener } from './urlOpener.types';
 import { openableUrl, UrlOpenError } from './urlScheme';
 

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../../src/platform/keyValueStorage.types';
-import { decodeStored, encodeStored } from '../../src/app/persistence/storedFormat';
+import { decodeStored, encodeStored } from '../../src/root/persistence/storedFormat';
 
 /** In-memory file storage; `entries` is the raw content, so tests can plant damaged values. */
 export const entries = new Map<string, string>();

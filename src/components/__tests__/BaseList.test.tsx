@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { PageRecord } from '../../app/requestState/types';
+import type { PageRecord } from '../../core/requestState/types';
 import { BaseList, type BaseListProps, type SectionId } from '../BaseList';
 
 type Item = { id: number; title: string };

@@ -8,7 +8,7 @@ import { failMapDrawing, lastMap } from '../../../test/doubles/map';
 import { make, type RestaurantFixture } from '../../../test/make';
 import { renderWithStore } from '../../../test/renderWithStore';
 import { settle } from '../../../test/settle';
-import { GOOGLE_GEOCODE } from '../../app/endpoints';
+import { GOOGLE_GEOCODE } from '../../core/endpoints';
 import { stringToColor } from '../../lib/stringToColor';
 import type { RestaurantRecord } from '../../modules/restaurant';
 import { ChainRestaurantsList, MAP_HEIGHT } from '../ChainRestaurantsList';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { apiError, requestError } from '../../app/pipeline/failures';
+import { apiError, requestError } from '../../core/failures';
 import { ErrorBox } from '../ErrorBox';
 import { colors } from '../theme';
 

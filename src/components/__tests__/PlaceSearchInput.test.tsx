@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { GOOGLE_PLACE_AUTOCOMPLETE, GOOGLE_PLACE_DETAILS } from '../../app/endpoints';
+import { GOOGLE_PLACE_AUTOCOMPLETE, GOOGLE_PLACE_DETAILS } from '../../core/endpoints';
 import { answer, drop, json, requests, requestsTo, text, type FakeReply } from '../../../test/doubles/fakeHttp';
 import { useFakeClock } from '../../../test/fakeClock';
 import { BLUR_HIDE_MS, PlaceSearchInput, type PlaceSearchInputProps } from '../PlaceSearchInput';

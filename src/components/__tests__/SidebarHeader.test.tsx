@@ -5,7 +5,7 @@ import { answer, hang, json, requestsTo } from '../../../test/doubles/fakeHttp';
 import { samplePicture, setNextPick } from '../../../test/doubles/imagePicker';
 import { currentMessage, pressMessageButton } from '../../../test/doubles/messageBox';
 import { renderWithStore } from '../../../test/renderWithStore';
-import { user as userEndpoint } from '../../app/endpoints';
+import { user as userEndpoint } from '../../core/endpoints';
 import { images } from '../../images';
 import type { UserRecord } from '../../modules/user';
 import { SidebarHeader } from '../../navigation/SidebarHeader';

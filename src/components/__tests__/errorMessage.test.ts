@@ -1,5 +1,5 @@
-import { apiError, requestError, type Failure } from '../../app/pipeline/failures';
-import { NETWORK_ERROR_MESSAGE, statusText, UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { apiError, requestError, type Failure } from '../../core/failures';
+import { NETWORK_ERROR_MESSAGE, statusText, UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { errorMessage } from '../errorMessage';
 
 describe('errorMessage', () => {

@@ -1,4 +1,4 @@
-import type { Action } from '../../app/action';
+import type { Action } from '../../core/action';
 import { SET_APP_VERSION } from './types';
 
 export const setVersion = (version: string): Action<typeof SET_APP_VERSION, { version: string }> => ({

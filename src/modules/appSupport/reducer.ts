@@ -1,4 +1,4 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
 import { SET_APP_VERSION, type AppSupportActionType, type AppSupportState } from './types';
 
 export const initialState: AppSupportState = { version: '1.39' };

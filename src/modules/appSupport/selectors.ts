@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootState';
+import type { WithAppSupport } from './types';
 
 /** The version acknowledged at the last start; compared with the build version by the splash. */
-export const appVersion = (state: RootState): string => state.AppSupport.version;
+export const appVersion = (state: WithAppSupport): string => state.AppSupport.version;

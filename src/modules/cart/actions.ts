@@ -1,7 +1,7 @@
-import { callApi, jsonHeaders, type Action, type ApiAction, type ApiCall, type Routine } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
+import { callApi, jsonHeaders, type Action, type ApiAction, type ApiCall, type Routine } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
 import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
-import { activeRestaurantIdSelector } from '../restaurant';
+import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
 import { activeOrderSelector, cartItemsSelector } from './selectors';
 import {
   ADD_TO_CART,
@@ -35,6 +35,7 @@ import {
   type DeliveryOptions,
   type OrderContacts,
   type OrderRequest,
+  type WithCart,
 } from './types';
 
 /** The token is asked for, but the request has no JSON body. */
@@ -45,7 +46,7 @@ const tokenOnly = (): Record<string, string> => ({ Authorization: 'Session-Token
  * that of a stored entry of the same portion (the dish screen); without, it replaces it (quick add).
  */
 export const addToCart =
-  (entry: CartEntry, quantity: number, sum = false): Routine<Action<typeof ADD_TO_CART, AddToCartPayload>> =>
+  (entry: CartEntry, quantity: number, sum = false): Routine<Action<typeof ADD_TO_CART, AddToCartPayload>, WithRestaurant> =>
   (send, getState) =>
     send({
       type: ADD_TO_CART,
@@ -71,7 +72,7 @@ export const updateCartItemQuantity =
  * the cart several times with other modifiers; the change falls on the one added last.
  */
 export const shiftPortionQuantity =
-  (portionId: number, by: number): Routine<Action | undefined> =>
+  (portionId: number, by: number): Routine<Action | undefined, WithCart> =>
   (send, getState) => {
     const entry = cartItemsSelector(getState()).findLast((item) => item.portionId === portionId);
     return entry && by !== 0 ? send(updateCartItemQuantity(entry.id, entry.quantity + by)) : undefined;
@@ -240,7 +241,7 @@ export const setActiveOrderPaidLocally = (): Action<typeof SET_ACTIVE_ORDER_PAID
  * longer the active one or its success was taken already.
  */
 export const finishPayment =
-  (orderId: number): Routine<boolean> =>
+  (orderId: number): Routine<boolean, WithCart> =>
   (send, getState) => {
     const order = activeOrderSelector(getState());
     if (!order || order.id !== orderId || order.paidLocally === true) return false;

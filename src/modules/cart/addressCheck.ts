@@ -1,4 +1,4 @@
-import { logWarning } from '../../app/log';
+import { logWarning } from '../../core/log';
 import { getDistanceToPoint, type GeoPoint } from '../../lib/getDistanceToPoint';
 import type { RestaurantRecord } from '../restaurant';
 import { largestRadius, type DeliveryRules } from './deliveryRules';

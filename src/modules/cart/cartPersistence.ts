@@ -1,4 +1,4 @@
-import { wholeValue, type SlicePersistence } from '../../app/persistence/slicePersistence';
+import { wholeValue, type SlicePersistence } from '../../core/persistence/slicePersistence';
 import { readStoredEntries } from './reads';
 import { storedCartShape } from './storedShape';
 import type { CartState } from './types';

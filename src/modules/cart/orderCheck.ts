@@ -1,6 +1,6 @@
-import type { Routine } from '../../app/action';
+import type { Routine } from '../../core/action';
 import { connectivity } from '../../platform/connectivity';
-import { fetchRestaurants, restaurantItemsSelector, type RestaurantRecord } from '../restaurant';
+import { fetchRestaurants, restaurantItemsSelector, type RestaurantRecord, type WithRestaurant } from '../restaurant';
 
 const NO_CONNECTION_TEXT = 'Не удалось получить данные о ресторане. \nПроверьте соединение с интернетом !';
 const UNKNOWN_RESTAURANT_TEXT = '\nРесторан временно\nне принимает заказы. \n';
@@ -27,7 +27,7 @@ const ignore = () => undefined;
  * refresh leaves the stored list, which is good enough to decide on.
  */
 export const checkOrderAllowed =
-  (restaurantId: number): Routine<Promise<OrderCheck>> =>
+  (restaurantId: number): Routine<Promise<OrderCheck>, WithRestaurant> =>
   async (send, getState) => {
     if (!(await connectivity.isConnected())) return { kind: 'refused', text: NO_CONNECTION_TEXT };
     await send(fetchRestaurants()).catch(ignore);

@@ -1,13 +1,12 @@
-import type { Routine, Send } from '../../app/action';
-import { outcomeUnknown, type Failure } from '../../app/pipeline/failures';
-import type { RootState } from '../../app/rootState';
-import { sendIntent } from '../../app/sendIntent';
+import type { Routine, Send } from '../../core/action';
+import { outcomeUnknown, type Failure } from '../../core/failures';
+import type { WithCart , ActiveOrder, OrderContacts, OrderRecord, OrderRequest } from './types';
+import { sendIntent } from '../../core/sendIntent';
 import { IntentKeys } from '../../lib/intentKeys';
-import { restaurantItemsSelector } from '../restaurant';
+import { restaurantItemsSelector, type WithRestaurant } from '../restaurant';
 import { fetchOrders, fetchRunningOrder, orderRequest, sendOrderCall, type DeliveryOptionsArgument, type OrderArgument } from './actions';
 import { orderMadeFor } from './orderMadeFor';
 import { activeOrderSelector, getOrdersHistory, ordersErrorSelector } from './selectors';
-import type { ActiveOrder, OrderContacts, OrderRecord, OrderRequest } from './types';
 
 /**
  * How placing the order went: `placed`, the active order to pay (sent now, or found made by an
@@ -38,9 +37,9 @@ interface OrderIntents {
 const SIGNED_OUT: Failure = { name: 'SignedOut', message: 'Войдите в приложение, чтобы оформить заказ' };
 
 /** Each store (one run of the app) orders for itself; its state reader is its own and never changes. */
-const intentsOfStore = new WeakMap<() => RootState, OrderIntents>();
+const intentsOfStore = new WeakMap<() => WithCart, OrderIntents>();
 
-function intentsOf(getState: () => RootState): OrderIntents {
+function intentsOf(getState: () => WithCart): OrderIntents {
   let intents = intentsOfStore.get(getState);
   if (!intents) {
     intents = { keys: new IntentKeys(), current: null };
@@ -49,7 +48,7 @@ function intentsOf(getState: () => RootState): OrderIntents {
   return intents;
 }
 
-function intentFor(intents: OrderIntents, body: string, state: RootState): Intent {
+function intentFor(intents: OrderIntents, body: string, state: WithCart): Intent {
   const key = intents.keys.keyFor(body);
   if (intents.current?.key !== key) intents.current = { key, earlierOrderId: activeOrderSelector(state)?.id ?? null, unknown: false };
   return intents.current;
@@ -66,7 +65,7 @@ const addedAt = (order: OrderRecord): number => {
 };
 
 /** The newest order of the guest's history that this request would have made, other than the earlier one. */
-function candidateOf(state: RootState, request: OrderRequest, earlierOrderId: number | null): OrderRecord | undefined {
+function candidateOf(state: WithCart & WithRestaurant, request: OrderRequest, earlierOrderId: number | null): OrderRecord | undefined {
   const alias = restaurantItemsSelector(state).find((restaurant) => restaurant.id === request.restaurant)?.alias;
   return getOrdersHistory(state)
     .filter((order) => order.id !== earlierOrderId && orderMadeFor(order, request, alias))
@@ -82,7 +81,7 @@ function candidateOf(state: RootState, request: OrderRequest, earlierOrderId: nu
  * orders first, then the basket of the one that fits, which becomes the active order when it
  * still waits for its payment. Undefined when there is none, or when the service cannot say.
  */
-async function findMadeOrder(send: Send, getState: () => RootState, request: OrderRequest, current: Intent): Promise<ActiveOrder | undefined> {
+async function findMadeOrder(send: Send, getState: () => WithCart & WithRestaurant, request: OrderRequest, current: Intent): Promise<ActiveOrder | undefined> {
   try {
     if ((await send(fetchOrders())) === false || ordersErrorSelector(getState())) return undefined;
     const candidate = candidateOf(getState(), request, current.earlierOrderId);
@@ -110,7 +109,7 @@ export const placeOrder =
     order: OrderArgument,
     deliveryOptions: DeliveryOptionsArgument,
     contacts?: OrderContacts | null,
-  ): Routine<Promise<PlaceOrderResult>> =>
+  ): Routine<Promise<PlaceOrderResult>, WithCart & WithRestaurant> =>
   async (send, getState) => {
     const request = orderRequest(restaurantId, order, deliveryOptions, contacts);
     const call = sendOrderCall(restaurantId, order, deliveryOptions, contacts);

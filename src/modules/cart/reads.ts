@@ -1,4 +1,4 @@
-import type { Action } from '../../app/action';
+import type { Action } from '../../core/action';
 import { ORDER_STATUS, type AddToCartPayload, type CartEntry, type OrderRecord } from './types';
 import { hasId } from '../../lib/hasId';
 import { isRecord } from '../../lib/isRecord';

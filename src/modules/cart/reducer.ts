@@ -1,12 +1,12 @@
-import type { Action } from '../../app/action';
-import { createReducer, type HandlerTable } from '../../app/createReducer';
-import { metaId } from '../../app/metaId';
+import type { Action } from '../../core/action';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
+import { metaId } from '../../core/metaId';
 import {
   paginationApiSuccessReducer,
   standardApiRejectReducer,
   standardApiRequestReducer,
   successWith,
-} from '../../app/requestState';
+} from '../../core/requestState';
 import { immutableAddToArray } from '../../lib/immutableAddToArray';
 import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';

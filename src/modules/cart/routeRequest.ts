@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
-import { GOOGLE_DIRECTIONS } from '../../app/endpoints';
-import { googleGet } from '../../app/googleGet';
+import { config } from '../../core/config';
+import { GOOGLE_DIRECTIONS } from '../../core/endpoints';
+import { googleGet } from '../../core/googleGet';
 import type { GeoPoint } from '../../lib/getDistanceToPoint';
 import { isRecord } from '../../lib/isRecord';
 

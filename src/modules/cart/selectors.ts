@@ -1,9 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
-import { entryUnitPrice, readNumber } from './entryUnitPrice';
+import { ApiSelectors } from '../../core/requestState';
 import {
+  type WithCart,
   FETCH_ORDER_DETAIL_REQUEST,
   FETCH_ORDERS_REQUEST,
   FETCH_ORDERS_SUCCESS,
@@ -13,15 +12,16 @@ import {
   SEND_ORDER_REQUEST,
   type CartState,
 } from './types';
+import { entryUnitPrice, readNumber } from './entryUnitPrice';
 
-const slice = (state: RootState): CartState => state.Cart;
+const slice = (state: WithCart): CartState => state.Cart;
 
-export const cartItemsSelector = (state: RootState) => slice(state).items;
-export const activeOrderSelector = (state: RootState) => slice(state).activeOrder;
-export const getOrdersHistory = (state: RootState) => slice(state).ordersHistory;
+export const cartItemsSelector = (state: WithCart) => slice(state).items;
+export const activeOrderSelector = (state: WithCart) => slice(state).activeOrder;
+export const getOrdersHistory = (state: WithCart) => slice(state).ordersHistory;
 
 /** The page record of the order history; null until a history of several pages came. */
-export const getOrdersHistoryPaginationSelector = (state: RootState) => slice(state).pagination?.[FETCH_ORDERS_SUCCESS] ?? null;
+export const getOrdersHistoryPaginationSelector = (state: WithCart) => slice(state).pagination?.[FETCH_ORDERS_SUCCESS] ?? null;
 
 
 /** Use for the number of portions in the cart (the header badge): 0 for an empty cart. */

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootState';
+import type { WithCart } from './types';
 import { activeOrderSelector, cartItemsSelector } from './selectors';
 
 /**
@@ -8,8 +8,8 @@ import { activeOrderSelector, cartItemsSelector } from './selectors';
  */
 export function settledAtOnce(before: unknown, after: unknown): boolean {
   if (!before || !after) return false;
-  const was = before as RootState;
-  const is = after as RootState;
+  const was = before as WithCart;
+  const is = after as WithCart;
   if (activeOrderSelector(was) !== activeOrderSelector(is)) return true;
   return cartItemsSelector(was).length > 0 && cartItemsSelector(is).length === 0;
 }

@@ -1,4 +1,4 @@
-import { fields, finite, integer, listOf, nullable, optional, requestFields, withId, type Shape } from '../../app/persistence/storedShape';
+import { fields, finite, integer, listOf, nullable, optional, requestFields, withId, type Shape } from '../../core/persistence/storedShape';
 
 /**
  * A cart entry as the cart screen and the order build walk it. Entries of older builds carry no

@@ -1,4 +1,5 @@
-import type { PaginationState, RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { PaginationState, RequestState } from '../../core/requestState';
 import type { LOGOUT } from '../user';
 
 export const NAME = 'Cart';
@@ -219,3 +220,6 @@ export interface CartState extends RequestState, Partial<PaginationState> {
   activeOrder: ActiveOrder | null;
   ordersHistory: OrderRecord[];
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithCart = WithSlice<typeof NAME, CartState>;

@@ -1,5 +1,5 @@
-import { callApi, jsonHeaders, type Action, type ApiAction } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
+import { callApi, jsonHeaders, type Action, type ApiAction } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
 import { FETCH_CHAINS_REJECT, FETCH_CHAINS_REQUEST, FETCH_CHAINS_SUCCESS, SET_ACTIVE_CHAIN } from './types';
 
 export const fetchChains = (): ApiAction =>

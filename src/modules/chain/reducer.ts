@@ -1,6 +1,6 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
-import { metaId } from '../../app/metaId';
-import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
+import { metaId } from '../../core/metaId';
+import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../core/requestState';
 import { readChains } from './reads';
 import {
   FETCH_CHAINS_REJECT,

@@ -1,14 +1,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
+import { ApiSelectors } from '../../core/requestState';
+import { type WithChain, FETCH_CHAINS_REQUEST, NAME, type ChainState, type ChainWithRestaurants } from './types';
 import { restaurantItemsSelector, type RestaurantRecord } from '../restaurant';
-import { FETCH_CHAINS_REQUEST, NAME, type ChainState, type ChainWithRestaurants } from './types';
 
-const slice = (state: RootState): ChainState => state.Chain;
+const slice = (state: WithChain): ChainState => state.Chain;
 
-export const chainItemsSelector = (state: RootState) => slice(state).items;
-export const activeChainIdSelector = (state: RootState) => slice(state).activeChainId;
+export const chainItemsSelector = (state: WithChain) => slice(state).items;
+export const activeChainIdSelector = (state: WithChain) => slice(state).activeChainId;
 
 /** Use for the chain the guest opened last; the last held chain with that id, undefined when none. */
 export const activeChainSelector = createSelector([chainItemsSelector, activeChainIdSelector], (items, activeId) =>

@@ -1,4 +1,5 @@
-import type { RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { RequestState } from '../../core/requestState';
 import type { RestaurantRecord } from '../restaurant';
 
 export const NAME = 'Chain';
@@ -52,3 +53,6 @@ export interface ChainState extends RequestState {
   /** 0 while no chain has been opened. */
   activeChainId: number;
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithChain = WithSlice<typeof NAME, ChainState>;

@@ -1,6 +1,6 @@
-import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../app/action';
-import { config } from '../../app/config';
-import * as endpoints from '../../app/endpoints';
+import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../core/action';
+import { config } from '../../core/config';
+import * as endpoints from '../../core/endpoints';
 import { location } from '../../platform/location';
 import type { Coordinates, PositionOptions } from '../../platform/location.types';
 import {

@@ -1,5 +1,5 @@
-import type { Send } from '../../app/action';
-import { logWarning } from '../../app/log';
+import type { Send } from '../../core/action';
+import { logWarning } from '../../core/log';
 import { location, type PositionOptions, type Unsubscribe } from '../../platform/location';
 import { GET_CURRENT_POSITION_SUCCESS } from './types';
 

@@ -1,6 +1,6 @@
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
+import { ApiSelectors } from '../../core/requestState';
 import {
+  type WithLocation,
   FETCH_ADDRESS_REQUEST,
   FETCH_CITIES_REQUEST,
   FETCH_COUNTRIES_REQUEST,
@@ -9,12 +9,12 @@ import {
   type LocationState,
 } from './types';
 
-const slice = (state: RootState): LocationState => state.Location;
+const slice = (state: WithLocation): LocationState => state.Location;
 
-export const getCurrentPosition = (state: RootState) => slice(state).position;
-export const getCurrentAddress = (state: RootState) => slice(state).address;
-export const getCities = (state: RootState) => slice(state).cities;
-export const getCountries = (state: RootState) => slice(state).countries;
+export const getCurrentPosition = (state: WithLocation) => slice(state).position;
+export const getCurrentAddress = (state: WithLocation) => slice(state).address;
+export const getCities = (state: WithLocation) => slice(state).cities;
+export const getCountries = (state: WithLocation) => slice(state).countries;
 
 export const ApiLocationActionSelectors = ApiSelectors(NAME, {
   fetchCountries: FETCH_COUNTRIES_REQUEST,

@@ -1,4 +1,4 @@
-import { fields, finite, listOf, nullable, requestFields, text, type Shape } from '../../app/persistence/storedShape';
+import { fields, finite, listOf, nullable, requestFields, text, type Shape } from '../../core/persistence/storedShape';
 
 /** What the location slice keeps between runs, as far as the app relies on it. */
 export const storedLocationShape: Shape = fields({

@@ -1,4 +1,5 @@
-import type { RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { RequestState } from '../../core/requestState';
 import type { Coordinates } from '../../platform/location.types';
 
 export type { Coordinates } from '../../platform/location.types';
@@ -60,3 +61,6 @@ export interface LocationState extends RequestState {
   countries: CountryRecord[];
   cities: CityRecord[];
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithLocation = WithSlice<typeof NAME, LocationState>;

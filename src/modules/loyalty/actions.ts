@@ -1,13 +1,8 @@
-import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
-import type { Failure } from '../../app/pipeline/failures';
-import type { RootState } from '../../app/rootState';
-import { sendIntent, type SendOutcome } from '../../app/sendIntent';
-import { IntentKeys } from '../../lib/intentKeys';
-import { isHoldExpired } from './holdExpiry';
-import { getToken, getUser, userFillBaseInfo } from '../user';
-import { activeLoyaltyIdSelector, activeLoyaltySelector, ApiLoyaltyActionSelectors, getActiveLoyaltyReviewsSelector, getTransactionSelector } from './selectors';
+import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
+import type { Failure } from '../../core/failures';
 import {
+  type WithLoyalty,
   ADD_CARD_REJECT,
   ADD_CARD_REQUEST,
   ADD_CARD_SUCCESS,
@@ -42,6 +37,11 @@ import {
   SET_ACTIVE_LOYALTY,
   type LoyaltyAccount,
 } from './types';
+import { sendIntent, type SendOutcome } from '../../core/sendIntent';
+import { IntentKeys } from '../../lib/intentKeys';
+import { isHoldExpired } from './holdExpiry';
+import { getToken, getUser, userFillBaseInfo, type WithUser } from '../user';
+import { activeLoyaltyIdSelector, activeLoyaltySelector, ApiLoyaltyActionSelectors, getActiveLoyaltyReviewsSelector, getTransactionSelector } from './selectors';
 
 const SIGN_IN_TO_REVIEW = 'Войдите в приложение, чтобы оставить отзыв';
 
@@ -66,7 +66,7 @@ export const fetchAccounts = (): ApiAction =>
   });
 
 /** The programmes, and then the signed-in guest's accounts in them. */
-export const fetchLoyaltiesAndAccounts = (): Routine<Promise<void | false>> => async (send, getState) => {
+export const fetchLoyaltiesAndAccounts = (): Routine<Promise<void | false>, WithUser> => async (send, getState) => {
   await send(fetchLoyalties());
   if (getToken(getState())) return send(fetchAccounts());
 };
@@ -102,11 +102,11 @@ export const fetchLoyaltyReviews = (loyaltyId: number): ApiAction =>
   });
 
 /** The reviews of the programme opened last, read when the request is made. */
-export const fetchActiveLoyaltyReviews = (): Routine<Promise<void | false>> => (send, getState) =>
+export const fetchActiveLoyaltyReviews = (): Routine<Promise<void | false>, WithLoyalty> => (send, getState) =>
   send(fetchLoyaltyReviews(activeLoyaltyIdSelector(getState())));
 
 /** Whether the programme opened last has no reviews yet. */
-export const activeLoyaltyReviewsMissing = (): Routine<boolean> => (_send, getState) =>
+export const activeLoyaltyReviewsMissing = (): Routine<boolean, WithLoyalty> => (_send, getState) =>
   getActiveLoyaltyReviewsSelector(getState()).length === 0;
 
 /** Asks the service to hold points of the account for spending at the table. */
@@ -147,12 +147,12 @@ export const getTransactionStatus = (transactionId: number): ApiAction => {
  */
 export type SpendStep = 'fillProfile' | 'noFunds' | 'amount' | 'code' | 'stay';
 
-const holdOf = (state: RootState, accountId: number) =>
+const holdOf = (state: WithLoyalty, accountId: number) =>
   getTransactionSelector(state).find((hold) => hold.id === accountId);
 
 /** Decides where spending points of the account goes, asking the service about an open hold. */
 export const spendStep =
-  (account: LoyaltyAccount): Routine<Promise<SpendStep>> =>
+  (account: LoyaltyAccount): Routine<Promise<SpendStep>, WithUser & WithLoyalty> =>
   async (send, getState) => {
     if (!userFillBaseInfo(getState())) return 'fillProfile';
     if (account.balance + account.blocked === 0) return 'noFunds';
@@ -180,7 +180,7 @@ const feedbackFailure = (message: string): Failure => ({ name: 'FeedbackError', 
  * is the same intent, which the service publishes once.
  */
 export const sendLoyaltyFeedback =
-  (message: string, rating: number): Routine<Promise<SendOutcome>> =>
+  (message: string, rating: number): Routine<Promise<SendOutcome>, WithUser & WithLoyalty> =>
   async (send, getState) => {
     const state = getState();
     const user = getUser(state);
@@ -251,7 +251,7 @@ export type HoldOutcome =
 
 /** Holds points of the account for a new spending code; the hold stored before goes first. */
 export const holdPointsForCode =
-  (accountId: number, amount: number): Routine<Promise<HoldOutcome>> =>
+  (accountId: number, amount: number): Routine<Promise<HoldOutcome>, WithLoyalty> =>
   async (send, getState) => {
     // A new hold replaces the stored one, so the old record goes before the request.
     send(destroyTransaction(accountId));

@@ -1,5 +1,5 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
-import { metaId } from '../../app/metaId';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
+import { metaId } from '../../core/metaId';
 import {
   forgetRequests,
   paginationApiSuccessReducer,
@@ -8,7 +8,7 @@ import {
   standardApiRequestReducer,
   standardApiSuccessReducer,
   successWith,
-} from '../../app/requestState';
+} from '../../core/requestState';
 import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
 import {

@@ -1,10 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { logWarning } from '../../app/log';
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
-import { restaurantItemsSelector } from '../restaurant';
+import { logWarning } from '../../core/log';
+import { ApiSelectors } from '../../core/requestState';
 import {
+  type WithLoyalty,
   ADD_CARD_REQUEST,
   FETCH_LOYALTIES_REQUEST,
   FETCH_LOYALTY_FEEDBACK_REQUEST,
@@ -19,20 +18,21 @@ import {
   type LoyaltyProgramWithAccounts,
   type LoyaltyState,
 } from './types';
+import { restaurantItemsSelector } from '../restaurant';
 
-const slice = (state: RootState): LoyaltyState => state.Loyalty;
+const slice = (state: WithLoyalty): LoyaltyState => state.Loyalty;
 
-export const loyaltyItemsSelector = (state: RootState) => slice(state).items;
-export const loyaltiesReviewsSelector = (state: RootState) => slice(state).reviews;
-export const loyaltiesAccountsSelector = (state: RootState) => slice(state).accounts;
+export const loyaltyItemsSelector = (state: WithLoyalty) => slice(state).items;
+export const loyaltiesReviewsSelector = (state: WithLoyalty) => slice(state).reviews;
+export const loyaltiesAccountsSelector = (state: WithLoyalty) => slice(state).accounts;
 /** The holds placed to spend points. */
-export const getTransactionSelector = (state: RootState) => slice(state).transactions;
-export const getTransactionHistorySelector = (state: RootState) => slice(state).transactionsHistory;
-export const activeLoyaltyIdSelector = (state: RootState) => slice(state).activeLoyaltyId;
-export const CardsSelector = (state: RootState) => slice(state).cards;
+export const getTransactionSelector = (state: WithLoyalty) => slice(state).transactions;
+export const getTransactionHistorySelector = (state: WithLoyalty) => slice(state).transactionsHistory;
+export const activeLoyaltyIdSelector = (state: WithLoyalty) => slice(state).activeLoyaltyId;
+export const CardsSelector = (state: WithLoyalty) => slice(state).cards;
 
 /** The page record of the points history; undefined until a history of several pages came. */
-export const getTransactionHistoryPaginationSelector = (state: RootState) => slice(state).pagination?.[FETCH_TRANSACTIONS_SUCCESS];
+export const getTransactionHistoryPaginationSelector = (state: WithLoyalty) => slice(state).pagination?.[FETCH_TRANSACTIONS_SUCCESS];
 
 /** Use on the screens of the programme opened last; undefined when it is not among the programmes. */
 export const activeLoyaltySelector = createSelector([loyaltyItemsSelector, activeLoyaltyIdSelector], (items, activeId) => {

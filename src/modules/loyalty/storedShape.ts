@@ -1,4 +1,4 @@
-import { fields, finite, listOf, recordOf, requestFields, withId, type Shape } from '../../app/persistence/storedShape';
+import { fields, finite, listOf, recordOf, requestFields, withId, type Shape } from '../../core/persistence/storedShape';
 
 /** A hold as the app makes it from the hold answer. */
 const storedHold = fields({ id: finite, amount: finite, transactionId: finite, transactionExpired: finite, status: finite });

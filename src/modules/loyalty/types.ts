@@ -1,4 +1,5 @@
-import type { PaginationState, RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { PaginationState, RequestState } from '../../core/requestState';
 import type { LOGOUT } from '../user';
 
 export const NAME = 'Loyalty';
@@ -211,3 +212,6 @@ export interface LoyaltyState extends RequestState, Partial<PaginationState> {
   /** Card number → 1, for each card linked from the app. */
   cards: Readonly<Record<number, 1>>;
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithLoyalty = WithSlice<typeof NAME, LoyaltyState>;

@@ -1,8 +1,8 @@
-import type { Action, Routine } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
-import { MENU_CONNECTION_FAILED, MENU_UNREADABLE } from '../../app/failureTexts';
-import type { Failure } from '../../app/pipeline/failures';
-import { requestJson, type JsonAnswer } from '../../app/requestJson';
+import type { Action, Routine } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
+import { MENU_CONNECTION_FAILED, MENU_UNREADABLE } from '../../core/failureTexts';
+import type { Failure } from '../../core/failures';
+import { requestJson, type JsonAnswer } from '../../core/requestJson';
 import { readAdded } from './reads';
 import { CLEAR_MENU, FETCH_MENU_REJECT, FETCH_MENU_REQUEST, FETCH_MENU_SUCCESS } from './types';
 

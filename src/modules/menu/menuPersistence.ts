@@ -1,5 +1,5 @@
-import { mergeOverInitial, type SlicePersistence } from '../../app/persistence/slicePersistence';
-import { fields, flag, requestFields } from '../../app/persistence/storedShape';
+import { mergeOverInitial, type SlicePersistence } from '../../core/persistence/slicePersistence';
+import { fields, flag, requestFields } from '../../core/persistence/storedShape';
 import { buildMenuEntry } from './flattenMenu';
 import { readStoredMenu, type StoredMenu } from './reads';
 import { CHILD_KEYS, type MenuEntry, type MenuNode, type MenuState, type ReceivedMenuNode } from './types';

@@ -1,14 +1,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
-import { activeRestaurantIdSelector } from '../restaurant';
+import { ApiSelectors } from '../../core/requestState';
+import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
 import { heldMenuId, rootCategoryList } from './sharedMenu';
-import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuState } from './types';
+import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuState, type WithMenu } from './types';
 
-const slice = (state: RootState): MenuState => state.Menu;
+const slice = (state: WithMenu): MenuState => state.Menu;
 
-export const menuItemsSelector = (state: RootState) => slice(state).items;
+export const menuItemsSelector = (state: WithMenu) => slice(state).items;
 
 /** Use for anything of the active restaurant's menu; undefined when none is active or stored. */
 export const activeRestaurantMenuItemSelector = createSelector(
@@ -42,7 +41,7 @@ export const activeRestaurantRootCategoriesSelector = createSelector(
  * Whether the active restaurant's stored menu is older than 15 minutes. It reads the clock, so it
  * is a plain function: a cached answer would go stale while the state stays the same.
  */
-export const activeRestaurantMenuNeedUpdate = (state: RootState): boolean => {
+export const activeRestaurantMenuNeedUpdate = (state: WithMenu & WithRestaurant): boolean => {
   const item = activeRestaurantMenuItemSelector(state);
   if (!item || typeof item.lastUpdate !== 'number') return false;
   return Date.now() - item.lastUpdate > MENU_MAX_AGE_MS;

@@ -1,4 +1,5 @@
-import type { RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { RequestState } from '../../core/requestState';
 
 export const NAME = 'Menu';
 
@@ -179,3 +180,6 @@ export const SHARED_MENUS: readonly SharedMenu[] = [
   SHARED_MENU_I0,
   SHARED_MENU_I1,
 ];
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithMenu = WithSlice<typeof NAME, MenuState>;

@@ -1,6 +1,6 @@
-import type { Action, Routine } from '../../app/action';
+import type { Action, Routine } from '../../core/action';
 import { getNavigation } from './selectors';
-import { STATE_CHANGED, type NavigationTree } from './types';
+import { STATE_CHANGED, type NavigationTree, type WithNavigation } from './types';
 
 /** Mirrors a new state of the navigator into the store. */
 export const navigationStateChanged = (state: NavigationTree): Action<typeof STATE_CHANGED, NavigationTree> => ({
@@ -9,4 +9,4 @@ export const navigationStateChanged = (state: NavigationTree): Action<typeof STA
 });
 
 /** The navigator's state as the store mirrors it now: where a new navigator starts from. */
-export const mirroredNavigation = (): Routine<NavigationTree> => (_send, getState) => getNavigation(getState());
+export const mirroredNavigation = (): Routine<NavigationTree, WithNavigation> => (_send, getState) => getNavigation(getState());

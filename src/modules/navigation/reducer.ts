@@ -1,4 +1,4 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
 import { Routes } from '../../navigation/routes';
 import { STATE_CHANGED, type NavigationActionType, type NavigationState } from './types';
 

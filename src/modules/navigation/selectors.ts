@@ -1,9 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { RootState } from '../../app/rootState';
-import type { NavigationTree, RouteRecord } from './types';
+import type { WithNavigation , NavigationTree, RouteRecord } from './types';
 
-export const getNavigation = (state: RootState): NavigationTree => state.Navigation;
+export const getNavigation = (state: WithNavigation): NavigationTree => state.Navigation;
 
 /**
  * The active child of a navigator. A state without an index is one that was described (a
@@ -55,7 +54,7 @@ export function getCurrentRoute(tree: NavigationTree | undefined): string | unde
 export const getActiveRoute = createSelector([getNavigation], (tree) => findActiveRoute(tree));
 
 /** Use for rules that depend on which screen is shown, such as the back key. */
-export const getCurrentRouteName = (state: RootState): string | undefined => getActiveRoute(state)?.name;
+export const getCurrentRouteName = (state: WithNavigation): string | undefined => getActiveRoute(state)?.name;
 
 /**
  * Whether `name` is the active route of the navigator that `container` holds, or lies on the

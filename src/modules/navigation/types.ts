@@ -1,3 +1,4 @@
+import type { WithSlice } from '../../core/action';
 import { Routes } from '../../navigation/routes';
 
 export const NAME = 'Navigation';
@@ -30,3 +31,6 @@ export interface NavigationTree {
 
 /** The value of the slice: the state of the root navigator. */
 export type NavigationState = NavigationTree;
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithNavigation = WithSlice<typeof NAME, NavigationState>;

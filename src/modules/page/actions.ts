@@ -1,7 +1,9 @@
-import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
+import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
 import { ApiPromoPagesActionSelectors, getActiveChainActions } from './selectors';
 import { FETCH_PROMO_PAGES_REJECT, FETCH_PROMO_PAGES_REQUEST, FETCH_PROMO_PAGES_SUCCESS } from './types';
+import type { WithPage } from './types';
+import type { WithChain } from '../chain';
 
 /** The published promotions; asked without a token, so a guest who has not signed in sees them too. */
 export const fetchPromoPages = (): ApiAction =>
@@ -13,7 +15,7 @@ export const fetchPromoPages = (): ApiAction =>
   });
 
 /** Whether the open chain has no promotions to show and none are on their way. */
-export const chainActionsAwaited = (): Routine<boolean> => (_send, getState) => {
+export const chainActionsAwaited = (): Routine<boolean, WithPage & WithChain> => (_send, getState) => {
   const state = getState();
   return getActiveChainActions(state).length === 0 && !ApiPromoPagesActionSelectors.fetchPromoPagesInProgress(state);
 };

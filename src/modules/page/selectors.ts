@@ -1,12 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
-import { activeChainIdSelector, chainItemsSelector } from '../chain';
-import { loyaltyItemsSelector } from '../loyalty';
-import { activeRestaurantIdSelector, activeRestaurantSelector, restaurantItemsSelector } from '../restaurant';
-import { pageTargetType } from './reads';
+import { ApiSelectors } from '../../core/requestState';
 import {
+  type WithPage,
   FETCH_PROMO_PAGES_REQUEST,
   NAME,
   PAGE_TARGET_TYPE_CHAIN,
@@ -15,10 +11,14 @@ import {
   type PageState,
   type PromoPage,
 } from './types';
+import { activeChainIdSelector, chainItemsSelector } from '../chain';
+import { loyaltyItemsSelector } from '../loyalty';
+import { activeRestaurantIdSelector, activeRestaurantSelector, restaurantItemsSelector } from '../restaurant';
+import { pageTargetType } from './reads';
 
-const slice = (state: RootState): PageState => state.Page;
+const slice = (state: WithPage): PageState => state.Page;
 
-export const promoPagesItemsSelector = (state: RootState) => slice(state).items;
+export const promoPagesItemsSelector = (state: WithPage) => slice(state).items;
 
 /** Use for the drawer's promotions screen: every page but those aimed at restaurants. */
 export const promoPagesRestaurantFilterSelector = createSelector([promoPagesItemsSelector], (items) =>

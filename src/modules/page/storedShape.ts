@@ -1,4 +1,4 @@
-import { fields, integer, listOf, numberLike, requestFields, text, withId, type Shape } from '../../app/persistence/storedShape';
+import { fields, integer, listOf, numberLike, requestFields, text, withId, type Shape } from '../../core/persistence/storedShape';
 
 /** A promotion as the page reader leaves it. */
 const storedPage = withId({ title: text, body: text, photos: listOf(fields({})), target: numberLike, target_id: listOf(integer) });

@@ -1,4 +1,5 @@
-import type { RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { RequestState } from '../../core/requestState';
 
 export const NAME = 'Page';
 
@@ -51,3 +52,6 @@ export interface PageState extends RequestState {
   /** In answer order. */
   items: PromoPage[];
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithPage = WithSlice<typeof NAME, PageState>;

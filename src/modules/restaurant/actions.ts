@@ -1,9 +1,9 @@
-import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
-import type { Failure } from '../../app/pipeline/failures';
-import { sendIntent, type SendOutcome } from '../../app/sendIntent';
+import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
+import type { Failure } from '../../core/failures';
+import { sendIntent, type SendOutcome } from '../../core/sendIntent';
 import { IntentKeys } from '../../lib/intentKeys';
-import { getUser } from '../user';
+import { getUser, type WithUser } from '../user';
 import { activeRestaurantSelector, ApiRestaurantActionSelectors } from './selectors';
 import {
   FETCH_RESTAURANT_FEEDBACK_REJECT,
@@ -16,6 +16,7 @@ import {
   POST_RESTAURANT_FEEDBACK_REQUEST,
   POST_RESTAURANT_FEEDBACK_SUCCESS,
   SET_ACTIVE_RESTAURANT,
+  type WithRestaurant,
 } from './types';
 
 const SIGN_IN_TO_REVIEW = 'Войдите, чтобы оставить отзыв';
@@ -56,7 +57,7 @@ const feedbackFailure = (message: string): Failure => ({ name: 'FeedbackError', 
  * is the same intent, which the service publishes once.
  */
 export const sendRestaurantFeedback =
-  (message: string, rating: number): Routine<Promise<SendOutcome>> =>
+  (message: string, rating: number): Routine<Promise<SendOutcome>, WithUser & WithRestaurant> =>
   async (send, getState) => {
     const state = getState();
     const user = getUser(state);

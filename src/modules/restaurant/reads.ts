@@ -1,4 +1,4 @@
-import type { Action } from '../../app/action';
+import type { Action } from '../../core/action';
 import type { UserRecord } from '../user';
 import type { RestaurantRecord, RestaurantReview, ReviewActor, ReviewRestaurant } from './types';
 import { hasId } from '../../lib/hasId';

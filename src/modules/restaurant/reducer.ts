@@ -1,6 +1,6 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
-import { forgetRequests, requestKey, standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
-import { metaId } from '../../app/metaId';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
+import { forgetRequests, requestKey, standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../core/requestState';
+import { metaId } from '../../core/metaId';
 import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
 import { readPostedReview, readRestaurants, readReviews } from './reads';

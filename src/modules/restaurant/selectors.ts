@@ -1,8 +1,8 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
+import { ApiSelectors } from '../../core/requestState';
 import {
+  type WithRestaurant,
   FETCH_RESTAURANT_FEEDBACK_REQUEST,
   FETCH_RESTAURANTS_REQUEST,
   NAME,
@@ -10,11 +10,11 @@ import {
   type RestaurantState,
 } from './types';
 
-const slice = (state: RootState): RestaurantState => state.Restaurant;
+const slice = (state: WithRestaurant): RestaurantState => state.Restaurant;
 
-export const restaurantItemsSelector = (state: RootState) => slice(state).items;
-export const activeRestaurantIdSelector = (state: RootState) => slice(state).activeRestaurantId;
-export const restaurantsReviewsSelector = (state: RootState) => slice(state).reviews;
+export const restaurantItemsSelector = (state: WithRestaurant) => slice(state).items;
+export const activeRestaurantIdSelector = (state: WithRestaurant) => slice(state).activeRestaurantId;
+export const restaurantsReviewsSelector = (state: WithRestaurant) => slice(state).reviews;
 
 /** Use for the restaurant the guest opened last; undefined while it is not among the held ones. */
 export const activeRestaurantSelector = createSelector(

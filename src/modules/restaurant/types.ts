@@ -1,4 +1,5 @@
-import type { RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { RequestState } from '../../core/requestState';
 import type { LOGOUT } from '../user';
 
 export const NAME = 'Restaurant';
@@ -87,3 +88,6 @@ export interface RestaurantState extends RequestState {
   /** 0 while no restaurant has been opened. */
   activeRestaurantId: number;
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithRestaurant = WithSlice<typeof NAME, RestaurantState>;

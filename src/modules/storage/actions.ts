@@ -1,4 +1,4 @@
-import type { Action } from '../../app/action';
+import type { Action } from '../../core/action';
 import { RESTORE } from './types';
 
 /** The restore action; its payload holds the restored value of each persisted slice. */

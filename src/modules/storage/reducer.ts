@@ -1,4 +1,4 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
 import { RESTORE, type StorageActionType, type StorageState } from './types';
 
 export const initialState: StorageState = {};

@@ -1,4 +1,4 @@
-import type { RootState } from '../../app/rootState';
+import type { WithStorage } from './types';
 
 /** True once the stored slices have been read back at start. */
-export const isRestored = (state: RootState): boolean => state.Storage.loading === true;
+export const isRestored = (state: WithStorage): boolean => state.Storage.loading === true;

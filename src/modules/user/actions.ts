@@ -1,7 +1,7 @@
-import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../app/action';
-import * as endpoints from '../../app/endpoints';
-import { logWarning } from '../../app/log';
-import type { Failure } from '../../app/pipeline/failures';
+import { callApi, jsonHeaders, type Action, type ApiAction, type Routine } from '../../core/action';
+import * as endpoints from '../../core/endpoints';
+import { logWarning } from '../../core/log';
+import type { Failure } from '../../core/failures';
 import { imagePicker } from '../../platform/imagePicker';
 import { push } from '../../platform/push';
 import { secureStorage } from '../../platform/secureStorage';
@@ -27,6 +27,7 @@ import {
   SEND_PHONE_SUCCESS,
   type TokenRecord,
   type UserChanges,
+  type WithUser,
 } from './types';
 import { ApiUserActionSelectors } from './selectors';
 
@@ -130,7 +131,7 @@ export const logout = (): Routine<Promise<void>> => async (send) => {
 };
 
 /** Sends the device's push token as `push_token` of the user record. */
-export const sendPushFirebaseToken = (): Routine<Promise<void>> => async (send, getState) => {
+export const sendPushFirebaseToken = (): Routine<Promise<void>, WithUser> => async (send, getState) => {
   const user = getState().User.user;
   let token: string | null = null;
   try {
@@ -161,7 +162,7 @@ export type SaveUserOutcome =
 
 /** Saves changes of the user record, unless a save is on its way already. */
 export const saveUserChanges =
-  (userId: number, fields: UserChanges): Routine<Promise<SaveUserOutcome>> =>
+  (userId: number, fields: UserChanges): Routine<Promise<SaveUserOutcome>, WithUser> =>
   async (send, getState) => {
     if (patchUserInProgress(getState())) return { outcome: 'busy' };
     try {

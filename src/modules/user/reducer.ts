@@ -1,5 +1,5 @@
-import { createReducer, type HandlerTable } from '../../app/createReducer';
-import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../app/requestState';
+import { createReducer, type HandlerTable } from '../../core/createReducer';
+import { standardApiRejectReducer, standardApiRequestReducer, successWith } from '../../core/requestState';
 import { readAvatar, readCodeAnswer, readSignIn, readTokenRecord, readUser } from './reads';
 import {
   FETCH_USER_REJECT,

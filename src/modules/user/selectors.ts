@@ -1,17 +1,16 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { ApiSelectors } from '../../app/requestState';
-import type { RootState } from '../../app/rootState';
-import { FETCH_USER_REQUEST, NAME, PATCH_USER_REQUEST, SEND_CODE_REQUEST, SEND_PHONE_REQUEST, type UserState } from './types';
+import { ApiSelectors } from '../../core/requestState';
+import { type WithUser, FETCH_USER_REQUEST, NAME, PATCH_USER_REQUEST, SEND_CODE_REQUEST, SEND_PHONE_REQUEST, type UserState } from './types';
 
-const slice = (state: RootState): UserState => state.User;
+const slice = (state: WithUser): UserState => state.User;
 
-export const getToken = (state: RootState) => slice(state).token;
-export const getUser = (state: RootState) => slice(state).user;
-export const getCodeId = (state: RootState) => slice(state).codeId;
+export const getToken = (state: WithUser) => slice(state).token;
+export const getUser = (state: WithUser) => slice(state).user;
+export const getCodeId = (state: WithUser) => slice(state).codeId;
 
 /** The signed-in user's id: from the user record once loaded, else from the token record. */
-export const getUserId = (state: RootState): number | null => slice(state).user?.id ?? slice(state).userId;
+export const getUserId = (state: WithUser): number | null => slice(state).user?.id ?? slice(state).userId;
 
 const secondsUntil = (moment: string | null, round: (seconds: number) => number): number => {
   if (!moment) return 0;
@@ -24,18 +23,18 @@ const secondsUntil = (moment: string | null, round: (seconds: number) => number)
  * Whole seconds until a new SMS code may be asked for, rounded up, so that a wait counted down
  * from it never ends before the service takes the next request; negative once that time has passed.
  */
-export const getSecondsToRefresh = (state: RootState): number => secondsUntil(slice(state).refreshAt, Math.ceil);
+export const getSecondsToRefresh = (state: WithUser): number => secondsUntil(slice(state).refreshAt, Math.ceil);
 
 /** Whole seconds until the SMS code expires, rounded down (never more than is left); negative once it has. */
-export const getSecondsToExpire = (state: RootState): number => secondsUntil(slice(state).expiredAt, Math.floor);
+export const getSecondsToExpire = (state: WithUser): number => secondsUntil(slice(state).expiredAt, Math.floor);
 
 /** Use before spending points or ordering: names and birthday are filled in. */
 export const userFillBaseInfo = createSelector([getUser], (user) =>
   Boolean(user && user.first_name && user.last_name && user.birthday),
 );
 
-export const authErrorsSelector = (state: RootState) => slice(state).errors;
-export const authInProgressSelector = (state: RootState) => slice(state).inProgress;
+export const authErrorsSelector = (state: WithUser) => slice(state).errors;
+export const authInProgressSelector = (state: WithUser) => slice(state).inProgress;
 
 export const ApiUserActionSelectors = ApiSelectors(NAME, {
   sendCode: SEND_CODE_REQUEST,

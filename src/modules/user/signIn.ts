@@ -1,8 +1,9 @@
-import type { Routine } from '../../app/action';
-import type { Failure } from '../../app/pipeline/failures';
-import { sendLoads, type LoadMaker } from '../../app/sendLoads';
+import type { Routine } from '../../core/action';
+import type { Failure } from '../../core/failures';
+import { sendLoads, type LoadMaker } from '../../core/sendLoads';
 import { fetchUser, loadToken, saveToken, sendCode, sendPhone, sendPushFirebaseToken } from './actions';
 import { ApiUserActionSelectors, getCodeId, getToken, getUserId } from './selectors';
+import type { WithUser } from './types';
 
 const { sendPhoneError, sendCodeError } = ApiUserActionSelectors;
 
@@ -11,7 +12,7 @@ const { sendPhoneError, sendCodeError } = ApiUserActionSelectors;
  * lost connection is kept in the slice, where the phone step's error box reads it.
  */
 export const askForCode =
-  (phone: string): Routine<Promise<boolean>> =>
+  (phone: string): Routine<Promise<boolean>, WithUser> =>
   async (send, getState) => {
     try {
       await send(sendPhone(phone));
@@ -44,7 +45,7 @@ const failureOf = (thrown: unknown): Failure | undefined =>
  * it, and its failure is logged), and then the guest's own data loaded.
  */
 export const signIn =
-  (code: string, phone: string, userDataLoads: readonly LoadMaker[]): Routine<Promise<SignInOutcome>> =>
+  (code: string, phone: string, userDataLoads: readonly LoadMaker[]): Routine<Promise<SignInOutcome>, WithUser> =>
   async (send, getState) => {
     try {
       await send(sendCode(code, phone, getCodeId(getState())));

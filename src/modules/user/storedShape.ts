@@ -1,4 +1,4 @@
-import { fields, flag, nullable, oneOf, finite, requestFields, text, withId, type Shape } from '../../app/persistence/storedShape';
+import { fields, flag, nullable, oneOf, finite, requestFields, text, withId, type Shape } from '../../core/persistence/storedShape';
 
 /** What the user slice keeps between runs (its token never), as far as the app relies on it. */
 export const storedUserShape: Shape = fields({

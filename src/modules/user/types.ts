@@ -1,4 +1,5 @@
-import type { RequestState } from '../../app/requestState';
+import type { WithSlice } from '../../core/action';
+import type { RequestState } from '../../core/requestState';
 
 export const NAME = 'User';
 
@@ -79,3 +80,6 @@ export interface UserState extends RequestState {
   expiredAt: string | null;
   user: UserRecord | null;
 }
+
+/** The state of a store that holds this slice: what this module's selectors and routines read. */
+export type WithUser = WithSlice<typeof NAME, UserState>;

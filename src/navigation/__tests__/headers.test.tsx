@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOYALTY_ACCOUNTS } from '../../app/endpoints';
+import { LOYALTY_ACCOUNTS } from '../../core/endpoints';
 import { findRouteByKey, type NavigationTree } from '../../modules/navigation';
 import type { CartEntry } from '../../modules/cart';
 import { navigationService } from '../navigationService';

@@ -5,7 +5,7 @@ import React, { type ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { settle } from '../../../test/settle';
-import { NETWORK_ERROR_MESSAGE } from '../../app/failureTexts';
+import { NETWORK_ERROR_MESSAGE } from '../../core/failureTexts';
 import { lazyNavigator, lazyScreen } from '../lazyScreen';
 import { useOpeningFinished } from '../useOpeningFinished';
 

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { LOYALTY_ACCOUNTS, LOYALTY_TRANSACTIONS } from '../../app/endpoints';
+import { LOYALTY_ACCOUNTS, LOYALTY_TRANSACTIONS } from '../../core/endpoints';
 import { navigationRef, navigationService } from '../navigationService';
 import { routePath, screenRoutes, type RouteName } from '../routes';
 import { renderShell } from './renderShell';

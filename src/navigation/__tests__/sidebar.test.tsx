@@ -5,7 +5,7 @@ import { secrets } from '../../../test/doubles/memorySecureStorage';
 import { currentMessage, pressMessageButton } from '../../../test/doubles/messageBox';
 import { toasts } from '../../../test/doubles/toast';
 import { openedUrls, setDeviceCanOpen } from '../../../test/doubles/urlOpener';
-import { user as userEndpoint } from '../../app/endpoints';
+import { user as userEndpoint } from '../../core/endpoints';
 import type { NavigationTree } from '../../modules/navigation';
 import { fetchUser, TOKEN_KEY, type UserRecord } from '../../modules/user';
 import type { RouteName } from '../routes';

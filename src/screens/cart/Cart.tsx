@@ -3,7 +3,7 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useAppStore, useSend } from '../../root/hooks';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';
 import {

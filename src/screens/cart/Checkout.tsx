@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { config } from '../../app/config';
-import { useSend } from '../../app/hooks';
-import { fieldRefusal } from '../../app/pipeline/failures';
+import { config } from '../../core/config';
+import { useSend } from '../../root/hooks';
+import { fieldRefusal } from '../../core/failures';
 import type { PlaceDetailsAnswer, PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { digitsOnly } from '../../lib/digitsOnly';

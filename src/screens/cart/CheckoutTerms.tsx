@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { config } from '../../app/config';
-import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { config } from '../../core/config';
+import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { toast } from '../../platform/toast';
 import { urlOpener } from '../../platform/urlOpener';

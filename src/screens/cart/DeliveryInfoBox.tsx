@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { toast } from '../../platform/toast';

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '../../app/rootState';
+import type { RootState } from '../../root/rootState';
 import { getNavigation } from '../../modules/navigation';
 import { restaurantItemsSelector } from '../../modules/restaurant';
 import { ChainDescriptionPage } from './ChainDescriptionPage';

@@ -10,7 +10,7 @@ import { activeChainIdSelector, activeChainRestaurantsSelector } from '../../mod
 import { ApiRestaurantActionSelectors, fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
-import { useSend, useAppStore } from '../../app/hooks';
+import { useSend, useAppStore } from '../../root/hooks';
 
 /** The "Рестораны" tab of a chain: its restaurants on a map and by distance. */
 export function ChainRestaurants() {

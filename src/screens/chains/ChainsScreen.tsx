@@ -9,7 +9,7 @@ import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { ChainList } from './ChainList';
 import { reviewFromLaunchMessage } from './reviewFromLaunchMessage';
-import { useSend, useAppStore } from '../../app/hooks';
+import { useSend, useAppStore } from '../../root/hooks';
 
 /** The app's home: every chain as a card; a chain opens its own screen. */
 export function ChainsScreen() {

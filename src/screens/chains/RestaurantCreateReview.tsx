@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { colors } from '../../components/theme';
 import { activeRestaurantSelector, ApiRestaurantActionSelectors, sendRestaurantFeedback } from '../../modules/restaurant';

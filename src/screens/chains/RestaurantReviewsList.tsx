@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useAppStore, useSend } from '../../root/hooks';
 import {
   activeRestaurantIdSelector,
   ApiRestaurantActionSelectors,

@@ -1,9 +1,10 @@
-import type { Routine } from '../../app/action';
-import { logWarning } from '../../app/log';
+import type { Routine } from '../../core/action';
+import { logWarning } from '../../core/log';
 import { restaurantItemsSelector, setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { push, PUSH_MESSAGE_ID_KEY } from '../../platform/push';
+import type { RootState } from '../../root/rootState';
 
 /** The key of a push message's data that asks the guest to review a restaurant. */
 export const REVIEW_RESTAURANT_KEY = 'restaurant_id';
@@ -24,7 +25,7 @@ const restaurantIdOf = (text: string | undefined): number | null => {
  * A failing push service only leaves the chains list as it is.
  */
 export const reviewFromLaunchMessage =
-  (): Routine<Promise<boolean>> =>
+  (): Routine<Promise<boolean>, RootState> =>
   async (send, getState) => {
     try {
       const data = await push.getLaunchMessageData();

@@ -4,8 +4,8 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
-import type { Failure } from '../../app/pipeline/failures';
+import { useSend } from '../../root/hooks';
+import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';

@@ -12,7 +12,7 @@ import { getToken } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../platform/messageBox';
 import { LoyaltyCard } from './LoyaltyCard';
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 
 export const ATTENTION_TITLE = 'Внимание!';
 export const FILL_PROFILE_TEXT = 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения';

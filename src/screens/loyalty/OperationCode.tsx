@@ -15,7 +15,7 @@ import { CodeBox } from './CodeBox';
 import { operationCode } from './operationCode';
 import { SHOW_TO_WAITER, spendCodeText } from './spendCodeText';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 
 export const HOLD_NOT_FOUND_TEXT =
   'Ошибка! Транзакция не найдена. Попробуйте еще раз или обратитесь в службу поддержки';

@@ -4,7 +4,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { Failure } from '../../app/pipeline/failures';
+import type { Failure } from '../../core/failures';
 
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
@@ -19,7 +19,7 @@ import { holdFailure, serviceMessageOf } from './holdFailure';
 import { ACCOUNT_NOT_FOUND_TEXT } from './OperationCode';
 import { spendLimit } from './spendLimit';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 
 const PROMPT = 'Введите количество баллов, которые хотите потратить';
 const FOOTNOTE =

@@ -1,5 +1,5 @@
-import type { Failure } from '../../app/pipeline/failures';
-import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import type { Failure } from '../../core/failures';
+import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 
 /** The refusal in the service's own words, when its answer gave some. */
 export function serviceMessageOf(recorded: Failure | null | undefined): string | undefined {

@@ -3,7 +3,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { colors } from '../../components/theme';

@@ -4,7 +4,7 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useAppStore, useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
 import {

@@ -4,7 +4,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../app/hooks';
+import { useAppStore, useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';

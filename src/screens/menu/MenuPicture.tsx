@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { config } from '../../app/config';
+import { config } from '../../core/config';
 import { colors } from '../../components/theme';
 import { images } from '../../images';
 

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import type { Send } from '../../app/action';
+import type { Send } from '../../core/action';
 import { PriceText, priceDigits } from '../../components/PriceText';
 import { colors, spacing } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { config } from '../../app/config';
-import { useSend } from '../../app/hooks';
+import { config } from '../../core/config';
+import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { colors, spacing } from '../../components/theme';
 import { useTimers } from '../../lib/useTimers';

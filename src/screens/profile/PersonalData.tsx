@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { ApiUserActionSelectors, getUser, saveUserChanges } from '../../modules/user';

@@ -1,5 +1,5 @@
-import { fieldRefusal, type Failure } from '../../app/pipeline/failures';
-import { statusText } from '../../app/failureTexts';
+import { fieldRefusal, type Failure } from '../../core/failures';
+import { statusText } from '../../core/failureTexts';
 import { errorMessage } from '../../components/errorMessage';
 import type { UserChanges, UserRecord } from '../../modules/user';
 import { shownBirthday, storedBirthday } from './birthday';

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { colors } from '../../components/theme';
 import { fetchPromoPages, promoPagesRestaurantFilterSelector } from '../../modules/page';
 import { navigationService } from '../../navigation/navigationService';

@@ -3,7 +3,7 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';
 import { chainActionsAwaited, fetchPromoPages, getActiveChainActions } from '../../modules/page';

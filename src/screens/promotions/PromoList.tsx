@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
 import { spacing } from '../../components/theme';

@@ -3,7 +3,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 import { colors } from '../../components/theme';
 import { fetchPromoPages, getActiveRestaurantActions } from '../../modules/page';
 import { NO_PROMOS_MENU_TEXT } from './emptyTexts';

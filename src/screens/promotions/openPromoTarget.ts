@@ -1,4 +1,4 @@
-import type { Routine } from '../../app/action';
+import type { Routine } from '../../core/action';
 import { activeChainSelector, setActiveChainId } from '../../modules/chain';
 import { activeLoyaltySelector, setActiveLoyaltyId } from '../../modules/loyalty';
 import {
@@ -10,13 +10,14 @@ import {
 import { activeRestaurantSelector, setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
+import type { RootState } from '../../root/rootState';
 
 /**
  * Makes the promotion's target the active chain, restaurant or programme and opens it, as the
  * lists of chains, restaurants and programmes do. The screen gets the record as it is held now.
  */
 export const openPromoTarget =
-  ({ type, id }: PromoTarget): Routine<void> =>
+  ({ type, id }: PromoTarget): Routine<void, RootState> =>
   (send, getState) => {
     switch (type) {
       case PAGE_TARGET_TYPE_CHAIN: {

@@ -4,12 +4,12 @@ import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { config } from '../../app/config';
-import type { Failure } from '../../app/pipeline/failures';
+import { config } from '../../core/config';
+import type { Failure } from '../../core/failures';
 
-import { userDataLoads } from '../../app/startupLoads';
+import { userDataLoads } from '../../root/startupLoads';
 import { ErrorBox } from '../../components/ErrorBox';
-import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
@@ -23,7 +23,7 @@ import { PhoneInput } from './PhoneInput';
 import { ResendBlock } from './ResendBlock';
 import { SendPhoneButton } from './SendPhoneButton';
 import { initialSignInForm, signInFormReducer } from './signInForm';
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 
 export const TOO_OFTEN_TEXT = 'Отправка сообщения на один номер, возможна не чаще раза в минуту';
 export const WRONG_CODE_TEXT = 'Неправильный код';

@@ -1,6 +1,6 @@
-import { config } from '../../app/config';
-import type { Failure } from '../../app/pipeline/failures';
-import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { config } from '../../core/config';
+import type { Failure } from '../../core/failures';
+import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import type { SignInOutcome } from '../../modules/user';
 import { validatePhone } from './validatePhone';
 

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { fieldRefusal, type Failure } from '../../app/pipeline/failures';
+import { fieldRefusal, type Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 
-import type { Failure } from '../../app/pipeline/failures';
+import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../components/theme';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { Failure } from '../../app/pipeline/failures';
-import type { SendOutcome } from '../../app/sendIntent';
+import type { Failure } from '../../core/failures';
+import type { SendOutcome } from '../../core/sendIntent';
 
 type SubmitReview = {
   /** The review has been published. */

@@ -1,16 +1,16 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, Image, InteractionManager, StyleSheet, View } from 'react-native';
 
-import { config } from '../../app/config';
-import { logWarning } from '../../app/log';
-import type { Failure } from '../../app/pipeline/failures';
+import { config } from '../../core/config';
+import { logWarning } from '../../core/log';
+import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
-import { UNKNOWN_ERROR_MESSAGE } from '../../app/failureTexts';
+import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { colors, spacing } from '../../components/theme';
 import { images } from '../../images';
 import { navigationService } from '../../navigation/navigationService';
 import { refreshListsOnReconnect, startupLoad } from './startupLoad';
-import { useSend } from '../../app/hooks';
+import { useSend } from '../../root/hooks';
 
 // A fault of the code, or of the data it met, speaks the engine's English: it goes to the log,
 // and the guest reads the general words.

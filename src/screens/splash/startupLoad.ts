@@ -1,12 +1,13 @@
-import type { Action, Routine, Send } from '../../app/action';
-import { config } from '../../app/config';
-import { logWarning } from '../../app/log';
-import { sendLoads, type LoadMaker } from '../../app/sendLoads';
-import { referenceListLoads, signedInStartActions, userDataLoads } from '../../app/startupLoads';
+import type { Action, Routine, Send } from '../../core/action';
+import { config } from '../../core/config';
+import { logWarning } from '../../core/log';
+import { sendLoads, type LoadMaker } from '../../core/sendLoads';
+import { referenceListLoads, signedInStartActions, userDataLoads } from '../../root/startupLoads';
 import { appVersion, setVersion } from '../../modules/appSupport';
 import { fetchUser, getToken, getUserId, loadToken, logout, sendPushFirebaseToken } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
 import { connectivity } from '../../platform/connectivity';
+import type { RootState } from '../../root/rootState';
 
 /** Where the app goes once the start-up load is done. */
 export type NextRoute =
@@ -43,7 +44,7 @@ async function restoreToken(send: Send): Promise<void> {
  * and the route to show next. It fails when the guest's own data cannot be had.
  */
 export const startupLoad =
-  (lists: StartupLists = appLists): Routine<Promise<NextRoute>> =>
+  (lists: StartupLists = appLists): Routine<Promise<NextRoute>, RootState> =>
   async (send, getState) => {
     await restoreToken(send);
 

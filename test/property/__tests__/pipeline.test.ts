@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import { API_CALL, type Action, type ApiAction } from '../../../src/app/action';
-import { API, kindTypes, makeTestStore } from '../../../src/app/pipeline/__tests__/testStore';
+import { API_CALL, type Action, type ApiAction } from '../../../src/core/action';
+import { API, kindTypes, makeTestStore } from '../../../src/root/pipeline/__tests__/testStore';
 import { answer, resetFakeHttp, type FakeReply } from '../../doubles/fakeHttp';
 import { anyValue } from '../arbitraries';
 

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
-import type { Action } from '../../../src/app/action';
-import { sliceRegistry } from '../../../src/app/slices';
+import type { Action } from '../../../src/core/action';
+import { sliceRegistry } from '../../../src/root/slices';
 import * as AppSupportTypes from '../../../src/modules/appSupport/types';
 import * as CartTypes from '../../../src/modules/cart/types';
 import * as ChainTypes from '../../../src/modules/chain/types';

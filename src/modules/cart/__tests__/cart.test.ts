@@ -4,11 +4,11 @@ import { answer, drop, empty, json, requests, requestsTo } from '../../../../tes
 import { entries, storedValue } from '../../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { make } from '../../../../test/make';
-import type { Send } from '../../../app/action';
-import { config } from '../../../app/config';
-import * as endpoints from '../../../app/endpoints';
-import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
-import { createAppStore, type AppStore } from '../../../app/store';
+import type { Send } from '../../../core/action';
+import { config } from '../../../core/config';
+import * as endpoints from '../../../core/endpoints';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
+import { createAppStore, type AppStore } from '../../../root/store';
 import { flattenMenu } from '../../menu';
 import { setActiveRestaurantId } from '../../restaurant';
 import { restoreCompleted } from '../../storage';

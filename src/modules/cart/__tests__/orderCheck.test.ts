@@ -1,8 +1,8 @@
 import { setConnected } from '../../../../test/doubles/connectivity';
 import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import * as endpoints from '../../../app/endpoints';
-import { createAppStore } from '../../../app/store';
+import * as endpoints from '../../../core/endpoints';
+import { createAppStore } from '../../../root/store';
 import { fetchRestaurants, restaurantItemsSelector } from '../../restaurant';
 import { checkOrderAllowed } from '..';
 

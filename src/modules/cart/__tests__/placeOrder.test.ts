@@ -1,8 +1,8 @@
 import { answer, drop, json, requests, text, type FakeReply, type HttpRequest } from '../../../../test/doubles/fakeHttp';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { make } from '../../../../test/make';
-import * as endpoints from '../../../app/endpoints';
-import { createAppStore, type AppStore } from '../../../app/store';
+import * as endpoints from '../../../core/endpoints';
+import { createAppStore, type AppStore } from '../../../root/store';
 import { IDEMPOTENCY_HEADER } from '../../../lib/intentKeys';
 import { fetchRestaurants } from '../../restaurant';
 import { loadToken, TOKEN_KEY } from '../../user';

@@ -1,6 +1,6 @@
 import { answer, drop, json, requests, text } from '../../../../test/doubles/fakeHttp';
-import { config } from '../../../app/config';
-import { GOOGLE_DIRECTIONS } from '../../../app/endpoints';
+import { config } from '../../../core/config';
+import { GOOGLE_DIRECTIONS } from '../../../core/endpoints';
 import { routeLength } from '../routeRequest';
 
 const restaurant = { latitude: 55.7601, longitude: 37.6325 };

@@ -2,9 +2,9 @@ import { freeze } from '@reduxjs/toolkit';
 
 import { answer, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import { CHAINS, restaurants as restaurantsEndpoint } from '../../../app/endpoints';
-import type { RootState } from '../../../app/rootState';
-import { createAppStore } from '../../../app/store';
+import { CHAINS, restaurants as restaurantsEndpoint } from '../../../core/endpoints';
+import type { RootState } from '../../../root/rootState';
+import { createAppStore } from '../../../root/store';
 import { fetchRestaurants, setActiveRestaurantId } from '../../restaurant';
 import {
   ApiChainActionSelectors,

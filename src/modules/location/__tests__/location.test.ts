@@ -13,8 +13,8 @@ import {
   startedWatches,
 } from '../../../../test/doubles/location';
 import { make } from '../../../../test/make';
-import { CITIES, COUNTRIES, GOOGLE_GEOCODE } from '../../../app/endpoints';
-import { createAppStore, type AppStore } from '../../../app/store';
+import { CITIES, COUNTRIES, GOOGLE_GEOCODE } from '../../../core/endpoints';
+import { createAppStore, type AppStore } from '../../../root/store';
 import {
   ApiLocationActionSelectors,
   fetchAddress,

@@ -5,10 +5,10 @@ import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
-import { config } from '../../../app/config';
-import * as endpoints from '../../../app/endpoints';
-import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
-import { createAppStore, type AppStore } from '../../../app/store';
+import { config } from '../../../core/config';
+import * as endpoints from '../../../core/endpoints';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
+import { createAppStore, type AppStore } from '../../../root/store';
 import { fetchRestaurants } from '../../restaurant';
 import { fetchUser, loadToken, TOKEN_KEY } from '../../user';
 import {

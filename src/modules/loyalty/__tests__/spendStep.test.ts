@@ -1,7 +1,7 @@
 import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import { loyaltyHold } from '../../../app/endpoints';
-import { createAppStore } from '../../../app/store';
+import { loyaltyHold } from '../../../core/endpoints';
+import { createAppStore } from '../../../root/store';
 import { restoreCompleted } from '../../storage';
 import type { UserRecord } from '../../user';
 import { spendStep, type PointsHold, type SpendStep } from '..';

@@ -4,10 +4,10 @@ import { answer, drop, hang, json, requests, text } from '../../../../test/doubl
 import { entries, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
-import * as endpoints from '../../../app/endpoints';
-import { MENU_UNREADABLE } from '../../../app/failureTexts';
-import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
-import { createAppStore, type AppStore } from '../../../app/store';
+import * as endpoints from '../../../core/endpoints';
+import { MENU_UNREADABLE } from '../../../core/failureTexts';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
+import { createAppStore, type AppStore } from '../../../root/store';
 import { addToCart, cartItemsSelector, clearCart, updateCartItemQuantity } from '../../cart';
 import { setActiveRestaurantId } from '../../restaurant';
 import {

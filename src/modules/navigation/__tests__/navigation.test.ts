@@ -1,7 +1,7 @@
 import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
-import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
-import type { RootState } from '../../../app/rootState';
-import { createAppStore } from '../../../app/store';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
+import type { RootState } from '../../../root/rootState';
+import { createAppStore } from '../../../root/store';
 import {
   activeRoutePath,
   findActiveRoute,

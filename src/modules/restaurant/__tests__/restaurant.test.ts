@@ -9,9 +9,9 @@ import {
   restaurantFeedbackList,
   restaurants as restaurantsEndpoint,
   user as userEndpoint,
-} from '../../../app/endpoints';
-import type { RootState } from '../../../app/rootState';
-import { createAppStore } from '../../../app/store';
+} from '../../../core/endpoints';
+import type { RootState } from '../../../root/rootState';
+import { createAppStore } from '../../../root/store';
 import { fetchUser, loadToken, TOKEN_KEY } from '../../user';
 import {
   ApiRestaurantActionSelectors,

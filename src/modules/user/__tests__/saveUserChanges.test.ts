@@ -1,6 +1,6 @@
 import { answer, drop, hang, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
-import { user as userEndpoint } from '../../../app/endpoints';
-import { createAppStore } from '../../../app/store';
+import { user as userEndpoint } from '../../../core/endpoints';
+import { createAppStore } from '../../../root/store';
 import { restoreCompleted } from '../../storage';
 import { saveUserChanges, type SaveUserOutcome } from '..';
 

@@ -1,9 +1,9 @@
 import { answer, drop, json, requests, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
-import type { ApiAction } from '../../../app/action';
-import { callApi } from '../../../app/action';
-import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../app/endpoints';
-import { createAppStore } from '../../../app/store';
+import type { ApiAction } from '../../../core/action';
+import { callApi } from '../../../core/action';
+import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../core/endpoints';
+import { createAppStore } from '../../../root/store';
 import { askForCode, signIn, TOKEN_KEY, type SignInOutcome } from '..';
 
 const PHONE = '+79001234567';

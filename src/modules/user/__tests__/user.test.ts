@@ -3,9 +3,9 @@ import * as pictures from '../../../../test/doubles/imagePicker';
 import { setDeviceToken } from '../../../../test/doubles/push';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { entries } from '../../../../test/doubles/memoryKeyValueStorage';
-import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../app/endpoints';
-import { DEFAULT_PREFIX } from '../../../app/persistence/persistor';
-import { createAppStore } from '../../../app/store';
+import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../core/endpoints';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
+import { createAppStore } from '../../../root/store';
 import {
   ApiUserActionSelectors,
   fetchUser,

@@ -6,8 +6,8 @@ import { currentMessage, dismissMessage, pressMessageButton } from '../../../../
 import { openedUrls } from '../../../../test/doubles/urlOpener';
 import { pickTime, timePickerField } from '../../../../test/doubles/timePicker';
 import { make } from '../../../../test/make';
-import { config } from '../../../app/config';
-import { orderBasket, ORDERS, ORDERS_BASKET } from '../../../app/endpoints';
+import { config } from '../../../core/config';
+import { orderBasket, ORDERS, ORDERS_BASKET } from '../../../core/endpoints';
 import type { CartEntry } from '../../../modules/cart';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';

@@ -5,7 +5,7 @@ import { make } from '../../../../test/make';
 import type { ChainRecord } from '../../../modules/chain';
 import { fetchRestaurants, type RestaurantRecord } from '../../../modules/restaurant';
 import { answer, json } from '../../../../test/doubles/fakeHttp';
-import { restaurants as restaurantsEndpoint } from '../../../app/endpoints';
+import { restaurants as restaurantsEndpoint } from '../../../core/endpoints';
 import { SOCIAL_LINKS_HEADING } from '../../../components/SocialLinks';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 

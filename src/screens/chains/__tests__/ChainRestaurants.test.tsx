@@ -3,8 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { emitWatchFix, runningWatches, startedWatches } from '../../../../test/doubles/location';
 import { make } from '../../../../test/make';
-import { restaurants as restaurantsUrl } from '../../../app/endpoints';
-import { statusText } from '../../../app/failureTexts';
+import { restaurants as restaurantsUrl } from '../../../core/endpoints';
+import { statusText } from '../../../core/failureTexts';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 

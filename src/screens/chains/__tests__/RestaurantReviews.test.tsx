@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { answer, drop, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make, type RestaurantReviewFixture } from '../../../../test/make';
-import { RESTAURANT_FEEDBACK, restaurantFeedbackList } from '../../../app/endpoints';
+import { RESTAURANT_FEEDBACK, restaurantFeedbackList } from '../../../core/endpoints';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { navigationService } from '../../../navigation/navigationService';

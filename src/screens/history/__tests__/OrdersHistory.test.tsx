@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, drop, json, requestsTo, type FakeReply, type HttpRequest } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import { ORDERS, orderDetail } from '../../../app/endpoints';
+import { ORDERS, orderDetail } from '../../../core/endpoints';
 import type { ActiveOrder, OrderRecord } from '../../../modules/cart';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { COMPOSITION_TITLE, DETAIL_FAILED_TEXT } from '../OrderCard';

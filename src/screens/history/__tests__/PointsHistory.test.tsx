@@ -3,8 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { answer, drop, json, requestsTo, type FakeReply, type HttpRequest } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import { LOYALTY_TRANSACTIONS, loyaltyTransaction } from '../../../app/endpoints';
-import type { PageRecord } from '../../../app/requestState/types';
+import { LOYALTY_TRANSACTIONS, loyaltyTransaction } from '../../../core/endpoints';
+import type { PageRecord } from '../../../core/requestState/types';
 import { iconGlyphs } from '../../../components/iconGlyphs';
 import { colors } from '../../../components/theme';
 import type { PointsTransaction } from '../../../modules/loyalty';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
-import { LOYALTY_FEEDBACK, loyaltyFeedbackList } from '../../../app/endpoints';
+import { LOYALTY_FEEDBACK, loyaltyFeedbackList } from '../../../core/endpoints';
 import { setActiveLoyaltyId, type LoyaltyProgram, type LoyaltyReview } from '../../../modules/loyalty';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { activeRoutePath } from '../../../modules/navigation';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { answer, drop, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
-import { LOYALTIES, LOYALTY_ACCOUNTS, loyaltyHold, loyaltyJoin } from '../../../app/endpoints';
+import { LOYALTIES, LOYALTY_ACCOUNTS, loyaltyHold, loyaltyJoin } from '../../../core/endpoints';
 import { colors } from '../../../components/theme';
 import type { LoyaltyAccount, LoyaltyProgram, PointsHold } from '../../../modules/loyalty';
 import { activeRoutePath } from '../../../modules/navigation';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
-import { config } from '../../../app/config';
+import { config } from '../../../core/config';
 import type { CartEntry } from '../../../modules/cart';
 import { buildMenuEntry } from '../../../modules/menu';
 import type { RestaurantRecord } from '../../../modules/restaurant';

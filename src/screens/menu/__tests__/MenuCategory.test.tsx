@@ -4,7 +4,7 @@ import { Modal } from 'react-native';
 import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
-import { statusText } from '../../../app/failureTexts';
+import { statusText } from '../../../core/failureTexts';
 import type { CartEntry } from '../../../modules/cart';
 import { fetchMenu } from '../../../modules/menu';
 import type { RestaurantRecord } from '../../../modules/restaurant';

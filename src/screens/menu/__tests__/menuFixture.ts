@@ -1,6 +1,6 @@
 import { answer, json } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import * as endpoints from '../../../app/endpoints';
+import * as endpoints from '../../../core/endpoints';
 import { buildMenuEntry, type MenuEntry, type ModifGroup, type ModifRelation, type ReceivedMenuNode } from '../../../modules/menu';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 

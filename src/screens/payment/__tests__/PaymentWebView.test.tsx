@@ -4,7 +4,7 @@ import { answer, json } from '../../../../test/doubles/fakeHttp';
 import { currentMessage, dismissMessage, pressMessageButton, shownMessages } from '../../../../test/doubles/messageBox';
 import { currentWebView, goToAddress, leaveAllowedPages, reportPage } from '../../../../test/doubles/webView';
 import { make } from '../../../../test/make';
-import { orderBasket } from '../../../app/endpoints';
+import { orderBasket } from '../../../core/endpoints';
 import { getOrderStatus, type ActiveOrder } from '../../../modules/cart';
 import { renderShell, settle, systemBackKey } from '../../../navigation/__tests__/renderShell';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentPageScript';

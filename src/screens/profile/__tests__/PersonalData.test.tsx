@@ -6,7 +6,7 @@ import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test
 import { currentMessage, dismissMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { user as userEndpoint } from '../../../app/endpoints';
+import { user as userEndpoint } from '../../../core/endpoints';
 import type { UserRecord } from '../../../modules/user';
 import { renderShell } from '../../../navigation/__tests__/renderShell';
 import { PersonalData } from '../PersonalData';

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { answer, json, requests } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
-import { CHAINS } from '../../../app/endpoints';
+import { CHAINS } from '../../../core/endpoints';
 import { colors } from '../../../components/theme';
 import type { UserRecord } from '../../../modules/user';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';

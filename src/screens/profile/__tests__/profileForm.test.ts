@@ -1,5 +1,5 @@
 import { make } from '../../../../test/make';
-import { apiError, requestError } from '../../../app/pipeline/failures';
+import { apiError, requestError } from '../../../core/failures';
 import type { UserRecord } from '../../../modules/user';
 import { bodyOfForm, formOfUser, saveFailureMessage } from '../profileForm';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, json, requestsTo } from '../../../../test/doubles/fakeHttp';
-import { PROMO_PAGES } from '../../../app/endpoints';
+import { PROMO_PAGES } from '../../../core/endpoints';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { NO_PROMOS_NEAR_TEXT } from '../emptyTexts';
 import { cardWords, emptyBoxButton, endIn, heldState, marioBonus, paramsOnPath, promo } from './promoFixture';

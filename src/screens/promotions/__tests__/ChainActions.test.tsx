@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, hang, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { renderWithStore } from '../../../../test/renderWithStore';
-import { PROMO_PAGES } from '../../../app/endpoints';
+import { PROMO_PAGES } from '../../../core/endpoints';
 import { fetchPromoPages } from '../../../modules/page';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { NO_PROMOS_NEAR_TEXT } from '../emptyTexts';

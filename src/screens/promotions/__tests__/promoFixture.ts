@@ -6,7 +6,7 @@ import type { LoyaltyProgram } from '../../../modules/loyalty';
 import type { PromoPage } from '../../../modules/page';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { activeRoutePath } from '../../../modules/navigation';
-import type { RootState } from '../../../app/rootState';
+import type { RootState } from '../../../root/rootState';
 
 const MINUTE = 60_000;
 

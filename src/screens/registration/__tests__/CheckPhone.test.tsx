@@ -5,8 +5,8 @@ import { answer, drop, hang, json, requests, requestsTo } from '../../../../test
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { openedUrls } from '../../../../test/doubles/urlOpener';
 import { useFakeClock } from '../../../../test/fakeClock';
-import { config } from '../../../app/config';
-import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../app/endpoints';
+import { config } from '../../../core/config';
+import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../core/endpoints';
 import { colors } from '../../../components/theme';
 import { TOKEN_KEY } from '../../../modules/user';
 import { CheckPhone } from '../CheckPhone';

@@ -2,8 +2,8 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { answer, hang, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
-import { user as userEndpoint } from '../../../app/endpoints';
-import { statusText } from '../../../app/failureTexts';
+import { user as userEndpoint } from '../../../core/endpoints';
+import { statusText } from '../../../core/failureTexts';
 import { getActiveRoute } from '../../../modules/navigation';
 import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
 import { renderShell } from '../../../navigation/__tests__/renderShell';

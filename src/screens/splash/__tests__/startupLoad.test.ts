@@ -2,10 +2,10 @@ import { waitFor } from '@testing-library/react-native';
 
 import { answer, hang, json, requests, requestsTo } from '../../../../test/doubles/fakeHttp';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
-import type { Action } from '../../../app/action';
-import { user as userEndpoint } from '../../../app/endpoints';
-import type { LoadMaker } from '../../../app/sendLoads';
-import { createAppStore } from '../../../app/store';
+import type { Action } from '../../../core/action';
+import { user as userEndpoint } from '../../../core/endpoints';
+import type { LoadMaker } from '../../../core/sendLoads';
+import { createAppStore } from '../../../root/store';
 import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
 import { startupLoad, type StartupLists } from '../startupLoad';
 

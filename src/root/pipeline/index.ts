@@ -1,0 +1,30 @@
+import type { Middleware } from '@reduxjs/toolkit';
+
+import { navigationStage } from './navigationStage';
+import { pageStage } from './pageStage';
+import { queryStage } from './queryStage';
+import { requestStage } from './requestStage';
+import { routineStage } from './routineStage';
+import { tokenStage, type SessionHooks } from './tokenStage';
+
+export { RAISED_KINDS, type SessionHooks } from './tokenStage';
+export {
+  apiError,
+  failureOf,
+  fieldRefusal,
+  invalidRequestError,
+  isApiError,
+  isRequestError,
+  outcomeUnknown,
+  requestError,
+  type ApiError,
+  type Failure,
+  type FieldCaptions,
+  type InvalidRequestError,
+  type RequestError,
+} from '../../core/failures';
+
+/** The six stages every sent action passes, in this order, before it reaches the slices. */
+export function createPipeline(session: SessionHooks): Middleware[] {
+  return [navigationStage, pageStage, queryStage, tokenStage(session), requestStage, routineStage];
+}
