@@ -28,14 +28,14 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', '.expo/*', '.cache/*', 'test-results/*', 'playwright-report/*', '**/*.json'],
   },
   {
+    // Import cycles, type imports included, are found by scripts/importCycles.js in `npm run check`.
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'off',
     },
   },
   {
-    // Helpers of metro.config.js run in Node as it does (the other files there are app code).
-    files: ['metro/fontScaleCap.js', 'metro/platformImports.js'],
+    // Helpers of metro.config.js and the cycle check run in Node (the other files there are app code).
+    files: ['metro/fontScaleCap.js', 'metro/platformImports.js', 'scripts/importCycles.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
