@@ -1,7 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Platform libraries are reached only through src/platform, so tests can swap each for a double.
+// Platform libraries are reached only through the seams that wrap them (src/platform, and the map and
+// pickers of src/components, which draw), so tests can swap each for a double.
 const platformLibraries = [
   'expo-secure-store',
   'expo-file-system',
@@ -47,11 +48,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'src/components/map/**', 'src/components/pickers/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformLibraries, message: 'Use the module of src/platform instead.' }] },
+        { patterns: [{ group: platformLibraries, message: 'Use its seam in src/platform (or src/components/map, src/components/pickers) instead.' }] },
       ],
     },
   },

@@ -2,7 +2,7 @@
 // our per-slice, per-entry coalesced writes against rewriting the whole state on every change.
 import { performance } from 'node:perf_hooks';
 
-import type { KeyValueStorage } from '../src/platform/keyValueStorage.types';
+import type { KeyValueStorage } from '../src/platform/keyValueStorage/types';
 import { createPersistor } from '../src/root/persistence/persistor';
 import { wholeValue, type SlicePersistence } from '../src/core/persistence/slicePersistence';
 

@@ -44,8 +44,8 @@ function checkPlatformImport(moduleName, originModulePath, platform) {
   const where = path.relative(root, originModulePath);
   const advice =
     platform === 'web'
-      ? 'a library for phones only: reach it through a module of src/platform that has a .web twin'
-      : 'a library for the browser only: keep it in a .web module of src/platform';
+      ? 'a library for phones only: reach it through a module that has a .web twin (src/platform/<service>/index.web.ts)'
+      : 'a library for the browser only: keep it in a .web module';
   throw new Error(`${where} imports '${moduleName}' into the ${platform} build, ${advice}.`);
 }
 

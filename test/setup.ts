@@ -7,16 +7,16 @@ jest.mock('../src/platform/keyValueStorage', () => require('./doubles/memoryKeyV
 jest.mock('../src/platform/secureStorage', () => require('./doubles/memorySecureStorage'));
 jest.mock('../src/platform/appLifecycle', () => require('./doubles/appLifecycle'));
 jest.mock('../src/platform/http', () => require('./doubles/fakeHttp'));
-jest.mock('../src/platform/messageBox', () => require('./doubles/messageBox'));
-jest.mock('../src/platform/toast', () => require('./doubles/toast'));
+jest.mock('../src/components/messageBox', () => require('./doubles/messageBox'));
+jest.mock('../src/components/toast', () => require('./doubles/toast'));
 jest.mock('../src/platform/urlOpener', () => require('./doubles/urlOpener'));
 jest.mock('../src/platform/connectivity', () => require('./doubles/connectivity'));
 jest.mock('../src/platform/push', () => require('./doubles/push'));
 jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
 jest.mock('../src/platform/location', () => require('./doubles/location'));
-jest.mock('../src/platform/map', () => require('./doubles/map'));
-jest.mock('../src/platform/datePicker', () => require('./doubles/datePicker'));
-jest.mock('../src/platform/timePicker', () => require('./doubles/timePicker'));
+jest.mock('../src/components/map', () => require('./doubles/map'));
+jest.mock('../src/components/pickers/datePicker', () => require('./doubles/datePicker'));
+jest.mock('../src/components/pickers/timePicker', () => require('./doubles/timePicker'));
 jest.mock('../src/platform/webView', () => require('./doubles/webView'));
 
 // Waits for what a test expects give up only when it never comes, not when a busy machine is slow:

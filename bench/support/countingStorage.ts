@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../src/platform/keyValueStorage.types';
+import type { KeyValueStorage } from '../../src/platform/keyValueStorage/types';
 
 /** Storage in memory that counts what is written, as a phone's storage would receive it. */
 export interface CountingStorage extends KeyValueStorage {

@@ -10,13 +10,13 @@ const at = (file: string) => path.join(root, file);
 describe('libraries of one side in a build for the other', () => {
   it.each([
     ['android', 'src/screens/chains/ChainsMap.tsx', 'leaflet'],
-    ['ios', 'src/platform/map.tsx', 'leaflet/dist/leaflet.css'],
+    ['ios', 'src/components/map/index.tsx', 'leaflet/dist/leaflet.css'],
     ['android', 'index.ts', 'react-dom/client'],
     ['ios', 'src/components/Picture.tsx', 'react-native-web'],
     ['web', 'src/screens/chains/ChainsMap.tsx', 'react-native-maps'],
-    ['web', 'src/platform/keyValueStorage.ts', 'expo-file-system/legacy'],
+    ['web', 'src/platform/keyValueStorage/index.ts', 'expo-file-system/legacy'],
     ['web', 'src/root/AppRoot.tsx', '@react-native-community/netinfo'],
-    ['web', 'src/platform/webView.tsx', 'react-native-webview/lib/WebViewTypes'],
+    ['web', 'src/platform/webView/index.tsx', 'react-native-webview/lib/WebViewTypes'],
   ])('stops the %s build when %s imports %s', (platform, file, moduleName) => {
     expect(() => checkPlatformImport(moduleName, at(file), platform)).toThrow(
       new RegExp(`^${file.replace(/\./g, '\\.')} imports '${moduleName}' into the ${platform} build`),
@@ -24,10 +24,10 @@ describe('libraries of one side in a build for the other', () => {
   });
 
   it.each([
-    ['web', 'src/platform/mapLeaflet.web.tsx', 'leaflet'],
-    ['android', 'src/platform/map.tsx', 'react-native-maps'],
-    ['ios', 'src/platform/keyValueStorage.ts', 'expo-file-system'],
-    ['web', 'src/platform/map.web.tsx', './mapLeaflet'],
+    ['web', 'src/components/map/mapLeaflet.web.tsx', 'leaflet'],
+    ['android', 'src/components/map/index.tsx', 'react-native-maps'],
+    ['ios', 'src/platform/keyValueStorage/index.ts', 'expo-file-system'],
+    ['web', 'src/components/map/index.web.tsx', './mapLeaflet'],
     ['web', 'src/root/AppRoot.tsx', 'react-native'],
     ['android', 'src/root/AppRoot.tsx', '@react-navigation/native'],
     // What a library brings in for itself is its own affair.

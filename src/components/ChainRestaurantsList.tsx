@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { stringToColor } from '../lib/stringToColor';
 import { followPosition, getCurrentPosition } from '../modules/location';
 import { restaurantPosition, type RestaurantRecord } from '../modules/restaurant';
-import type { MapMarker, MapRegion } from '../platform/map.types';
+import type { MapMarker, MapRegion } from './map/types';
 import { BaseList, type SectionId } from './BaseList';
 import { LoadingBox } from './LoadingBox';
 import { RestaurantCard } from './RestaurantCard';

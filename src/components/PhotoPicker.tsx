@@ -3,7 +3,7 @@ import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logInfo, logWarning } from '../core/log';
 import { imagePicker, type ImageFormat, type ImageSource, type PickedImage } from '../platform/imagePicker';
-import { messageBox } from '../platform/messageBox';
+import { messageBox } from './messageBox';
 
 type PhotoPickerProps = {
   /** The picture is shrunk to fit within width × height. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MapView, type MapMarker, type MapRegion } from '../platform/map';
+import { MapView, type MapMarker, type MapRegion } from './map';
 import { Icon } from './Icon';
 import { MapBoundary } from './MapBoundary';
 import { colors, spacing } from './theme';

@@ -3,9 +3,9 @@ import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyl
 
 import { logWarning } from '../core/log';
 import { images, type SocialNetwork } from '../images';
-import { toast } from '../platform/toast';
+import { toast } from './toast';
 import { urlOpener } from '../platform/urlOpener';
-import { openableUrl, UrlOpenError } from '../platform/urlScheme';
+import { openableUrl, UrlOpenError } from '../platform/urlOpener/urlScheme';
 import { colors, spacing, textStyles } from './theme';
 
 export interface SocialLink {

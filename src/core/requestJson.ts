@@ -1,5 +1,5 @@
 import { http } from '../platform/http';
-import type { HttpRequest, HttpResponse } from '../platform/http.types';
+import type { HttpRequest, HttpResponse } from '../platform/http/types';
 
 /** An answer's body read as JSON: its value, no body to read, or a body that is not JSON. */
 export type JsonBody = { read: 'json'; value: unknown } | { read: 'none' } | { read: 'unreadable' };

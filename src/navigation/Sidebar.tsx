@@ -7,7 +7,7 @@ import type { Send } from '../core/action';
 import { colors, spacing } from '../components/theme';
 import { getActiveRoute, getNavigation, isActiveBelow } from '../modules/navigation';
 import { getToken, getUser, logout } from '../modules/user';
-import { messageBox } from '../platform/messageBox';
+import { messageBox } from '../components/messageBox';
 import { writeToSupport } from './feedbackMail';
 import { navigationService } from './navigationService';
 import { onPointsHistoryShown } from './pointsHistoryShown';

@@ -1,6 +1,6 @@
 import { config } from '../core/config';
 import type { UserRecord } from '../modules/user';
-import { toast } from '../platform/toast';
+import { toast } from '../components/toast';
 import { urlOpener } from '../platform/urlOpener';
 
 export const FEEDBACK_SUBJECT = 'Запрос из приложения Korvan - Лояльность';

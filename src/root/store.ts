@@ -5,7 +5,7 @@ import { RESTORE, restoreCompleted } from '../modules/storage';
 import { getToken } from '../modules/user';
 import { appLifecycle } from '../platform/appLifecycle';
 import { keyValueStorage } from '../platform/keyValueStorage';
-import type { KeyValueStorage } from '../platform/keyValueStorage.types';
+import type { KeyValueStorage } from '../platform/keyValueStorage/types';
 import type { Send } from '../core/action';
 import { createPersistor } from './persistence/persistor';
 import { createPipeline, type SessionHooks } from './pipeline';

@@ -1,4 +1,4 @@
-import type { AppLifecycle } from '../../src/platform/appLifecycle.types';
+import type { AppLifecycle } from '../../src/platform/appLifecycle/types';
 
 const listeners = new Set<() => void>();
 

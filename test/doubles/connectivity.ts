@@ -1,4 +1,4 @@
-import type { Connectivity } from '../../src/platform/connectivity.types';
+import type { Connectivity } from '../../src/platform/connectivity/types';
 
 let connected = true;
 const listeners = new Set<(connected: boolean) => void>();

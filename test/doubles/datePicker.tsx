@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { DatePickerProps } from '../../src/platform/datePicker.types';
+import type { DatePickerProps } from '../../src/components/pickers/datePicker/types';
 
-export type { DatePickerProps } from '../../src/platform/datePicker.types';
+export type { DatePickerProps } from '../../src/components/pickers/datePicker/types';
 
 /** What each date field was last drawn with, by its accessibility label. */
 let fields = new Map<string, DatePickerProps>();

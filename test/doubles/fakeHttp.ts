@@ -1,4 +1,4 @@
-import type { Http, HttpRequest, HttpResponse } from '../../src/platform/http.types';
+import type { Http, HttpRequest, HttpResponse } from '../../src/platform/http/types';
 
 /**
  * In-memory stand-in for src/platform/http. Tests say how each method and address is answered;
@@ -6,7 +6,7 @@ import type { Http, HttpRequest, HttpResponse } from '../../src/platform/http.ty
  * connection whose text names the address, so a missing answer shows up in the test.
  */
 
-export type { Http, HttpRequest, HttpResponse } from '../../src/platform/http.types';
+export type { Http, HttpRequest, HttpResponse } from '../../src/platform/http/types';
 
 /** What the fake does with a request: answer it, fail it at transport level, or never settle. */
 export type FakeReply = HttpResponse | { drop: string } | { hang: true };

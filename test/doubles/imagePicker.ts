@@ -1,4 +1,4 @@
-import type { ImagePicker, PickedImage, PickImageOptions } from '../../src/platform/imagePicker.types';
+import type { ImagePicker, PickedImage, PickImageOptions } from '../../src/platform/imagePicker/types';
 
 export type {
   ImageFormat,
@@ -7,7 +7,7 @@ export type {
   PickedImage,
   PickImageOptions,
   ShrinkOptions,
-} from '../../src/platform/imagePicker.types';
+} from '../../src/platform/imagePicker/types';
 
 export const samplePicture: PickedImage = {
   uri: 'file:///cache/images/picked.jpg',

@@ -1,6 +1,6 @@
-import type { Coordinates, Location, PositionFailure, PositionOptions } from '../../src/platform/location.types';
+import type { Coordinates, Location, PositionFailure, PositionOptions } from '../../src/platform/location/types';
 
-export type { Coordinates, Location, PositionFailure, PositionOptions } from '../../src/platform/location.types';
+export type { Coordinates, Location, PositionFailure, PositionOptions } from '../../src/platform/location/types';
 
 interface Watch {
   options: PositionOptions;

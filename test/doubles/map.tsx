@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { MapViewProps } from '../../src/platform/map.types';
+import type { MapViewProps } from '../../src/components/map/types';
 
-export type { MapMarker, MapPoint, MapRegion, MapViewProps } from '../../src/platform/map.types';
+export type { MapMarker, MapPoint, MapRegion, MapViewProps } from '../../src/components/map/types';
 
 let failing = false;
 

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../src/platform/keyValueStorage.types';
+import type { KeyValueStorage } from '../../src/platform/keyValueStorage/types';
 import { decodeStored, encodeStored } from '../../src/root/persistence/storedFormat';
 
 /** In-memory file storage; `entries` is the raw content, so tests can plant damaged values. */

@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../src/platform/secureStorage.types';
+import type { SecureStorage } from '../../src/platform/secureStorage/types';
 
 export const secrets = new Map<string, string>();
 

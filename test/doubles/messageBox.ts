@@ -1,4 +1,4 @@
-import type { MessageBox, MessageBoxOptions } from '../../src/platform/messageBox.types';
+import type { MessageBox, MessageBoxOptions } from '../../src/components/messageBox/types';
 
 /** The boxes on screen, oldest first; a pressed or dismissed box leaves the list. */
 export let openMessages: MessageBoxOptions[] = [];

@@ -1,7 +1,7 @@
-import type { Push, PushMessageData, PushPermission } from '../../src/platform/push.types';
+import type { Push, PushMessageData, PushPermission } from '../../src/platform/push/types';
 
-export type { Push, PushMessageData, PushPermission } from '../../src/platform/push.types';
-export { PUSH_MESSAGE_ID_KEY } from '../../src/platform/push.types';
+export type { Push, PushMessageData, PushPermission } from '../../src/platform/push/types';
+export { PUSH_MESSAGE_ID_KEY } from '../../src/platform/push/types';
 
 type Answer<T> = T | Error;
 

@@ -1,9 +1,9 @@
 import React, { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import type { TimePickerProps } from '../../src/platform/timePicker.types';
+import type { TimePickerProps } from '../../src/components/pickers/timePicker/types';
 
-export type { TimePickerProps } from '../../src/platform/timePicker.types';
+export type { TimePickerProps } from '../../src/components/pickers/timePicker/types';
 
 /** The time fields on screen now, by accessibility label, with the props they were last drawn with. */
 const fields = new Map<string, TimePickerProps>();

@@ -1,4 +1,4 @@
-import type { Toast } from '../../src/platform/toast.types';
+import type { Toast } from '../../src/components/toast/types';
 
 export let toasts: { message: string; duration?: number }[] = [];
 

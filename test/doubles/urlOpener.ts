@@ -1,7 +1,7 @@
-import type { UrlOpener } from '../../src/platform/urlOpener.types';
-import { openableUrl, UrlOpenError } from '../../src/platform/urlScheme';
+import type { UrlOpener } from '../../src/platform/urlOpener/types';
+import { openableUrl, UrlOpenError } from '../../src/platform/urlOpener/urlScheme';
 
-export { UrlOpenError } from '../../src/platform/urlScheme';
+export { UrlOpenError } from '../../src/platform/urlOpener/urlScheme';
 
 /** Addresses handed to the system, in order. */
 export let openedUrls: string[] = [];

@@ -1,9 +1,9 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import type { WebViewPage, WebViewProps } from '../../src/platform/webView.types';
+import type { WebViewPage, WebViewProps } from '../../src/platform/webView/types';
 
-export type { WebViewPage, WebViewProps } from '../../src/platform/webView.types';
+export type { WebViewPage, WebViewProps } from '../../src/platform/webView/types';
 
 /** The web views on screen, oldest first; one leaves the list when its screen goes. */
 const shown: { current: WebViewProps }[] = [];

@@ -2,7 +2,7 @@ import { callApi, jsonHeaders, type ApiAction, type Routine } from '../../core/a
 import { config } from '../../core/config';
 import * as endpoints from '../../core/endpoints';
 import { location } from '../../platform/location';
-import type { Coordinates, PositionOptions } from '../../platform/location.types';
+import type { Coordinates, PositionOptions } from '../../platform/location/types';
 import {
   FETCH_ADDRESS_REJECT,
   FETCH_ADDRESS_REQUEST,

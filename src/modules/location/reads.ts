@@ -1,4 +1,4 @@
-import type { Coordinates } from '../../platform/location.types';
+import type { Coordinates } from '../../platform/location/types';
 import type { AddressRecord, CityRecord, CountryRecord } from './types';
 import { isRecord } from '../../lib/isRecord';
 

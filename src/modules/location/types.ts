@@ -1,8 +1,8 @@
 import type { WithSlice } from '../../core/action';
 import type { RequestState } from '../../core/requestState';
-import type { Coordinates } from '../../platform/location.types';
+import type { Coordinates } from '../../platform/location/types';
 
-export type { Coordinates } from '../../platform/location.types';
+export type { Coordinates } from '../../platform/location/types';
 
 export const NAME = 'Location';
 

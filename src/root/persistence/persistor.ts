@@ -1,4 +1,4 @@
-import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../platform/keyValueStorage.types';
+import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../platform/keyValueStorage/types';
 import { logWarning } from '../../core/log';
 import type { SlicePersistence } from '../../core/persistence/slicePersistence';
 import { decodeStored, encodeStored, isCurrent } from './storedFormat';

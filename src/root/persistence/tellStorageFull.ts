@@ -1,4 +1,4 @@
-import { toast } from '../../platform/toast';
+import { toast } from '../../components/toast';
 import { STORAGE_FULL_TEXT } from './storageFullText';
 
 /** Long enough to be read to its end; the guest is told only once until everything is written. */

@@ -21,7 +21,7 @@ import { restaurantItemsSelector } from '../../modules/restaurant';
 import { userFillBaseInfo } from '../../modules/user';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
-import { messageBox } from '../../platform/messageBox';
+import { messageBox } from '../../components/messageBox';
 import { CartEmpty } from './CartEmpty';
 import { CartEntryRow } from './CartEntryRow';
 import { CartFooter } from './CartFooter';

@@ -28,7 +28,7 @@ import { getUser, type UserRecord } from '../../modules/user';
 import { navigationService } from '../../navigation/navigationService';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
-import { messageBox } from '../../platform/messageBox';
+import { messageBox } from '../../components/messageBox';
 import { CheckoutAddress } from './CheckoutAddress';
 import { CheckoutComment } from './CheckoutComment';
 import { CheckoutContacts } from './CheckoutContacts';

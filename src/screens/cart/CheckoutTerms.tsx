@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { config } from '../../core/config';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { colors, spacing, textStyles } from '../../components/theme';
-import { toast } from '../../platform/toast';
+import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 
 const onPressTerms = () => {

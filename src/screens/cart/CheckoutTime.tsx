@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colors, spacing, textStyles } from '../../components/theme';
 import type { OrderService } from '../../modules/cart';
-import { TimePicker } from '../../platform/timePicker';
+import { TimePicker } from '../../components/pickers/timePicker';
 import { TIME_ERROR_TEXT } from './checkoutTexts';
 import type { TimeChoice } from './dueDate';
 import { SectionHeader } from '../../components/SectionHeader';

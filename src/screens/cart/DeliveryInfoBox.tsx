@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
-import { toast } from '../../platform/toast';
+import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { callAddress } from './callAddress';
 import { PopupFrame } from './PopupFrame';

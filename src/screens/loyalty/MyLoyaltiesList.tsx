@@ -10,7 +10,7 @@ import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyaltiesAndAccounts, jo
 import { getCurrentRouteName } from '../../modules/navigation';
 import { getToken } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
-import { messageBox } from '../../platform/messageBox';
+import { messageBox } from '../../components/messageBox';
 import { LoyaltyCard } from './LoyaltyCard';
 import { useSend } from '../../root/hooks';
 

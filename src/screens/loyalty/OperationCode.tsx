@@ -9,7 +9,7 @@ import { colors, spacing, textStyles } from '../../components/theme';
 import { ApiLoyaltyActionSelectors, fetchAccounts, getTransactionSelector, loyaltiesAccountsSelector } from '../../modules/loyalty';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
-import { toast } from '../../platform/toast';
+import { toast } from '../../components/toast';
 import { accountIdParam } from './accountIdParam';
 import { CodeBox } from './CodeBox';
 import { operationCode } from './operationCode';

@@ -1,5 +1,5 @@
 import type { CartEntry } from '../../modules/cart';
-import { messageBox } from '../../platform/messageBox';
+import { messageBox } from '../../components/messageBox';
 
 /** True when the cart holds a dish of a restaurant other than the one being ordered from. */
 export function cartHoldsOtherRestaurant(items: readonly CartEntry[], restaurantId: number | null | undefined): boolean {

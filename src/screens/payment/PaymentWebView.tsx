@@ -12,7 +12,7 @@ import { appVersion } from '../../modules/appSupport';
 import { activeOrderSelector, finishPayment, isOrderPaid } from '../../modules/cart';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
-import { messageBox } from '../../platform/messageBox';
+import { messageBox } from '../../components/messageBox';
 import { WebView, type WebViewPage } from '../../platform/webView';
 import { mayLoadPaymentAddress, paymentPageAddress, paymentResult, type PaymentSites } from './paymentAddress';
 import { PAYMENT_PAGE_SCRIPT } from './paymentPageScript';

@@ -7,8 +7,8 @@ import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { ApiUserActionSelectors, getUser, saveUserChanges } from '../../modules/user';
-import { DatePicker } from '../../platform/datePicker';
-import { messageBox } from '../../platform/messageBox';
+import { DatePicker } from '../../components/pickers/datePicker';
+import { messageBox } from '../../components/messageBox';
 import { BIRTHDAY_PICKER_BOUNDS, pickedBirthday, pickerDay, storedBirthday } from './birthday';
 import { ProfileField } from './ProfileField';
 import {

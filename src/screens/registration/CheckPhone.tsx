@@ -14,7 +14,7 @@ import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../components/theme';
 import { ApiUserActionSelectors, askForCode, getSecondsToRefresh, getToken, resetErrors, signIn } from '../../modules/user';
-import { toast } from '../../platform/toast';
+import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { CheckBoxRow } from './CheckBoxRow';
 import { DotsCodeInput, type DotsCodeInputHandle } from './DotsCodeInput';

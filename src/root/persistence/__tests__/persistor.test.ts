@@ -5,7 +5,7 @@ import { sendToBackground } from '../../../../test/doubles/appLifecycle';
 import { toasts } from '../../../../test/doubles/toast';
 import { addToCart } from '../../../modules/cart';
 import { setActiveRestaurantId } from '../../../modules/restaurant';
-import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../../platform/keyValueStorage.types';
+import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../../platform/keyValueStorage/types';
 import { createAppStore } from '../../store';
 import { createPersistor, DEFAULT_PREFIX, SET_ASIDE } from '../persistor';
 import { wholeValue, type SlicePersistence } from '../../../core/persistence/slicePersistence';

@@ -1,0 +1,27 @@
+// The map's styles stay with the page: they are small, and a map drawn before them would jumble.
+import 'leaflet/dist/leaflet.css';
+
+import React, { lazy, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../theme';
+import type { MapViewProps } from './types';
+
+export type { MapMarker, MapPoint, MapRegion, MapViewProps } from './types';
+
+// Leaflet is a large part of the code and only the restaurant lists show a map: the browser
+// fetches it when the first map is shown, not at start.
+const LeafletMap = lazy(() => import('./mapLeaflet.web'));
+
+/** The browser's map; its area stands empty while the map library is fetched. */
+export function MapView(props: MapViewProps) {
+  return (
+    <Suspense fallback={<View testID={props.testID} style={[styles.box, props.style]} />}>
+      <LeafletMap {...props} />
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { backgroundColor: colors.surface },
+});

@@ -1,0 +1,112 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, spacing, textStyles } from '../theme';
+import type { MessageBoxOptions, MessageButton } from './types';
+
+const DEFAULT_BUTTONS: MessageButton[] = [{ text: 'OK' }];
+
+export interface MessageDialogProps extends MessageBoxOptions {
+  /** Takes the dialog off the screen. */
+  onClose: () => void;
+}
+
+/** The in-app message box of the browser build: a dimmed backdrop and a card with buttons. */
+export function MessageDialog({
+  title,
+  message,
+  buttons,
+  cancelable = true,
+  onDismiss,
+  onClose,
+}: MessageDialogProps) {
+  // A quick double click reaches the handler twice before the dialog is gone.
+  const finished = useRef(false);
+  const finish = useCallback(
+    (then?: () => void) => {
+      if (finished.current) return;
+      finished.current = true;
+      onClose();
+      then?.();
+    },
+    [onClose],
+  );
+  const dismiss = useCallback(() => {
+    if (cancelable) finish(onDismiss);
+  }, [cancelable, finish, onDismiss]);
+
+  useEffect(() => {
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') dismiss();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dismiss]);
+
+  // Keyboard users land in the box, not on the screen behind it.
+  const firstButton = useRef<View>(null);
+  useEffect(() => {
+    firstButton.current?.focus?.();
+  }, []);
+
+  const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+  return (
+    <View style={styles.root}>
+      <Pressable
+        testID="messageBox.backdrop"
+        accessible={false}
+        tabIndex={-1}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+        onPress={dismiss}
+      />
+      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title} aria-modal>
+        <Text style={textStyles.subtitle}>{title}</Text>
+        {message ? <Text style={[textStyles.body, styles.message]}>{message}</Text> : null}
+        <View style={styles.buttons}>
+          {shown.map((button, index) => (
+            <Pressable
+              key={`${index}:${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              accessibilityRole="button"
+              accessibilityLabel={button.text}
+              onPress={() => finish(button.onPress)}
+              style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
+            >
+              <Text
+                style={[
+                  styles.buttonText,
+                  button.style === 'cancel' && styles.cancelText,
+                  button.style === 'destructive' && styles.destructiveText,
+                ]}
+              >
+                {button.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  backdrop: { backgroundColor: colors.overlay },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    paddingTop: spacing.xl,
+    paddingHorizontal: spacing.xl,
+    paddingBottom: spacing.s,
+  },
+  message: { marginTop: spacing.s },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.l },
+  button: { paddingVertical: spacing.m, paddingHorizontal: spacing.m, borderRadius: 6 },
+  buttonPressed: { backgroundColor: colors.surface },
+  buttonText: { fontSize: 15, fontWeight: '600', color: colors.active },
+  cancelText: { color: colors.textMuted },
+  destructiveText: { color: colors.danger },
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import QRCode from 'react-native-qrcode-svg';
+
+import { colors } from '../../components/theme';
+import type { QrCodeProps } from './qrCodeBox';
+
+// A light margin inside the picture, so that it scans on any background.
+const QUIET_ZONE_SHARE = 0.06;
+
+/** The modules of a QR code of a text, dark on white, drawn with vectors. */
+export default function QrCodeDrawing({ value, size }: QrCodeProps) {
+  return (
+    <QRCode
+      value={value}
+      size={size}
+      ecl="M"
+      quietZone={Math.round(size * QUIET_ZONE_SHARE)}
+      color={colors.black}
+      backgroundColor={colors.white}
+    />
+  );
+}

@@ -1,0 +1,15 @@
+import * as SecureStore from 'expo-secure-store';
+
+import type { SecureStorage } from './types';
+
+export type { SecureStorage } from './types';
+
+// The keychain and keystore accept only letters, digits, ".", "-" and "_" in a key
+// ("@Loyalty:token" becomes "_Loyalty_token").
+const safeKey = (key: string) => key.replace(/[^A-Za-z0-9._-]/g, '_');
+
+export const secureStorage: SecureStorage = {
+  getItem: (key) => SecureStore.getItemAsync(safeKey(key)),
+  setItem: (key, value) => SecureStore.setItemAsync(safeKey(key), value),
+  removeItem: (key) => SecureStore.deleteItemAsync(safeKey(key)),
+};
