@@ -1,7 +1,7 @@
 // Builds the app's icon font and its glyph map from the drawings in scripts/icons.
 //
 //   node scripts/make-icon-font.mjs          writes src/images/fonts/korvan-icons.ttf and
-//                                            src/components/iconGlyphs.ts
+//                                            src/style/iconGlyphs.ts
 //   node scripts/make-icon-font.mjs --check  fails when the committed files are not what the
 //                                            drawings give (run after editing a drawing)
 //
@@ -21,7 +21,7 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const iconsDir = path.join(root, 'scripts/icons');
 const fontFile = path.join(root, 'src/images/fonts/korvan-icons.ttf');
-const mapFile = path.join(root, 'src/components/iconGlyphs.ts');
+const mapFile = path.join(root, 'src/style/iconGlyphs.ts');
 
 const FONT_FAMILY = 'korvan-icons';
 const FIRST_CODE_POINT = 0xe900;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logWarning } from '../core/log';
 import { RoundButton } from './RoundButton';
-import { colors, spacing, textStyles } from './theme';
+import { colors, spacing, textStyles } from '../style/theme';
 
 export const DRAWING_ERROR_TITLE = 'Что-то пошло не так';
 export const DRAWING_ERROR_TEXT = 'Не удалось показать этот экран.';

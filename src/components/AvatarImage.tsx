@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { images } from '../images';
-import { colors } from './theme';
+import { colors } from '../style/theme';
 
 type AvatarImageProps = {
   /** The side of the square the circle fills. */

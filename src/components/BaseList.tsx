@@ -14,7 +14,7 @@ import {
 import { logWarning } from '../core/log';
 import type { PageRecord } from '../core/requestState/types';
 import { EmptyBox } from './EmptyBox';
-import { colors, spacing, textStyles } from './theme';
+import { colors, spacing, textStyles } from '../style/theme';
 
 export { _getCover } from './getCover';
 

@@ -11,7 +11,7 @@ import { LoadingBox } from './LoadingBox';
 import { RestaurantCard } from './RestaurantCard';
 import { RestaurantsMap } from './RestaurantsMap';
 import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from './restaurantDistances';
-import { colors } from './theme';
+import { colors } from '../style/theme';
 import { useSend } from '../root/hooks';
 
 export const MAP_HEIGHT = 180;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RoundButton } from './RoundButton';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../style/theme';
 
 type EmptyBoxProps = {
   text: string;

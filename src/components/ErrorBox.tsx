@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import type { Failure } from '../core/failures';
 import { errorMessage } from './errorMessage';
 import { RoundButton } from './RoundButton';
-import { spacing, textStyles } from './theme';
+import { spacing, textStyles } from '../style/theme';
 
 export const ERROR_HEADER = 'Что-то пошло не так: \n';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { ICON_FONT_FAMILY, iconGlyphs, type IconName } from './iconGlyphs';
-import { colors } from './theme';
+import { ICON_FONT_FAMILY, iconGlyphs, type IconName } from '../style/iconGlyphs';
+import { colors } from '../style/theme';
 
-export type { IconName } from './iconGlyphs';
+export type { IconName } from '../style/iconGlyphs';
 
 type IconProps = {
   name: IconName;

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import type { ModifierChoice } from '../modules/cart';
 import type { Modif, PortionModifGroup } from '../modules/menu';
 import { Icon } from './Icon';
-import { colors, spacing, textStyles } from './theme';
+import { colors, spacing, textStyles } from '../style/theme';
 
 /** How many modifiers of a group may be chosen; 0 or absent means no limit. */
 type GroupLimit = Pick<PortionModifGroup, 'id'> & { maxAmount?: number };

@@ -6,7 +6,7 @@ import { GOOGLE_PLACE_AUTOCOMPLETE, GOOGLE_PLACE_DETAILS } from '../core/endpoin
 import { images } from '../images';
 import { useTimers } from '../lib/useTimers';
 import { detailsQuery, suggestionQuery, type PlaceQueryOptions } from './placeSearchQueries';
-import { colors, spacing, textStyles } from './theme';
+import { colors, spacing, textStyles } from '../style/theme';
 import { isRecord } from '../lib/isRecord';
 
 /** One suggestion of the places service. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, textStyles } from './theme';
+import { colors, textStyles } from '../style/theme';
 
 /**
  * The digits of a price in whole roubles, grouped by threes from the right with one blank

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../style/theme';
 
 type QuantityCounterProps = {
   /** The owner's current count; while it is non-zero it is the count shown. */

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { spacing } from './theme';
+import { spacing } from '../style/theme';
 
 /** Colour of full and half stars. */
 export const STAR_COLOR = '#FFCF00';

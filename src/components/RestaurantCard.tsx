@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { RestaurantRecord } from '../modules/restaurant';
 import { CompassPicture } from './CompassPicture';
 import { Icon } from './Icon';
-import { colors, spacing, textStyles } from './theme';
+import { colors, spacing, textStyles } from '../style/theme';
 
 type RestaurantCardProps = {
   restaurant: RestaurantRecord;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../style/theme';
 import { declOfNum } from '../lib/declOfNum';
 
 const FORMS = ['ресторан', 'ресторана', 'ресторанов'] as const;

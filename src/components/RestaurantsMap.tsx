@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MapView, type MapMarker, type MapRegion } from './map';
 import { Icon } from './Icon';
 import { MapBoundary } from './MapBoundary';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../style/theme';
 
 type RestaurantsMapProps = {
   height: number;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../style/theme';
 
 type RoundButtonProps = {
   title: string;

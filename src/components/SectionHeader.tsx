@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../style/theme';
 
 export interface SectionHeaderProps {
   caption: string;

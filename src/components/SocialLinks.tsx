@@ -6,7 +6,7 @@ import { images, type SocialNetwork } from '../images';
 import { toast } from './toast';
 import { urlOpener } from '../platform/urlOpener';
 import { openableUrl, UrlOpenError } from '../platform/urlOpener/urlScheme';
-import { colors, spacing, textStyles } from './theme';
+import { colors, spacing, textStyles } from '../style/theme';
 
 export interface SocialLink {
   id: number | string;

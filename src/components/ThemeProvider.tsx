@@ -1,6 +1,6 @@
 import React, { createContext, useContext, type ReactNode } from 'react';
 
-import { theme, type Theme } from './theme';
+import { theme, type Theme } from '../style/theme';
 
 const ThemeContext = createContext<Theme>(theme);
 

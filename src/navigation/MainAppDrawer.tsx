@@ -5,7 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React from 'react';
 
-import { colors } from '../components/theme';
+import { colors } from '../style/theme';
 import { fixedLook } from './navigatorLook';
 import { useRestaurantLook } from './restaurantLook';
 import { buildNavigator } from './routeNavigator';

@@ -4,7 +4,7 @@ import React, { memo, useState } from 'react';
 
 import { config } from '../core/config';
 
-import { colors } from '../components/theme';
+import { colors } from '../style/theme';
 import { mirroredNavigation, navigationStateChanged } from '../modules/navigation';
 import { linking } from './linking';
 import { navigationRef, navigationService } from './navigationService';

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../components/theme';
+import { colors } from '../style/theme';
 import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Send } from '../core/action';
-import { colors, spacing } from '../components/theme';
+import { colors, spacing } from '../style/theme';
 import { getActiveRoute, getNavigation, isActiveBelow } from '../modules/navigation';
 import { getToken, getUser, logout } from '../modules/user';
 import { messageBox } from '../components/messageBox';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { AvatarImage } from '../components/AvatarImage';
 import { PhotoPicker } from '../components/PhotoPicker';
-import { colors, spacing } from '../components/theme';
+import { colors, spacing } from '../style/theme';
 import { images } from '../images';
 import { getUser, patchUserAvatar, type UserRecord } from '../modules/user';
 import { useSend } from '../root/hooks';

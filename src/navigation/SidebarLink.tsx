@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon, type IconName } from '../components/Icon';
-import { colors, spacing } from '../components/theme';
+import { colors, spacing } from '../style/theme';
 
 type Props = {
   label: string;

@@ -2,7 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
 
-import { colors } from '../components/theme';
+import { colors } from '../style/theme';
 import { AppHeaderCart } from './headerButtons/AppHeaderCart';
 import { AppHeaderDrawer } from './headerButtons/AppHeaderDrawer';
 

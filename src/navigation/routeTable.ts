@@ -1,6 +1,6 @@
 import type { StackNavigationOptions } from '@react-navigation/stack';
 
-import type { IconName } from '../components/iconGlyphs';
+import type { IconName } from '../style/iconGlyphs';
 
 /**
  * Where the code of the screens lives: the first screens come with the start script; in the

@@ -3,7 +3,7 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../components/theme';
+import { colors } from '../style/theme';
 
 const topTabColours: MaterialTopTabNavigationOptions = {
   tabBarActiveTintColor: colors.active,

@@ -1,7 +1,7 @@
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { logWarning } from '../core/log';
-import { ICON_FONT_FAMILY, iconGlyphs } from '../components/iconGlyphs';
+import { ICON_FONT_FAMILY, iconGlyphs } from '../style/iconGlyphs';
 
 let loading: Promise<void> | null = null;
 

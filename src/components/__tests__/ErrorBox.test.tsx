@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiError, requestError } from '../../core/failures';
 import { ErrorBox } from '../ErrorBox';
-import { colors } from '../theme';
+import { colors } from '../../style/theme';
 
 describe('ErrorBox', () => {
   it.each([

@@ -6,7 +6,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Icon } from '../Icon';
-import { ICON_FONT_FAMILY, iconGlyphs, type IconName } from '../iconGlyphs';
+import { ICON_FONT_FAMILY, iconGlyphs, type IconName } from '../../style/iconGlyphs';
 
 const root = path.resolve(__dirname, '../../..');
 

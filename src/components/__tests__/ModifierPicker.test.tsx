@@ -4,7 +4,7 @@ import React from 'react';
 import { make } from '../../../test/make';
 import type { ModifierChoice } from '../../modules/cart';
 import type { PortionModifGroup } from '../../modules/menu';
-import { iconGlyphs } from '../iconGlyphs';
+import { iconGlyphs } from '../../style/iconGlyphs';
 import { ModifierPicker, toggleModifier } from '../ModifierPicker';
 
 const glyph = (name: keyof typeof iconGlyphs) => String.fromCodePoint(iconGlyphs[name]);

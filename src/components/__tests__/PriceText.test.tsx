@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { iconGlyphs } from '../iconGlyphs';
+import { iconGlyphs } from '../../style/iconGlyphs';
 import { PriceText, priceDigits } from '../PriceText';
-import { colors } from '../theme';
+import { colors } from '../../style/theme';
 
 const ROUBLE = String.fromCodePoint(iconGlyphs.rouble);
 

@@ -4,7 +4,7 @@ import 'leaflet/dist/leaflet.css';
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../theme';
+import { colors } from '../../style/theme';
 import type { MapViewProps } from './types';
 
 export type { MapMarker, MapPoint, MapRegion, MapViewProps } from './types';

@@ -2,8 +2,8 @@ import L from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ICON_FONT_FAMILY, iconGlyphs } from '../iconGlyphs';
-import { colors } from '../theme';
+import { ICON_FONT_FAMILY, iconGlyphs } from '../../style/iconGlyphs';
+import { colors } from '../../style/theme';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 // No tile server is reachable from the app's networks, so the map has no tile layer: the pins

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import type { MessageBoxOptions, MessageButton } from './types';
 
 const DEFAULT_BUTTONS: MessageButton[] = [{ text: 'OK' }];

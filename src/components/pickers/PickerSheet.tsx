@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, spacing } from '../../style/theme';
 import type { PickerLook } from './pickerLook.types';
 
 export interface PickerFieldProps {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../theme';
+import { colors, spacing } from '../../style/theme';
 
 /** The look of a toast: a dark rounded label near the bottom that lets touches through. */
 export function ToastBanner({ message }: { message: string }) {

@@ -1,4 +1,4 @@
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { composite, contrastRatio, LARGE_TEXT_CONTRAST, NORMAL_TEXT_CONTRAST, parseColour, requiredContrast } from '../contrastRatio';
 
 describe('contrastRatio', () => {

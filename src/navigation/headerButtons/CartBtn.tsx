@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { cartTotalQuantitySelector } from '../../modules/cart';
 import { Routes } from '../routes';
 import { HeaderIconButton } from './HeaderIconButton';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 
 export const HEADER_ICON_SIZE = 24;
 

@@ -1,4 +1,4 @@
-import { iconGlyphs } from '../../components/iconGlyphs';
+import { iconGlyphs } from '../../style/iconGlyphs';
 
 jest.mock('expo-font', () => ({ FontDisplay: { BLOCK: 'block' }, loadAsync: jest.fn() }));
 

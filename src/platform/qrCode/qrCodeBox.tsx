@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 
 export interface QrCodeProps {
   /** The text encoded, exactly as given. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import QRCode from 'react-native-qrcode-svg';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import type { QrCodeProps } from './qrCodeBox';
 
 // A light margin inside the picture, so that it scans on any background.

@@ -2,7 +2,7 @@ import CommunitySlider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import type { SliderProps } from './types';
 
 export type { SliderProps } from './types';

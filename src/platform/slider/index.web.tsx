@@ -1,7 +1,7 @@
 import React, { type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import type { SliderProps } from './types';
 
 export type { SliderProps } from './types';

@@ -4,7 +4,7 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSelector } from 'react-redux';
 
 import { useAppStore, useSend } from '../../root/hooks';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { useTimers } from '../../lib/useTimers';
 import {
   cartItemsSelector,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 
 /** What an empty cart shows in the middle of the screen. */

@@ -5,7 +5,7 @@ import { config } from '../../core/config';
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { images } from '../../images';
 import { entryName, type CartEntry, type OrderModifier } from '../../modules/cart';
 

@@ -9,7 +9,7 @@ import { config } from '../../core/config';
 import { useSend } from '../../root/hooks';
 import { fieldRefusal } from '../../core/failures';
 import type { PlaceDetailsAnswer, PlacePrediction } from '../../components/PlaceSearchInput';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { useTimers } from '../../lib/useTimers';
 import {
   cartItemsSelector,

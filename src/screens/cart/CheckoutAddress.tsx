@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { config } from '../../core/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { digitsOnly } from '../../lib/digitsOnly';
 import { EMPTY_FIELD, FLAT_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';

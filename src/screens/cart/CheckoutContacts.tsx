@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { EMPTY_FIELD, PHONE_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { spacing, textStyles } from '../../components/theme';
+import { spacing, textStyles } from '../../style/theme';
 import { SectionHeader } from '../../components/SectionHeader';
 
 export interface CheckoutCutleryProps {

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 
 export interface CheckoutSubmitProps {
   /** The texts of the errors that are set, in the order shown. */

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 

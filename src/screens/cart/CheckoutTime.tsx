@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import type { OrderService } from '../../modules/cart';
 import { TimePicker } from '../../components/pickers/timePicker';
 import { TIME_ERROR_TEXT } from './checkoutTexts';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { spacing, textStyles } from '../../components/theme';
+import { spacing, textStyles } from '../../style/theme';
 
 export interface DeliveryConditionsProps {
   topText: string | null;

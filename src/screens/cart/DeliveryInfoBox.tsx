@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { callAddress } from './callAddress';

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { delivery_rules, lowestDeliverySum, ORDER_SERVICES, type OrderService } from '../../modules/cart';
 import { PopupFrame } from './PopupFrame';
 

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { _getCover } from '../../components/BaseList';
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { images } from '../../images';
 import type { ChainWithRestaurants } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { RatingStars } from '../../components/RatingStars';
 import { SocialLinks } from '../../components/SocialLinks';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import type { ChainRecord } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 

@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BaseList, type SectionId } from '../../components/BaseList';
-import { spacing } from '../../components/theme';
+import { spacing } from '../../style/theme';
 import type { ChainWithRestaurants } from '../../modules/chain';
 import { ChainCard } from './ChainCard';
 

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { activeChainIdSelector, activeChainRestaurantsSelector } from '../../modules/chain';
 import { ApiRestaurantActionSelectors, fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';

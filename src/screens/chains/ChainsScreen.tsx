@@ -3,7 +3,7 @@ import { InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ErrorBox } from '../../components/ErrorBox';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { ApiChainActionSelectors, chainItemsSelector, chainsWithRestaurantsSelector, fetchChains, setActiveChainId, type ChainWithRestaurants } from '../../modules/chain';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { activeRestaurantSelector, ApiRestaurantActionSelectors, sendRestaurantFeedback } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
 import { ReviewForm } from '../reviews/ReviewForm';

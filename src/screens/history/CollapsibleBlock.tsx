@@ -2,7 +2,7 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 
 type CollapsibleBlockProps = {
   /** Drawn in the header row, left of the chevron. */

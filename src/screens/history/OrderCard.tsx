@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { formatMoney } from '../../lib/formatMoney';
 import type { OrderRecord } from '../../modules/cart';
 import type { RestaurantRecord } from '../../modules/restaurant';

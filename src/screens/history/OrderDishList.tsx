@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { formatMoney } from '../../lib/formatMoney';
 import { entryName } from '../../modules/cart';
 import type { OrderDish } from './orderSummary';

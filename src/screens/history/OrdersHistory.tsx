@@ -8,7 +8,7 @@ import { BaseList, type ListItems, type SectionId } from '../../components/BaseL
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { SectionHeader } from '../../components/SectionHeader';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import {
   activeOrderSelector,
   fetchOrderDetail,

@@ -7,7 +7,7 @@ import { useSend } from '../../root/hooks';
 import { BaseList, type SectionId } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import {
   ApiLoyaltyActionSelectors,
   fetchTransactionDetail,

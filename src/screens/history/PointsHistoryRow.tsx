@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import type { PointsTransaction } from '../../modules/loyalty';
 import { pointsAmount } from './pointsAmount';
 

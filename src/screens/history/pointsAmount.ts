@@ -1,4 +1,4 @@
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 
 /**
  * How a history entry's amount is shown: whole points (the fraction dropped), points received

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import type { LoyaltyAccount } from '../../modules/loyalty';
 import { accountOperations, type AccountOperation } from './accountOperations';
 

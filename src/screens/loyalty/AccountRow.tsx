@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { ACCOUNT_TYPE_LABELS, type LoyaltyAccount } from '../../modules/loyalty';
 import { AccountButtons, type AccountHandlers } from './AccountButtons';
 import { BalanceView } from './BalanceView';

@@ -9,7 +9,7 @@ import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { ApiLoyaltyActionSelectors, CardsSelector, addCard, fetchAccounts } from '../../modules/loyalty';
 import { Routes } from '../../navigation/routes';
 import { CARD_TEXT_MIN_LENGTH, cleanCardNumber, nextCardText } from './cardNumberInput';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { formatMoney } from '../../lib/formatMoney';
 import { ACCOUNT_TYPE_ICON, DISCOUNT_ACCOUNT_TYPE, type LoyaltyAccount } from '../../modules/loyalty';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { SPENT_ACCOUNT_TYPE, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { AccountButtons, type AccountHandlers } from './AccountButtons';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { fetchLoyalties, getActiveLoyaltyRestaurantsSelector } from '../../modules/loyalty';
 import { fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';

@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 
 import { RatingStars } from '../../components/RatingStars';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { activeLoyaltySelector } from '../../modules/loyalty';
 
 const FULL_RATING = 5;

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { BaseList } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyaltiesAndAccounts, joinLoyaltyAndReload, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, spendStep, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { getCurrentRouteName } from '../../modules/navigation';
 import { getToken } from '../../modules/user';

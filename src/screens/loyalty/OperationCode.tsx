@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { ApiLoyaltyActionSelectors, fetchAccounts, getTransactionSelector, loyaltiesAccountsSelector } from '../../modules/loyalty';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';

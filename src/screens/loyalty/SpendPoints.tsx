@@ -9,7 +9,7 @@ import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { ApiLoyaltyActionSelectors, getTransactionSelector, holdPointsForCode, type LoyaltyAccount } from '../../modules/loyalty';
 import { recordParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { ModifierPicker } from '../../components/ModifierPicker';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import {
   addToCart,
   buildOrderModifiers,

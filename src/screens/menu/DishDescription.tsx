@@ -2,7 +2,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PriceText } from '../../components/PriceText';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { menuPortionName, type MenuNodeFields } from '../../modules/menu';
 
 type DishDescriptionProps = {

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 
 /** Most portions of one dish put into the cart at a time. */
 export const DISH_MAX_QUANTITY = 50;

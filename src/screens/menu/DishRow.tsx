@@ -6,7 +6,7 @@ import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type S
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
 import { SlidingRowPress } from '../../platform/slidingRowPress';
 import { MenuPicture } from './MenuPicture';

@@ -8,7 +8,7 @@ import { useAppStore, useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import {
   ApiMenuActionSelectors,
   activeRestaurantFlatListSelector,

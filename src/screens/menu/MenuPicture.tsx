@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
 import { config } from '../../core/config';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { images } from '../../images';
 
 type MenuPictureProps = {

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/Icon';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { missingModifierGroups, missingModifiersText, type ModifierChoice } from '../../modules/cart';
 import type { MenuNode } from '../../modules/menu';
 

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../root/hooks';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { activeOrderSelector } from '../../modules/cart';
 import { setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { Send } from '../../core/action';
 import { PriceText, priceDigits } from '../../components/PriceText';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { useTimers } from '../../lib/useTimers';
 import {
   activeOrderSelector,

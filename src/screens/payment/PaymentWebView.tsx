@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { config } from '../../core/config';
 import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { useTimers } from '../../lib/useTimers';
 import { appVersion } from '../../modules/appSupport';
 import { activeOrderSelector, finishPayment, isOrderPaid } from '../../modules/cart';

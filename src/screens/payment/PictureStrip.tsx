@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 
 const GLYPHS: readonly IconName[] = ['restaurant', 'heart', 'gift', 'star', 'restaurant', 'heart', 'gift', 'star'];
 

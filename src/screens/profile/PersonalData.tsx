@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { ApiUserActionSelectors, getUser, saveUserChanges } from '../../modules/user';
 import { DatePicker } from '../../components/pickers/datePicker';
 import { messageBox } from '../../components/messageBox';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import type { PreferenceTile } from './preferenceTiles';
 
 type PreferenceTileButtonProps = {

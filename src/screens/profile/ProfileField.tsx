@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 
 type ProfileFieldProps = {
   /** One icon, or several drawn side by side. */

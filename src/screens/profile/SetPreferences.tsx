@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { PreferenceTileButton } from './PreferenceTileButton';

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 
 type TwoOptionSelectorProps = {
   options: readonly string[];

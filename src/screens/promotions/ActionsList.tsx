@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { fetchPromoPages, promoPagesRestaurantFilterSelector } from '../../modules/page';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';

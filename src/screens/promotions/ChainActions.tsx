@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { chainActionsAwaited, fetchPromoPages, getActiveChainActions } from '../../modules/page';
 import { NO_PROMOS_NEAR_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
-import { spacing } from '../../components/theme';
+import { spacing } from '../../style/theme';
 import { pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
 import { openPromoTarget } from './openPromoTarget';
 import { PromoCard } from './PromoCard';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { fetchPromoPages, getActiveRestaurantActions } from '../../modules/page';
 import { NO_PROMOS_MENU_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';

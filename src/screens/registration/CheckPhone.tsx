@@ -12,7 +12,7 @@ import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { ApiUserActionSelectors, askForCode, getSecondsToRefresh, getToken, resetErrors, signIn } from '../../modules/user';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';

@@ -1,7 +1,7 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 
 const TICK_MS = 1000;
 

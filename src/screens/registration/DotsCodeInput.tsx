@@ -1,7 +1,7 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { digitsOnly } from '../../lib/digitsOnly';
 
 export const DEFAULT_INVALID_CODE_TEXT = 'Вы ввели неправильный PIN';

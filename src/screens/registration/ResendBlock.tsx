@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { CodeCountdown } from './CodeCountdown';
 
 type ResendBlockProps = {

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 
 const SIZE = 52;
 

@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { PagerDots } from './PagerDots';
 import { StudySlide, type StudySlideContent } from './StudySlide';

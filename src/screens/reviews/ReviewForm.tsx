@@ -5,7 +5,7 @@ import { fieldRefusal, type Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 
 export const RATING_LABEL = 'Ваша оценка';
 export const MESSAGE_LABEL = 'Ваш отзыв';

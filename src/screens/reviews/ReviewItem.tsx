@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { RatingStars } from '../../components/RatingStars';
-import { colors, spacing, textStyles } from '../../components/theme';
+import { colors, spacing, textStyles } from '../../style/theme';
 import { authorName } from './authorName';
 import { PinLabel } from './PinLabel';
 import { reviewDate } from './reviewDate';

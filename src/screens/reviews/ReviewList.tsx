@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { BaseList, type ListItems } from '../../components/BaseList';
 import { RoundButton } from '../../components/RoundButton';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { ReviewItem } from './ReviewItem';
 import type { ReviewedField, ReviewRecord } from './reviewRecord';
 

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../components/theme';
+import { colors } from '../../style/theme';
 import { hasParam } from '../../navigation/routeParams';
 import type { RouteName } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';

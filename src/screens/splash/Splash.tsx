@@ -6,7 +6,7 @@ import { logWarning } from '../../core/log';
 import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
-import { colors, spacing } from '../../components/theme';
+import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { navigationService } from '../../navigation/navigationService';
 import { refreshListsOnReconnect, startupLoad } from './startupLoad';

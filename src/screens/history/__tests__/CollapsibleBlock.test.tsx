@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { iconGlyphs } from '../../../components/iconGlyphs';
+import { iconGlyphs } from '../../../style/iconGlyphs';
 import { CollapsibleBlock } from '../CollapsibleBlock';
 
 const DOWN = String.fromCodePoint(iconGlyphs.chevron_down);

@@ -5,8 +5,8 @@ import { answer, drop, json, requestsTo, type FakeReply, type HttpRequest } from
 import { make } from '../../../../test/make';
 import { LOYALTY_TRANSACTIONS, loyaltyTransaction } from '../../../core/endpoints';
 import type { PageRecord } from '../../../core/requestState/types';
-import { iconGlyphs } from '../../../components/iconGlyphs';
-import { colors } from '../../../components/theme';
+import { iconGlyphs } from '../../../style/iconGlyphs';
+import { colors } from '../../../style/theme';
 import type { PointsTransaction } from '../../../modules/loyalty';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { EMPTY_HISTORY_TEXT } from '../PointsHistory';

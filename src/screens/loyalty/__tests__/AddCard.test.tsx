@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
 import { LOYALTY_ACCOUNTS, LOYALTY_CARD_LINK } from '../../../core/endpoints';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { LINKED_TEXT, PROGRAMME_NOT_FOUND_TEXT } from '../AddCard';
 

@@ -5,7 +5,7 @@ import { answer, drop, json, requests, requestsTo } from '../../../../test/doubl
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
 import { LOYALTIES, LOYALTY_ACCOUNTS, loyaltyHold, loyaltyJoin } from '../../../core/endpoints';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import type { LoyaltyAccount, LoyaltyProgram, PointsHold } from '../../../modules/loyalty';
 import { activeRoutePath } from '../../../modules/navigation';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';

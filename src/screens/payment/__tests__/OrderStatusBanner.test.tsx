@@ -8,7 +8,7 @@ import { make } from '../../../../test/make';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { orderBasket } from '../../../core/endpoints';
 import { useSend } from '../../../root/hooks';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import type { ActiveOrder } from '../../../modules/cart';
 import type { NavigationState } from '../../../modules/navigation';
 import { renderShell, settle, startingAt } from '../../../navigation/__tests__/renderShell';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { answer, json, requests } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
 import { CHAINS } from '../../../core/endpoints';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import type { UserRecord } from '../../../modules/user';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { PREFERENCE_CATEGORIES, preferenceTiles, toggleTile } from '../preferenceTiles';

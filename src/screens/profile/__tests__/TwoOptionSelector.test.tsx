@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import { TwoOptionSelector } from '../TwoOptionSelector';
 
 function renderSelector(value: number) {

@@ -7,7 +7,7 @@ import { openedUrls } from '../../../../test/doubles/urlOpener';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { config } from '../../../core/config';
 import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../core/endpoints';
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import { TOKEN_KEY } from '../../../modules/user';
 import { CheckPhone } from '../CheckPhone';
 import { renderInStack } from './renderInStack';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React, { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { colors } from '../../../components/theme';
+import { colors } from '../../../style/theme';
 import { DotsCodeInput, type DotsCodeInputHandle } from '../DotsCodeInput';
 
 const field = () => screen.getByLabelText('Код из SMS');
