@@ -30,9 +30,11 @@ export { missingModifierGroups, missingModifiersText } from './missingModifierGr
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { checkOrderAllowed, type OrderCheck } from './orderCheck';
 export { orderMadeFor } from './orderMadeFor';
+export { orderRestaurantIdSelector } from './orderRestaurantId';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { reducer, initialState } from './reducer';
 export { settledAtOnce } from './settledAtOnce';
+export { startOrder, type OrderStart } from './startOrder';
 export {
   activeOrderSelector,
   cartItemsSelector,

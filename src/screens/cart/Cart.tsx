@@ -3,22 +3,23 @@ import React, { useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../root/hooks';
+import { useSend } from '../../root/hooks';
 import { colors, spacing, textStyles } from '../../style/theme';
 import { useTimers } from '../../lib/useTimers';
 import {
   cartItemsSelector,
   cartTotalPriceSelector,
   cartTotalQuantitySelector,
-  checkOrderAllowed,
   clearCart,
+  orderRestaurantIdSelector,
   removeFromCart,
+  startOrder,
   updateCartItemQuantity,
   type CartEntry,
+  type OrderCheck,
   type OrderService,
 } from '../../modules/cart';
 import { restaurantItemsSelector } from '../../modules/restaurant';
-import { userFillBaseInfo } from '../../modules/user';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../components/messageBox';
@@ -34,16 +35,16 @@ const INFO_HEADER = 'Информация';
 export function Cart() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
-  const store = useAppStore();
   const { isMounted } = useTimers();
 
   const items = useSelector(cartItemsSelector);
   const totalQuantity = useSelector(cartTotalQuantitySelector);
   const totalPrice = useSelector(cartTotalPriceSelector);
   const restaurants = useSelector(restaurantItemsSelector);
+  const firstEntryRestaurantId = useSelector(orderRestaurantIdSelector);
 
   // The order goes where the cart's first entry came from, as it stood when the cart was opened.
-  const [orderRestaurantId] = useState(() => cartItemsSelector(store.getState())[0]?.restaurantId ?? 0);
+  const [orderRestaurantId] = useState(firstEntryRestaurantId);
   const [orderAllowed, setOrderAllowed] = useState(true);
   const [restaurantError, setRestaurantError] = useState(false);
   const [showPopUp, setShowPopUp] = useState(false);
@@ -59,9 +60,7 @@ export function Cart() {
     setShowPopUp(true);
   };
 
-  const runOrderCheck = async () => {
-    setOrderAllowed(false);
-    const check = await send(checkOrderAllowed(orderRestaurantId));
+  const showCheck = (check: OrderCheck) => {
     if (!isMounted()) return;
     if (check.kind === 'refused') {
       showRefusal(check.text);
@@ -74,7 +73,8 @@ export function Cart() {
 
   const onPressOrder = () => {
     if (checking.current || !orderAllowed) return;
-    if (!userFillBaseInfo(store.getState())) {
+    const start = send(startOrder(orderRestaurantId));
+    if (start.kind === 'fillProfile') {
       messageBox.showMessage({
         title: 'Внимание!',
         message: 'Для оформления заказа необходимо заполнить ФИО и дату рождения',
@@ -87,7 +87,8 @@ export function Cart() {
       return;
     }
     checking.current = true;
-    runOrderCheck().finally(() => {
+    setOrderAllowed(false);
+    void start.check.then(showCheck).finally(() => {
       checking.current = false;
     });
   };
