@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
@@ -35,37 +35,12 @@ import { CheckoutContacts } from './CheckoutContacts';
 import { CheckoutCutlery } from './CheckoutCutlery';
 import { CheckoutSubmit } from './CheckoutSubmit';
 import { CheckoutTerms } from './CheckoutTerms';
-import {
-  FLAT_ERROR_TEXT,
-  NO_ADDRESS_TEXT,
-  NO_NAME_TEXT,
-  NO_SERVICE_TEXT,
-  ORDER_FIELD_CAPTIONS,
-  PAY_FAILED_TEXT,
-  PHONE_ERROR_TEXT,
-  TIME_ERROR_TEXT,
-} from './checkoutTexts';
+import { checkoutFormReducer, checkoutInvalid, checkoutRequest, initialCheckoutForm, submitErrors } from './checkoutForm';
+import { NO_SERVICE_TEXT, ORDER_FIELD_CAPTIONS, PAY_FAILED_TEXT } from './checkoutTexts';
 import { CheckoutTime } from './CheckoutTime';
-import { checkoutInvalid } from './checkoutValidity';
-import { CONDITIONS_BOTTOM_TEXT, CONDITIONS_HEADER, CONDITIONS_TOP_TEXT, conditionLines } from './deliveryConditions';
+import { CONDITIONS_HEADER, conditionLines } from './deliveryConditions';
 import { DeliveryConditions } from './DeliveryConditions';
 import { DeliveryInfoBox } from './DeliveryInfoBox';
-import { dueDate, type TimeChoice } from './dueDate';
-
-const PHONE = /^\+?[789]\d{10,14}$/;
-
-/** Whether the profile's phone can stand in an order: an optional "+", then 7, 8 or 9, then 10 to 14 digits. */
-export function phonePasses(phone: string | null | undefined): boolean {
-  return typeof phone === 'string' && PHONE.test(phone);
-}
-
-/** The delivery address as the restaurant reads it; an empty entrance or flat is left out. */
-export function addressText(addressLine: string, entrance: string, flat: string): string {
-  let text = `Улица: ${addressLine}, `;
-  if (entrance !== '') text += `Подъезд: ${entrance}, `;
-  if (flat !== '') text += `Квартира: ${flat}`;
-  return text;
-}
 
 const serviceOf = (params: object | undefined): OrderService | undefined => {
   const service = textParam(params, 'service');
@@ -89,28 +64,6 @@ export function Checkout() {
   return <CheckoutForm service={service} items={items} user={user} />;
 }
 
-const fullName = (user: UserRecord | null | undefined) => {
-  const name = `${user?.first_name ?? ''} ${user?.last_name ?? ''}`;
-  return user?.first_name || user?.last_name ? name : NO_NAME_TEXT;
-};
-
-/** What the information box says: the conditions at first, then the verdict on an address. */
-interface Conditions {
-  open: boolean;
-  topText: string | null;
-  ruleRowsShown: boolean;
-  bottomText: string | null;
-  callButton: boolean;
-}
-
-const INITIAL_CONDITIONS: Conditions = {
-  open: true,
-  topText: CONDITIONS_TOP_TEXT,
-  ruleRowsShown: true,
-  bottomText: CONDITIONS_BOTTOM_TEXT,
-  callButton: false,
-};
-
 interface CheckoutFormProps {
   service: OrderService;
   items: CartEntry[];
@@ -130,26 +83,8 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
   const rules = delivery_rules(restaurantId);
   const callPhone = orderRestaurant?.phones || config.DEFAULT_CONTACT_PHONE;
 
-  // Contacts come from the profile as it was when the form opened; they cannot be edited here.
-  const [name] = useState(() => fullName(user));
-  const [phone] = useState(() => user?.phone ?? '');
-  const phoneError = phonePasses(phone) ? 0 : 1;
-
-  const [timeChoice, setTimeChoice] = useState<TimeChoice>('nearest');
-  const [dueTime, setDueTime] = useState<string | null>(null);
-  const [timeError, setTimeError] = useState<0 | 1>(delivery ? 0 : 1);
-  const [comment, setComment] = useState('');
-  const [persons, setPersons] = useState(0);
-  const [addressLine, setAddressLine] = useState('');
-  const [addressLocked, setAddressLocked] = useState(false);
-  const [addressError, setAddressError] = useState<0 | 1>(1);
-  const [addressErrorText, setAddressErrorText] = useState(NO_ADDRESS_TEXT);
-  const [entrance, setEntrance] = useState('');
-  const [flat, setFlat] = useState('');
-  const [flatError, setFlatError] = useState<0 | 1>(1);
-  const [clearSearch, setClearSearch] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [conditions, setConditions] = useState<Conditions>(INITIAL_CONDITIONS);
+  const [form, change] = useReducer(checkoutFormReducer, undefined, () => initialCheckoutForm(service, user));
+  const { conditions } = form;
   // Set at the press itself and cleared only once the send has failed and the guest said OK: a
   // second tap may come before the disabled button is drawn, and an order must go out once.
   const sending = useRef(false);
@@ -165,91 +100,28 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
         if (!orderOut.current) return;
         orderOut.current = false;
         sending.current = false;
-        setBusy(false);
+        change({ type: 'sendEnded' });
       }),
     [navigation],
   );
 
-  const errors = { phone: phoneError, time: timeError, address: addressError, flat: flatError } as const;
-  const invalid = checkoutInvalid(service, errors, busy);
-
-  const _onChooseNearest = () => {
-    setTimeChoice('nearest');
-    setTimeError(0);
-  };
-  const _onChooseOther = () => {
-    setTimeChoice('chosen');
-    setTimeError(dueTime ? 0 : 1);
-  };
-  const _onPickTime = (time: string) => {
-    setDueTime(time);
-    setTimeError(0);
-  };
-
-  const _onChangeAddressText = () => {
-    setAddressLine('');
-    setAddressError(1);
-    setClearSearch(false);
-  };
+  const invalid = checkoutInvalid(form);
 
   const _onSelectPlace = async (answer: PlaceDetailsAnswer | PlacePrediction) => {
-    setBusy(true);
     const place = chosenPlace(answer);
-    if (!place) {
-      setClearSearch(true);
-      setBusy(false);
-      return;
-    }
-    setAddressLocked(true);
-    setClearSearch(false);
-    setAddressLine(place.addressLine);
-    setAddressError(1);
+    change({ type: 'placeChosen', place });
+    if (!place) return;
     const outcome = await checkAddress(place.location, orderRestaurant, rules, total);
     if (!isMounted()) return;
-    if (outcome.kind === 'accepted') {
-      setAddressError(0);
-    } else if (outcome.kind === 'failed') {
-      setAddressErrorText(outcome.addressErrorText);
-    } else {
-      setAddressErrorText(outcome.addressErrorText);
-      setConditions((previous) => ({
-        ...previous,
-        open: true,
-        topText: outcome.topText,
-        ruleRowsShown: false,
-        bottomText: null,
-        callButton: outcome.kind === 'outside' ? true : previous.callButton,
-      }));
-    }
-    setBusy(false);
+    change({ type: 'addressChecked', outcome });
   };
-
-  const onPressOtherAddress = () => {
-    setAddressLocked(false);
-    setClearSearch(true);
-    setAddressError(1);
-    setAddressErrorText(NO_ADDRESS_TEXT);
-  };
-
-  const _onChangeFlat = (text: string) => {
-    setFlat(text);
-    setFlatError(text.trim() !== '' ? 0 : 1);
-  };
-
-  const _onCloseConditions = () => setConditions((previous) => ({ ...previous, open: false, callButton: false }));
 
   const onPressPay = async () => {
     if (sending.current || invalid) return;
     sending.current = true;
-    setBusy(true);
-    const order = { entries: items, comment };
-    const options = {
-      service,
-      persons,
-      due_date: dueDate(service, timeChoice, dueTime),
-      ...(delivery ? { address: addressText(addressLine, entrance, flat) } : {}),
-    };
-    const outcome = await send(placeOrder(restaurantId ?? 0, order, options, { name, phone }));
+    change({ type: 'sendStarted' });
+    const { order, options, contacts } = checkoutRequest(form, items);
+    const outcome = await send(placeOrder(restaurantId ?? 0, order, options, contacts));
     if (!isMounted()) return;
     if (outcome.kind === 'placed') {
       // The form stays busy: the order is out, and the payment page (another stack) takes it from here.
@@ -267,20 +139,13 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
           text: 'OK',
           onPress: () => {
             sending.current = false;
-            setBusy(false);
+            change({ type: 'sendEnded' });
           },
         },
       ],
       cancelable: false,
     });
   };
-
-  const submitErrors = [
-    phoneError ? PHONE_ERROR_TEXT : null,
-    timeError ? TIME_ERROR_TEXT : null,
-    delivery && addressError ? addressErrorText : null,
-    delivery && flatError ? FLAT_ERROR_TEXT : null,
-  ].filter((text): text is string => text !== null);
 
   return (
     <View style={styles.root} testID="checkout-screen">
@@ -290,38 +155,38 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
         keyboardShouldPersistTaps="always"
         automaticallyAdjustKeyboardInsets
       >
-        <CheckoutContacts name={name} phone={phone} phoneError={phoneError === 1} />
+        <CheckoutContacts name={form.name} phone={form.phone} phoneError={form.phoneError === 1} />
         <CheckoutTime
           service={service}
-          choice={timeChoice}
-          dueTime={dueTime}
-          timeError={timeError === 1}
+          choice={form.timeChoice}
+          dueTime={form.dueTime}
+          timeError={form.timeError === 1}
           earliest={dayjs().format('HH:mm')}
-          onChooseNearest={_onChooseNearest}
-          onChooseOther={_onChooseOther}
-          onPickTime={_onPickTime}
+          onChooseNearest={() => change({ type: 'nearestChosen' })}
+          onChooseOther={() => change({ type: 'otherChosen' })}
+          onPickTime={(time) => change({ type: 'timePicked', time })}
         />
         {delivery ? (
           <CheckoutAddress
-            addressLine={addressLine}
-            addressLocked={addressLocked}
-            addressError={addressError === 1}
-            addressErrorText={addressErrorText}
-            clearSearch={clearSearch}
-            busy={busy}
-            entrance={entrance}
-            flat={flat}
-            flatError={flatError === 1}
-            onChangeAddressText={_onChangeAddressText}
+            addressLine={form.addressLine}
+            addressLocked={form.addressLocked}
+            addressError={form.addressError === 1}
+            addressErrorText={form.addressErrorText}
+            clearSearch={form.clearSearch}
+            busy={form.busy}
+            entrance={form.entrance}
+            flat={form.flat}
+            flatError={form.flatError === 1}
+            onChangeAddressText={() => change({ type: 'addressTyped' })}
             onSelectPlace={(answer) => void _onSelectPlace(answer)}
-            onPressOtherAddress={onPressOtherAddress}
-            onChangeEntrance={setEntrance}
-            onChangeFlat={_onChangeFlat}
+            onPressOtherAddress={() => change({ type: 'otherAddressAsked' })}
+            onChangeEntrance={(text) => change({ type: 'entranceTyped', text })}
+            onChangeFlat={(text) => change({ type: 'flatTyped', text })}
           />
         ) : null}
-        <CheckoutCutlery persons={persons} onChange={setPersons} />
-        <CheckoutComment comment={comment} onChange={setComment} />
-        <CheckoutSubmit errors={submitErrors} disabled={invalid} onPress={() => void onPressPay()} />
+        <CheckoutCutlery persons={form.persons} onChange={(persons) => change({ type: 'personsChanged', persons })} />
+        <CheckoutComment comment={form.comment} onChange={(text) => change({ type: 'commentTyped', text })} />
+        <CheckoutSubmit errors={submitErrors(form)} disabled={invalid} onPress={() => void onPressPay()} />
         <CheckoutTerms />
       </ScrollView>
       {delivery && conditions.open ? (
@@ -336,7 +201,7 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
           }
           callPhone={conditions.callButton ? callPhone : null}
           nextDay={deliversNextDay(restaurantId)}
-          onClose={_onCloseConditions}
+          onClose={() => change({ type: 'conditionsClosed' })}
         />
       ) : null}
     </View>

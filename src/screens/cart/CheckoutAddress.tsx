@@ -4,7 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 import { config } from '../../core/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
 import { colors, spacing, textStyles } from '../../style/theme';
-import { digitsOnly } from '../../lib/digitsOnly';
+import { ENTRANCE_MAX_LENGTH, FLAT_MAX_LENGTH } from './checkoutForm';
 import { EMPTY_FIELD, FLAT_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
 
@@ -73,9 +73,9 @@ export function CheckoutAddress(props: CheckoutAddressProps) {
             <TextInput
               accessibilityLabel="Подъезд"
               value={entrance}
-              onChangeText={(text) => props.onChangeEntrance(digitsOnly(text))}
+              onChangeText={props.onChangeEntrance}
               keyboardType="number-pad"
-              maxLength={6}
+              maxLength={ENTRANCE_MAX_LENGTH}
               placeholder={EMPTY_FIELD}
               placeholderTextColor={colors.textMuted}
               style={[textStyles.body, styles.input]}
@@ -86,9 +86,9 @@ export function CheckoutAddress(props: CheckoutAddressProps) {
             <TextInput
               accessibilityLabel="Квартира/Офис"
               value={flat}
-              onChangeText={(text) => props.onChangeFlat(digitsOnly(text))}
+              onChangeText={props.onChangeFlat}
               keyboardType="number-pad"
-              maxLength={12}
+              maxLength={FLAT_MAX_LENGTH}
               placeholder={EMPTY_FIELD}
               placeholderTextColor={colors.textMuted}
               style={[textStyles.body, styles.input]}

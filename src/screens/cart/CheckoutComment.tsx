@@ -3,9 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { colors, spacing, textStyles } from '../../style/theme';
 import { SectionHeader } from '../../components/SectionHeader';
-
-/** The longest comment the service takes with an order. */
-export const COMMENT_MAX_LENGTH = 2000;
+import { COMMENT_MAX_LENGTH } from './checkoutForm';
 
 export interface CheckoutCommentProps {
   comment: string;

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { spacing, textStyles } from '../../style/theme';
 import { SectionHeader } from '../../components/SectionHeader';
+import { PERSONS_MAX } from './checkoutForm';
 
 export interface CheckoutCutleryProps {
   persons: number;
@@ -17,7 +18,7 @@ export function CheckoutCutlery({ persons, onChange }: CheckoutCutleryProps) {
       <SectionHeader caption="Приборы" />
       <View style={styles.row}>
         <Text style={[textStyles.body, styles.label]}>Количество</Text>
-        <QuantityCounter value={persons} minimum={0} maximum={99} onChange={onChange} />
+        <QuantityCounter value={persons} minimum={0} maximum={PERSONS_MAX} onChange={onChange} />
       </View>
     </View>
   );

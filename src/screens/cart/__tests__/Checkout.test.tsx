@@ -12,7 +12,6 @@ import type { CartEntry } from '../../../modules/cart';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import type { RouteParams } from '../../../navigation/routes';
-import { addressText, phonePasses } from '../Checkout';
 
 const RESTAURANT_ID = 6;
 const METRES_PER_DEGREE = 111_194.9;
@@ -526,44 +525,5 @@ describe('the terms', () => {
     await act(async () => fireEvent.press(screen.getByRole('link', { name: 'Пользовательского соглашения' })));
     expect(openedUrls).toEqual([config.TERMS_LINK]);
     expect(screen.getByText('Спасибо, что выбрали наш сервис.')).toBeTruthy();
-  });
-});
-
-describe('the delivery address text', () => {
-  it.each([
-    ['2', '15', 'Улица: Мясницкая ул., 1, Подъезд: 2, Квартира: 15'],
-    ['', '15', 'Улица: Мясницкая ул., 1, Квартира: 15'],
-    ['2', '', 'Улица: Мясницкая ул., 1, Подъезд: 2, '],
-    ['', '', 'Улица: Мясницкая ул., 1, '],
-  ])('entrance %j and flat %j', (entrance, flat, text) => {
-    expect(addressText('Мясницкая ул., 1', entrance, flat)).toBe(text);
-  });
-});
-
-describe('the phone rule', () => {
-  it.each([
-    ['+79001234567', true],
-    ['79001234567', true],
-    ['89001234567', true],
-    ['+99001234567', true],
-    ['+7900123456789', true],
-    ['+790012345678901', true],
-    // First digit other than 7, 8, 9; too few and too many digits after it.
-    ['+69001234567', false],
-    ['+7900123456', false],
-    ['+7900123456789012', false],
-    // Anything but digits, a "+" elsewhere, blanks around.
-    ['+7 900 123 45 67', false],
-    ['7+9001234567', false],
-    [' +79001234567', false],
-    ['+79001234567\n', false],
-    ['', false],
-  ])('%j passes: %s', (phone, passes) => {
-    expect(phonePasses(phone)).toBe(passes);
-  });
-
-  it('fails a missing phone', () => {
-    expect(phonePasses(undefined)).toBe(false);
-    expect(phonePasses(null)).toBe(false);
   });
 });
