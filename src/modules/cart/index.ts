@@ -30,7 +30,6 @@ export { missingModifierGroups, missingModifiersText } from './missingModifierGr
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { checkOrderAllowed, type OrderCheck } from './orderCheck';
 export { orderMadeFor } from './orderMadeFor';
-export { orderRestaurantIdSelector } from './orderRestaurantId';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { reducer, initialState } from './reducer';
 export { settledAtOnce } from './settledAtOnce';
@@ -43,6 +42,7 @@ export {
   getOrderStatusInProgress,
   getOrdersHistory,
   getOrdersHistoryPaginationSelector,
+  orderRestaurantIdSelector,
   orderDetailInProgressSelector,
   orderSendInProgressSelector,
   ordersErrorSelector,

@@ -20,6 +20,9 @@ export const cartItemsSelector = (state: WithCart) => slice(state).items;
 export const activeOrderSelector = (state: WithCart) => slice(state).activeOrder;
 export const getOrdersHistory = (state: WithCart) => slice(state).ordersHistory;
 
+/** The restaurant the order goes to: that of the cart's first entry; 0 for an empty cart or an entry of none. */
+export const orderRestaurantIdSelector = (state: WithCart): number => slice(state).items[0]?.restaurantId ?? 0;
+
 /** The page record of the order history; null until a history of several pages came. */
 export const getOrdersHistoryPaginationSelector = (state: WithCart) => slice(state).pagination?.[FETCH_ORDERS_SUCCESS] ?? null;
 
