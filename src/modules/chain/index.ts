@@ -1,5 +1,7 @@
 export * from './types';
 export { fetchChains, setActiveChainId } from './actions';
+export { fetchActiveChainRestaurants, fetchActiveChainRestaurantsIfMissing } from './fetchActiveChainRestaurants';
+export { fetchChainsIfMissing } from './fetchChainsIfMissing';
 export { reducer, initialState } from './reducer';
 export { kitchensText } from './reads';
 export {

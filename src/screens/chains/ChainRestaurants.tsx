@@ -6,22 +6,21 @@ import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../style/theme';
-import { activeChainIdSelector, activeChainRestaurantsSelector } from '../../modules/chain';
-import { ApiRestaurantActionSelectors, fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
+import { activeChainRestaurantsSelector, fetchActiveChainRestaurants, fetchActiveChainRestaurantsIfMissing } from '../../modules/chain';
+import { ApiRestaurantActionSelectors, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
-import { useSend, useAppStore } from '../../root/hooks';
+import { useSend } from '../../root/hooks';
 
 /** The "Рестораны" tab of a chain: its restaurants on a map and by distance. */
 export function ChainRestaurants() {
   const send = useSend();
-  const store = useAppStore();
   const restaurants = useSelector(activeChainRestaurantsSelector);
   const inProgress = useSelector(ApiRestaurantActionSelectors.fetchRestaurantInProgress);
   const error = useSelector(ApiRestaurantActionSelectors.fetchRestaurantError);
 
   // The chain is read when the request is made: the tab stays while the guest opens another chain.
-  const fetchData = useCallback(() => send(fetchRestaurants(activeChainIdSelector(store.getState()))), [send, store]);
+  const fetchData = useCallback(() => send(fetchActiveChainRestaurants()), [send]);
   // A failed request is recorded in the slice and shown from there.
   const requestRestaurants = useCallback(() => {
     fetchData().catch(() => undefined);
@@ -29,10 +28,10 @@ export function ChainRestaurants() {
 
   useEffect(() => {
     const task = InteractionManager.runAfterInteractions(() => {
-      if (activeChainRestaurantsSelector(store.getState()).length === 0) requestRestaurants();
+      void send(fetchActiveChainRestaurantsIfMissing());
     });
     return () => task.cancel();
-  }, [requestRestaurants, store]);
+  }, [send]);
 
   const onPressItem = useCallback(
     (restaurant: RestaurantRecord) => {

@@ -4,17 +4,24 @@ import { useSelector } from 'react-redux';
 
 import { ErrorBox } from '../../components/ErrorBox';
 import { colors } from '../../style/theme';
-import { ApiChainActionSelectors, chainItemsSelector, chainsWithRestaurantsSelector, fetchChains, setActiveChainId, type ChainWithRestaurants } from '../../modules/chain';
+import {
+  ApiChainActionSelectors,
+  chainsWithRestaurantsSelector,
+  fetchChains,
+  fetchChainsIfMissing,
+  setActiveChainId,
+  type ChainWithRestaurants,
+} from '../../modules/chain';
+import { reviewFromLaunchMessage } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
+import { reviewTitle } from '../reviews/reviewTexts';
 import { ChainList } from './ChainList';
-import { reviewFromLaunchMessage } from './reviewFromLaunchMessage';
-import { useSend, useAppStore } from '../../root/hooks';
+import { useSend } from '../../root/hooks';
 
 /** The app's home: every chain as a card; a chain opens its own screen. */
 export function ChainsScreen() {
   const send = useSend();
-  const store = useAppStore();
   const chains = useSelector(chainsWithRestaurantsSelector);
   const error = useSelector(ApiChainActionSelectors.fetchChainsError);
 
@@ -24,11 +31,14 @@ export function ChainsScreen() {
     Keyboard.dismiss();
     // Asked for once the opening transition is over, so the tab appears without a stutter.
     const task = InteractionManager.runAfterInteractions(() => {
-      if (chainItemsSelector(store.getState()).length === 0) void send(fetchChains());
-      void send(reviewFromLaunchMessage());
+      void send(fetchChainsIfMissing());
+      // Opened from a push message asking for a review: its form opens over the list.
+      void send(reviewFromLaunchMessage()).then((restaurant) => {
+        if (restaurant) navigationService.navigate(Routes.RestaurantCreateReview, { title: reviewTitle(restaurant.name) });
+      });
     });
     return () => task.cancel();
-  }, [send, store]);
+  }, [send]);
 
   const onPressChain = useCallback(
     (chain: ChainWithRestaurants) => {

@@ -1,11 +1,12 @@
 import React, { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../root/hooks';
+import { useSend } from '../../root/hooks';
 import {
+  activeRestaurantFeedbackMissing,
   activeRestaurantIdSelector,
   ApiRestaurantActionSelectors,
-  fetchRestaurantFeedback,
+  fetchActiveRestaurantFeedback,
   getActiveRestaurantReviewsSelector,
 } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
@@ -14,21 +15,14 @@ import { ReviewsTab } from '../reviews/ReviewsTab';
 /** The "Отзывы" tab of a restaurant: its reviews, newest first. */
 export function RestaurantReviewsList() {
   const send = useSend();
-  const store = useAppStore();
   const reviews = useSelector(getActiveRestaurantReviewsSelector);
   const activeRestaurantId = useSelector(activeRestaurantIdSelector);
   const inProgress = useSelector(ApiRestaurantActionSelectors.fetchRestaurantFeedbackInProgress);
   const error = useSelector(ApiRestaurantActionSelectors.fetchRestaurantFeedbackError);
 
   // The restaurant is read when the request is made: the tab may stay while another one is opened.
-  const fetchData = useCallback(
-    () => send(fetchRestaurantFeedback(activeRestaurantIdSelector(store.getState()))),
-    [send, store],
-  );
-  const needsFetch = useCallback(() => {
-    const state = store.getState();
-    return !ApiRestaurantActionSelectors.fetchRestaurantFeedbackInProgress(state) && getActiveRestaurantReviewsSelector(state).length === 0;
-  }, [store]);
+  const fetchData = useCallback(() => send(fetchActiveRestaurantFeedback()), [send]);
+  const needsFetch = useCallback(() => send(activeRestaurantFeedbackMissing()), [send]);
 
   return (
     <ReviewsTab

@@ -1,15 +1,12 @@
 import type { Routine } from '../../core/action';
 import { logWarning } from '../../core/log';
-import { restaurantItemsSelector, setActiveRestaurantId } from '../../modules/restaurant';
-import { navigationService } from '../../navigation/navigationService';
-import { Routes } from '../../navigation/routes';
 import { push, PUSH_MESSAGE_ID_KEY } from '../../platform/push';
-import type { RootState } from '../../root/rootState';
+import { setActiveRestaurantId } from './actions';
+import { restaurantItemsSelector } from './selectors';
+import type { RestaurantRecord, WithRestaurant } from './types';
 
 /** The key of a push message's data that asks the guest to review a restaurant. */
-export const REVIEW_RESTAURANT_KEY = 'restaurant_id';
-
-export const reviewTitle = (restaurantName: string) => `Отзыв - ${restaurantName}`;
+const REVIEW_RESTAURANT_KEY = 'restaurant_id';
 
 // The id arrives as text from outside the app: only a plain positive whole number is taken.
 const restaurantIdOf = (text: string | undefined): number | null => {
@@ -21,26 +18,25 @@ const restaurantIdOf = (text: string | undefined): number | null => {
 
 /**
  * When the app was opened from a push message asking for a review of a held restaurant, that
- * restaurant becomes the active one and its review form opens. Resolves to whether it opened.
- * A failing push service only leaves the chains list as it is.
+ * restaurant becomes the active one. Resolves to the restaurant to review, or null when there is
+ * none; a failing push service only leaves things as they are.
  */
 export const reviewFromLaunchMessage =
-  (): Routine<Promise<boolean>, RootState> =>
+  (): Routine<Promise<RestaurantRecord | null>, WithRestaurant> =>
   async (send, getState) => {
     try {
       const data = await push.getLaunchMessageData();
-      if (!data || !(REVIEW_RESTAURANT_KEY in data)) return false;
+      if (!data || !(REVIEW_RESTAURANT_KEY in data)) return null;
       const messageId = data[PUSH_MESSAGE_ID_KEY];
       if (messageId) await push.removeDeliveredNotification(messageId);
       const restaurantId = restaurantIdOf(data[REVIEW_RESTAURANT_KEY]);
       // An unknown restaurant is not made the active one: the menu and the cart follow it.
       const restaurant = restaurantItemsSelector(getState()).find((item) => item.id === restaurantId);
-      if (!restaurant) return false;
+      if (!restaurant) return null;
       send(setActiveRestaurantId(restaurant.id));
-      navigationService.navigate(Routes.RestaurantCreateReview, { title: reviewTitle(restaurant.name) });
-      return true;
+      return restaurant;
     } catch (error) {
       logWarning('Не удалось прочитать push-сообщение запуска', error);
-      return false;
+      return null;
     }
   };
