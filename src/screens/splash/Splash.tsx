@@ -8,9 +8,11 @@ import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
+import { refreshListsOnReconnect, startupLoad, type StartupLists } from '../../modules/appSupport';
 import { navigationService } from '../../navigation/navigationService';
-import { refreshListsOnReconnect, startupLoad } from './startupLoad';
+import { referenceListLoads, signedInStartActions, userDataLoads } from '../../root/startupLoads';
 import { useSend } from '../../root/hooks';
+import { startRoute } from './startRoute';
 
 // A fault of the code, or of the data it met, speaks the engine's English: it goes to the log,
 // and the guest reads the general words.
@@ -25,6 +27,8 @@ function asFailure(thrown: unknown): Failure {
   return typeof thrown === 'object' && thrown !== null ? (thrown as Failure) : new Error(String(thrown));
 }
 
+const startLists: StartupLists = { userDataLoads, signedInStartActions, referenceListLoads };
+
 /** The first screen of every start: loads what the app needs, then gives way to the next route. */
 export function Splash() {
   const send = useSend();
@@ -33,8 +37,9 @@ export function Splash() {
   const load = useCallback(async () => {
     setError(null);
     try {
-      const next = await send(startupLoad());
-      navigationService.reset(next.name, next.params);
+      const { next } = await send(startupLoad(startLists));
+      const route = startRoute(next);
+      navigationService.reset(route.name, route.params);
     } catch (thrown) {
       setError(asFailure(thrown));
     }
@@ -43,7 +48,7 @@ export function Splash() {
   useEffect(() => {
     // Started once the first frame has settled, so the splash itself appears without a stutter.
     const task = InteractionManager.runAfterInteractions(() => void load());
-    refreshListsOnReconnect(send);
+    send(refreshListsOnReconnect(referenceListLoads));
     return () => task.cancel();
   }, [load, send]);
 

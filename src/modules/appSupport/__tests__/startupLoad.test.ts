@@ -7,7 +7,7 @@ import { user as userEndpoint } from '../../../core/endpoints';
 import type { LoadMaker } from '../../../core/sendLoads';
 import { createAppStore } from '../../../root/store';
 import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
-import { startupLoad, type StartupLists } from '../startupLoad';
+import { startupLoad, type StartupLists } from '..';
 
 const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова' };
 
@@ -55,7 +55,7 @@ describe('the start-up load', () => {
 
     const next = await app.send(startupLoad(lists({ userDataLoads: [userData], referenceListLoads: [reference] })));
 
-    expect(next).toEqual({ name: 'Registration' });
+    expect(next).toEqual({ next: 'registration' });
     expect(requests).toEqual([]);
     expect(userData.sent).toBe(0);
     expect(reference.sent).toBe(1);
@@ -63,16 +63,16 @@ describe('the start-up load', () => {
   });
 
   it.each([
-    ['the build version', '1.45', { name: 'MainApp' }],
-    ['an older version', '1.39', { name: 'Study', params: { toMainApp: true } }],
-  ])('opens a signed-in guest with %s stored as %o and stores the build version', async (_, version, route) => {
+    ['the build version', '1.45', 'chains'],
+    ['an older version', '1.39', 'update'],
+  ])('leads a signed-in guest with %s stored as %s to %s and stores the build version', async (_, version, next) => {
     const app = await startingStore({ version });
     answer('GET', userEndpoint(7), json(demo));
     answer('PATCH', userEndpoint(7), json(demo));
     const started: string[] = [];
     const userData = trackedLoad();
 
-    const next = await app.send(
+    const outcome = await app.send(
       startupLoad(
         lists({
           userDataLoads: [userData],
@@ -81,7 +81,7 @@ describe('the start-up load', () => {
       ),
     );
 
-    expect(next).toEqual(route);
+    expect(outcome).toEqual({ next });
     expect(app.getState().AppSupport.version).toBe('1.45');
     expect(app.getState().User.user).toEqual(demo);
     expect(started).toEqual(['Menu/CLEAR_MENU']);
@@ -94,7 +94,7 @@ describe('the start-up load', () => {
     const app = await startingStore({ version: '1.45' });
     answer('GET', userEndpoint(7), json(demo));
     answer('PATCH', userEndpoint(7), hang());
-    await expect(app.send(startupLoad(lists()))).resolves.toEqual({ name: 'MainApp' });
+    await expect(app.send(startupLoad(lists()))).resolves.toEqual({ next: 'chains' });
   });
 
   it('fails at the first failure of the guest’s own data while another load still runs', async () => {
@@ -119,7 +119,7 @@ describe('the start-up load', () => {
     answer('PATCH', userEndpoint(7), json(demo));
     const reference = trackedLoad();
 
-    await expect(app.send(startupLoad(lists({ referenceListLoads: [reference] })))).resolves.toEqual({ name: 'MainApp' });
+    await expect(app.send(startupLoad(lists({ referenceListLoads: [reference] })))).resolves.toEqual({ next: 'chains' });
     expect(reference.sent).toBe(0);
     expect(warnings()).toContain('Network unavaliable');
   });
@@ -132,7 +132,7 @@ describe('the start-up load', () => {
 
     const next = await app.send(startupLoad(lists({ referenceListLoads: [hanging, failing, fine] })));
 
-    expect(next).toEqual({ name: 'Registration' });
+    expect(next).toEqual({ next: 'registration' });
     expect([hanging.sent, failing.sent, fine.sent]).toEqual([1, 1, 1]);
     expect(warnings()).toContain('Ошибка при обновлении данных');
   });
@@ -154,7 +154,7 @@ describe('the start-up load', () => {
     await waitFor(() => expect(secrets.has(TOKEN_KEY)).toBe(false));
     expect(app.getState().User.token).toBeNull();
 
-    await expect(app.send(startupLoad(lists()))).resolves.toEqual({ name: 'Registration' });
+    await expect(app.send(startupLoad(lists()))).resolves.toEqual({ next: 'registration' });
     expect(requestsTo(userEndpoint(7))).toHaveLength(1);
   });
 
@@ -164,18 +164,18 @@ describe('the start-up load', () => {
 
     await expect(app.send(startupLoad(lists()))).rejects.toThrow('Не удалось прочитать данные входа. Войдите снова');
     expect(secrets.has(TOKEN_KEY)).toBe(false);
-    await expect(app.send(startupLoad(lists()))).resolves.toEqual({ name: 'Registration' });
+    await expect(app.send(startupLoad(lists()))).resolves.toEqual({ next: 'registration' });
     expect(requests).toEqual([]);
   });
 });
 
 describe('fetching the reference lists on reconnection', () => {
   // The listener is registered once per run; each test gets a run of its own.
-  let refreshListsOnReconnect: typeof import('../startupLoad').refreshListsOnReconnect;
+  let refreshListsOnReconnect: typeof import('../refreshListsOnReconnect').refreshListsOnReconnect;
   let connectivity: typeof import('../../../../test/doubles/connectivity');
   beforeEach(() => {
     jest.isolateModules(() => {
-      refreshListsOnReconnect = require('../startupLoad').refreshListsOnReconnect;
+      refreshListsOnReconnect = require('../refreshListsOnReconnect').refreshListsOnReconnect;
       // The platform module as the load sees it, which is the double of test/setup.ts.
       connectivity = require('../../../platform/connectivity');
     });
@@ -186,7 +186,7 @@ describe('fetching the reference lists on reconnection', () => {
     const chains = trackedLoad();
     const failing = trackedLoad(() => Promise.reject(new Error('Ошибка сервера')));
 
-    refreshListsOnReconnect(app.send, [chains, failing]);
+    app.send(refreshListsOnReconnect([chains, failing]));
     expect(chains.sent).toBe(0);
 
     connectivity.setConnected(false);
@@ -201,8 +201,8 @@ describe('fetching the reference lists on reconnection', () => {
     const app = createAppStore();
     const chains = trackedLoad();
 
-    refreshListsOnReconnect(app.send, [chains]);
-    refreshListsOnReconnect(app.send, [chains]);
+    app.send(refreshListsOnReconnect([chains]));
+    app.send(refreshListsOnReconnect([chains]));
     expect(connectivity.connectivityListenerCount()).toBe(1);
 
     connectivity.setConnected(false);

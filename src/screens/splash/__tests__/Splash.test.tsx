@@ -7,7 +7,7 @@ import { statusText } from '../../../core/failureTexts';
 import { getActiveRoute } from '../../../modules/navigation';
 import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
 import { renderShell } from '../../../navigation/__tests__/renderShell';
-import * as load from '../startupLoad';
+import * as load from '../../../modules/appSupport/startupLoad';
 
 const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова' };
 
