@@ -1,5 +1,6 @@
 export * from './types';
 export { chainActionsAwaited, fetchPromoPages } from './actions';
+export { activatePromoTarget, type ActivatedPromoTarget } from './activatePromoTarget';
 export { reducer, initialState } from './reducer';
 export { pageTarget, pageTargetType } from './reads';
 export {

@@ -6,8 +6,9 @@ import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
 import { spacing } from '../../style/theme';
-import { pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
-import { openPromoTarget } from './openPromoTarget';
+import { activatePromoTarget, pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
+import { navigationService } from '../../navigation/navigationService';
+import { promoTargetRoute } from './promoTargetRoute';
 import { PromoCard } from './PromoCard';
 
 type PromoListProps = {
@@ -33,7 +34,10 @@ export function PromoList({ pages, fetchData, emptyText, emptyBtnText, emptyBtnH
     (page: PromoPage) => {
       const target = pageTarget(page);
       if (!target) return;
-      later(openDelayMs, () => send(openPromoTarget(target)));
+      later(openDelayMs, () => {
+        const route = promoTargetRoute(send(activatePromoTarget(target)));
+        navigationService.navigate(route.name, route.params);
+      });
     },
     [send, later, openDelayMs],
   );
