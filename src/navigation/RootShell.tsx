@@ -16,7 +16,7 @@ export default function RootShell() {
 
   // Installed after the navigator's own handler, so it is asked first.
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => send(onBackKey()));
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackKey(send));
     return () => subscription.remove();
   }, [send]);
 

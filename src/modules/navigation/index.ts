@@ -1,6 +1,7 @@
 export { DEFAULT_ROUTE, NAME, STATE_CHANGED } from './types';
-export type { NavigationState, NavigationTree, RouteRecord } from './types';
+export type { NavigationState, NavigationTree, RouteRecord, WithNavigation } from './types';
 export { mirroredNavigation, navigationStateChanged } from './actions';
+export { backKeyLeftToSystem } from './backKeyLeftToSystem';
 export { reducer, initialState } from './reducer';
 export {
   activeRoutePath,

@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation, useNavigationState } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import type { RouteName } from '../../navigation/routes';
@@ -16,12 +16,12 @@ export const ASK_AGAIN_PARAM = 'askAgain';
  */
 export function useReturnAfterThanks(submitted: boolean, listRoute: RouteName): void {
   const navigation = useNavigation();
+  const listBelow = useNavigationState((state) => state.routes.some((route) => route.name === listRoute));
   useEffect(() => {
     if (!submitted) return undefined;
     const timer = setTimeout(() => {
-      const listBelow = navigation.getState()?.routes.some((route) => route.name === listRoute) ?? false;
       navigation.dispatch(StackActions.popTo(listRoute, listBelow ? undefined : { [ASK_AGAIN_PARAM]: true }));
     }, THANKS_MS);
     return () => clearTimeout(timer);
-  }, [submitted, navigation, listRoute]);
+  }, [submitted, navigation, listRoute, listBelow]);
 }
