@@ -1,11 +1,10 @@
 import { createReducer, type HandlerTable } from '../../core/createReducer';
-import { Routes } from '../../navigation/routes';
-import { STATE_CHANGED, type NavigationActionType, type NavigationState } from './types';
+import { START_ROUTE, STATE_CHANGED, type NavigationActionType, type NavigationState } from './types';
 
 /** The root stack showing `Splash`: where every start begins. */
 export const initialState: NavigationState = {
   index: 0,
-  routes: [{ key: `${Routes.Splash}-start`, name: Routes.Splash }],
+  routes: [{ key: `${START_ROUTE}-start`, name: START_ROUTE }],
 };
 
 const isRoute = (value: unknown): boolean =>

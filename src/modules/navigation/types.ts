@@ -1,10 +1,13 @@
 import type { WithSlice } from '../../core/action';
-import { Routes } from '../../navigation/routes';
 
 export const NAME = 'Navigation';
 
+// Named here, not taken from the route table: the navigation folder sits above the modules.
 /** The route on which the back key is left to the system: the app closes. */
-export const DEFAULT_ROUTE = Routes.Chains;
+export const DEFAULT_ROUTE = 'Chains';
+
+/** The route every start begins on. */
+export const START_ROUTE = 'Splash';
 
 /** Sent each time the navigator's state changes; the payload is its whole new state. */
 export const STATE_CHANGED = `${NAME}/STATE_CHANGED` as const;

@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
 import { LOYALTY_ACCOUNTS, LOYALTY_TRANSACTIONS } from '../../core/endpoints';
+import { DEFAULT_ROUTE, getCurrentRoute, initialState } from '../../modules/navigation';
 import { navigationRef, navigationService } from '../navigationService';
 import { routePath, screenRoutes, type RouteName } from '../routes';
 import { renderShell } from './renderShell';
@@ -58,6 +59,11 @@ describe('route table', () => {
     await go(name);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title });
     expectRefusal(name, warn);
+  });
+
+  it('holds the routes the navigation slice names by itself', () => {
+    const named = [DEFAULT_ROUTE, getCurrentRoute(initialState)] as RouteName[];
+    expect(named.map((name) => routePath(name).at(-1))).toEqual(['Chains', 'Splash']);
   });
 
   it('shows a screen opened by its name alone under its title', async () => {
