@@ -2,7 +2,7 @@ import React, { useCallback, useEffect } from 'react';
 import { InteractionManager, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
+import { ChainRestaurantsList } from './ChainRestaurantsList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../style/theme';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { ChainRestaurantsList } from '../../components/ChainRestaurantsList';
+import { ChainRestaurantsList } from '../chains/ChainRestaurantsList';
 import { colors } from '../../style/theme';
 import { fetchLoyalties, getActiveLoyaltyRestaurantsSelector } from '../../modules/loyalty';
 import { fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';

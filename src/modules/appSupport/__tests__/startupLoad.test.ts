@@ -6,7 +6,7 @@ import type { Action } from '../../../core/action';
 import { user as userEndpoint } from '../../../core/endpoints';
 import type { LoadMaker } from '../../../core/sendLoads';
 import { createAppStore } from '../../../root/store';
-import { TOKEN_KEY, type UserRecord } from '../../../modules/user';
+import { TOKEN_KEY, type UserRecord } from '../../user';
 import { startupLoad, type StartupLists } from '..';
 
 const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова' };

@@ -2,17 +2,17 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { answer, json } from '../../../test/doubles/fakeHttp';
-import { emitWatchFix, fixRequests, runningWatches, setLocationAvailable, setPosition, startedWatches } from '../../../test/doubles/location';
-import { failMapDrawing, lastMap } from '../../../test/doubles/map';
-import { make, type RestaurantFixture } from '../../../test/make';
-import { renderWithStore } from '../../../test/renderWithStore';
-import { settle } from '../../../test/settle';
-import { GOOGLE_GEOCODE } from '../../core/endpoints';
-import { stringToColor } from '../../lib/stringToColor';
-import type { RestaurantRecord } from '../../modules/restaurant';
+import { answer, json } from '../../../../test/doubles/fakeHttp';
+import { emitWatchFix, fixRequests, runningWatches, setLocationAvailable, setPosition, startedWatches } from '../../../../test/doubles/location';
+import { failMapDrawing, lastMap } from '../../../../test/doubles/map';
+import { make, type RestaurantFixture } from '../../../../test/make';
+import { renderWithStore } from '../../../../test/renderWithStore';
+import { settle } from '../../../../test/settle';
+import { GOOGLE_GEOCODE } from '../../../core/endpoints';
+import { stringToColor } from '../../../lib/stringToColor';
+import type { RestaurantRecord } from '../../../modules/restaurant';
 import { ChainRestaurantsList, MAP_HEIGHT } from '../ChainRestaurantsList';
-import { distanceText } from '../restaurantDistances';
+import { distanceText } from '../../../components/restaurantDistances';
 
 // The guest stands here; restaurants are placed due north of it, so that their distance is the
 // arc along the meridian.

@@ -2,17 +2,17 @@ import React, { useCallback, useEffect, useMemo, useReducer, useState } from 're
 import { InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { stringToColor } from '../lib/stringToColor';
-import { followPosition, getCurrentPosition } from '../modules/location';
-import { restaurantPosition, type RestaurantRecord } from '../modules/restaurant';
-import type { MapMarker, MapRegion } from './map/types';
-import { BaseList, type SectionId } from './BaseList';
-import { LoadingBox } from './LoadingBox';
-import { RestaurantCard } from './RestaurantCard';
-import { RestaurantsMap } from './RestaurantsMap';
-import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from './restaurantDistances';
-import { colors } from '../style/theme';
-import { useSend } from '../root/hooks';
+import { stringToColor } from '../../lib/stringToColor';
+import { followPosition, getCurrentPosition } from '../../modules/location';
+import { restaurantPosition, type RestaurantRecord } from '../../modules/restaurant';
+import type { MapMarker, MapRegion } from '../../components/map/types';
+import { BaseList, type SectionId } from '../../components/BaseList';
+import { LoadingBox } from '../../components/LoadingBox';
+import { RestaurantCard } from '../../components/RestaurantCard';
+import { RestaurantsMap } from '../../components/RestaurantsMap';
+import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from '../../components/restaurantDistances';
+import { colors } from '../../style/theme';
+import { useSend } from '../../root/hooks';
 
 export const MAP_HEIGHT = 180;
 const MARKER_SIZE = 20;
