@@ -23,6 +23,7 @@ import { pagesRoutes } from './pages/routes';
 import { paymentRoutes } from './payment/routes';
 import { restaurantsRoutes } from './restaurants/routes';
 import { siteRoutes } from './site/routes';
+import { tilesRoutes } from './tiles/routes';
 import { usersRoutes } from './users/routes';
 
 export interface ServiceOptions {
@@ -73,6 +74,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   await app.register(googleRoutes, { prefix: '/google', apiKey: ctx.settings.googleApiKey });
   await app.register(mediaRoutes, { prefix: '/media', uploads: ctx.db.uploads });
   await app.register(siteRoutes, { prefix: '/site' });
+  await app.register(tilesRoutes, { prefix: '/tiles' });
   await app.register(
     async (dev) => {
       await dev.register(area(devRoutes));
