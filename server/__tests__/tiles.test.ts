@@ -64,7 +64,7 @@ describe('map tiles', () => {
   });
 
   it('shows the river as water and the parks green, and names streets only close in', async () => {
-    const overview = await screenAround(TVERSKAYA_12, 13);
+    const overview = await screenAround(TVERSKAYA_12, 12);
     assert.match(overview, /stroke="#aad3df"/);
     assert.match(overview, /fill="#c8e6b0"/);
     assert.doesNotMatch(overview, /Тверская улица/);

@@ -32,11 +32,11 @@ const FONT = "'DejaVu Sans', 'Liberation Sans', Arial, sans-serif";
 // side streets, and every road grows as a street does on a paper map.
 const ROAD_WIDTHS: Record<RoadKind, Record<number, number>> = {
   major: { 10: 1, 11: 1.5, 12: 2.5, 13: 3.5, 14: 5, 15: 8, 16: 12, 17: 17, 18: 24 },
-  street: { 13: 1.5, 14: 3, 15: 5.5, 16: 9, 17: 13, 18: 18 },
+  street: { 12: 0.8, 13: 1.5, 14: 3, 15: 5.5, 16: 9, 17: 13, 18: 18 },
 };
-const ROAD_LABEL_ZOOM: Record<RoadKind, number> = { major: 14, street: 15 };
+const ROAD_LABEL_ZOOM: Record<RoadKind, number> = { major: 13, street: 15 };
 const RIVER_LABEL_ZOOM = 12;
-const AREA_LABEL_ZOOM = 13;
+const AREA_LABEL_ZOOM = 12;
 /** Long lines are named again this many pixels apart. */
 const LABEL_SPACING = 512;
 /** A label's path bends no more than this (radians), or its letters would crowd. */
@@ -175,7 +175,7 @@ export function renderTile({ z, x, y }: TileAddress): string {
     layers.push(
       `<path d="${pathData(line)}" fill="none" stroke="${COLOURS.water}" stroke-width="${num(width)}" stroke-linecap="round" stroke-linejoin="round"/>`,
     );
-    if (z >= RIVER_LABEL_ZOOM && width >= size * 0.9) labelLine(labels, line, river.name, size, COLOURS.waterText);
+    if (z >= RIVER_LABEL_ZOOM) labelLine(labels, line, river.name, size, COLOURS.waterText);
   }
 
   // Minor streets first, so avenues cross over them; every casing below every fill, so crossings join.
