@@ -38,6 +38,8 @@ export function resolveSettings(env: Env): AppSettings {
     DEFAULT_CONTACT_PHONE: env.DEFAULT_CONTACT_PHONE || '+74950000000',
     PUBLIC_SITE_ROOT: env.PUBLIC_SITE_ROOT || `${root}/site/`,
     PAYMENT_SERVER: stripSlash(env.PAYMENT_SERVER || nextPortOrigin(root)),
+    MAP_TILES_URL: env.MAP_TILES_URL || `${root}/tiles/{z}/{x}/{y}.svg`,
+    MAP_TILES_ATTRIBUTION: env.MAP_TILES_ATTRIBUTION || 'Схема улиц: сервис разработки Корван',
     APP_VERSION: '1.45',
     APP_NAME: 'korvan',
     DISPLAY_NAME: 'Корван',

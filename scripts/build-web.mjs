@@ -10,7 +10,7 @@ const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js
 const settingKeys = [
   'LOYALTY_API_URL', 'LOYALTY_SERVER', 'MEDIA_SERVER_URL', 'GOOGLE_API_KEY', 'GOOGLE_MAPS_HOST',
   'CODE_LENGTH', 'SUPPORT_MAIL', 'TERMS_LINK', 'DEFAULT_CONTACT_PHONE', 'PUBLIC_SITE_ROOT',
-  'PAYMENT_SERVER',
+  'PAYMENT_SERVER', 'MAP_TILES_URL', 'MAP_TILES_ATTRIBUTION',
 ];
 
 function addTree(hash, entry) {

@@ -14,6 +14,9 @@ export interface AppSettings {
   PUBLIC_SITE_ROOT: string;
   /** The bank's origin, where the orders' payment pages live. */
   PAYMENT_SERVER: string;
+  /** The browser map's tiles: an address with `{z}`, `{x}` and `{y}`, and the credit the tiles' owner asks for (plain text). */
+  MAP_TILES_URL: string;
+  MAP_TILES_ATTRIBUTION: string;
   APP_VERSION: string;
   APP_NAME: string;
   DISPLAY_NAME: string;

@@ -26,6 +26,8 @@ export const colors = {
   white: '#ffffff',
   black: '#000000',
   overlay: 'rgba(0, 0, 0, 0.45)',
+  /** The land of the street maps' tiles, shown behind them while they load and where they meet. */
+  mapLand: '#f2efe9',
 } as const;
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;

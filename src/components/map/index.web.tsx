@@ -1,5 +1,5 @@
 // The map's styles stay with the page: they are small, and a map drawn before them would jumble.
-import 'leaflet/dist/leaflet.css';
+import './leaflet.css';
 
 import React, { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';

@@ -2,12 +2,20 @@ import L from 'leaflet';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { config } from '../../core/config';
 import { ICON_FONT_FAMILY, iconGlyphs } from '../../style/iconGlyphs';
 import { colors } from '../../style/theme';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
-// No tile server is reachable from the app's networks, so the map has no tile layer: the pins
-// and the scale stand on a plain background.
+/** The deepest zoom the tile servers draw. */
+const MAX_ZOOM = 19;
+
+/** Leaflet writes a credit into the page as HTML; the setting is plain text. */
+function asHtmlText(text: string): string {
+  const node = document.createElement('span');
+  node.textContent = text;
+  return node.innerHTML;
+}
 
 /** The pin glyph of the icon font, built as DOM nodes so that no text of the service is parsed as HTML. */
 function pinElement(marker: MapMarker): HTMLElement {
@@ -100,17 +108,27 @@ export default function LeafletMap({ region, markers, style, testID }: MapViewPr
   const node = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const pins = useRef<L.LayerGroup | null>(null);
+  const shown = useRef<MapRegion | null>(null);
 
   useEffect(() => {
     const element = node.current;
     if (!element) return;
-    const created = L.map(element, { attributionControl: false, zoomControl: false, zoomSnap: 0.25 });
+    const created = L.map(element, { attributionControl: false, zoomControl: false, zoomSnap: 0.25, maxZoom: MAX_ZOOM });
+    L.tileLayer(config.MAP_TILES_URL, { maxZoom: MAX_ZOOM, attribution: asHtmlText(config.MAP_TILES_ATTRIBUTION) }).addTo(created);
+    L.control.attribution({ prefix: false }).addTo(created);
     L.control.zoom({ zoomInTitle: 'Приблизить', zoomOutTitle: 'Отдалить' }).addTo(created);
     new RussianScale({ imperial: false }).addTo(created);
     pins.current = L.layerGroup().addTo(created);
     map.current = created;
-    // The map measures its box once; the box grows and shrinks with the resize button.
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => created.invalidateSize());
+    // The map measures its box once; the box grows and shrinks with the resize button, and the
+    // region is shown again in the box's new size.
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver(() => {
+            created.invalidateSize();
+            if (shown.current) created.fitBounds(boundsOf(shown.current), { animate: false });
+          });
     observer?.observe(element);
     return () => {
       observer?.disconnect();
@@ -122,7 +140,8 @@ export default function LeafletMap({ region, markers, style, testID }: MapViewPr
 
   const { latitude, longitude, latitudeDelta, longitudeDelta } = region;
   useEffect(() => {
-    map.current?.fitBounds(boundsOf({ latitude, longitude, latitudeDelta, longitudeDelta }));
+    shown.current = { latitude, longitude, latitudeDelta, longitudeDelta };
+    map.current?.fitBounds(boundsOf(shown.current));
   }, [latitude, longitude, latitudeDelta, longitudeDelta]);
 
   useEffect(() => {
@@ -135,7 +154,7 @@ export default function LeafletMap({ region, markers, style, testID }: MapViewPr
   return (
     <View testID={testID} style={[styles.box, style]}>
       {/* Leaflet makes the map focusable for its arrow keys, so it needs a role and a name. */}
-      <div ref={node} role="region" aria-label="Карта" style={{ position: 'absolute', inset: 0, background: colors.surface }} />
+      <div ref={node} role="region" aria-label="Карта" style={{ position: 'absolute', inset: 0, background: colors.mapLand }} />
     </View>
   );
 }

@@ -12,6 +12,7 @@ describe('build settings', () => {
       CODE_LENGTH: 4,
       PUBLIC_SITE_ROOT: 'http://localhost:8080/site/',
       PAYMENT_SERVER: 'http://localhost:8081',
+      MAP_TILES_URL: 'http://localhost:8080/tiles/{z}/{x}/{y}.svg',
       APP_VERSION: '1.45',
     });
   });
@@ -22,6 +23,16 @@ describe('build settings', () => {
     expect(settings.TERMS_LINK).toBe('https://korvan.example/site/terms.pdf');
     expect(settings.GOOGLE_API_KEY).toBe('k');
     expect(settings.PAYMENT_SERVER).toBe('https://korvan.example');
+    expect(settings.MAP_TILES_URL).toBe('https://korvan.example/tiles/{z}/{x}/{y}.svg');
+  });
+
+  it('take the map tiles and their credit from the build environment', () => {
+    const settings = resolveSettings({
+      MAP_TILES_URL: 'https://tiles.example/{z}/{x}/{y}.png',
+      MAP_TILES_ATTRIBUTION: '© участники OpenStreetMap',
+    });
+    expect(settings.MAP_TILES_URL).toBe('https://tiles.example/{z}/{x}/{y}.png');
+    expect(settings.MAP_TILES_ATTRIBUTION).toBe('© участники OpenStreetMap');
   });
 
   it.each([
