@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { InteractionManager, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { InteractionManager, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { stringToColor } from '../../lib/stringToColor';
@@ -41,8 +41,9 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
   const storedPosition = useSelector(getCurrentPosition);
   const window = useWindowDimensions();
 
-  const [mapHeight, setMapHeight] = useState(MAP_HEIGHT);
   const [mapFullHeight, setMapFullHeight] = useState(false);
+  // The list's own area, under the header and the tabs: a full-height map fills it and no more.
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const [placeholder, setPlaceholder] = useState(true);
   const [, redraw] = useReducer((count: number) => count + 1, 0);
 
@@ -100,11 +101,9 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
     return pins;
   }, [listItems, position, onPressItem]);
 
-  const onPressResize = useCallback(() => {
-    const full = !mapFullHeight;
-    setMapFullHeight(full);
-    setMapHeight(full ? window.height : MAP_HEIGHT);
-  }, [mapFullHeight, window.height]);
+  const onPressResize = useCallback(() => setMapFullHeight((full) => !full), []);
+  const onLayoutArea = useCallback((event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height), []);
+  const mapHeight = mapFullHeight ? (areaHeight ?? window.height) : MAP_HEIGHT;
 
   const _renderListItem = useCallback(
     (restaurant: RestaurantRecord, _sectionId: SectionId, _rowId: number, onPress: (item: RestaurantRecord) => void) => {
@@ -124,7 +123,7 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
   if (placeholder) return <LoadingBox style={styles.root} />;
 
   return (
-    <View style={styles.root}>
+    <View style={styles.root} onLayout={onLayoutArea} testID="restaurants-area">
       <RestaurantsMap
         height={mapHeight}
         region={region}

@@ -210,10 +210,17 @@ describe('ChainRestaurantsList', () => {
     expect(startedWatches).toBe(2);
   });
 
-  it('switches the map between 180 high and the device height', async () => {
+  it('switches the map between 180 high and the height of its screen, under the header and the tabs', async () => {
     await drawList([northBy(400, { name: 'Ближний' })]);
+    const layout = (height: number) =>
+      fireEvent(screen.getByTestId('restaurants-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+    layout(600);
     fireEvent.press(screen.getByRole('button', { name: 'Увеличить карту' }));
-    expect(mapHeight()).toBe(Dimensions.get('window').height);
+    expect(mapHeight()).toBe(600);
+    expect(mapHeight()).toBeLessThan(Dimensions.get('window').height);
+    // A window made smaller while the map is tall: the map follows it.
+    layout(450);
+    expect(mapHeight()).toBe(450);
     fireEvent.press(screen.getByRole('button', { name: 'Уменьшить карту' }));
     expect(mapHeight()).toBe(MAP_HEIGHT);
   });
