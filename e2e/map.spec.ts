@@ -32,6 +32,8 @@ async function mapSettled(page: Page) {
   await expect(mapArea(page).locator('.leaflet-zoom-anim')).toHaveCount(0);
   await expect(loadedTiles(page).first()).toBeVisible();
   await expect(mapArea(page).locator('img.leaflet-tile:not(.leaflet-tile-loaded)')).toHaveCount(0);
+  // The tiles of the zoom before are gone once the new ones have faded in.
+  await expect(mapArea(page).locator('.leaflet-tile-container:has(img)')).toHaveCount(1);
 }
 
 for (const { name, viewport, isMobile, hasTouch } of WINDOWS) {
