@@ -20,6 +20,10 @@ export {
   type DeliveryOptionsArgument,
   type OrderArgument,
 } from './actions';
+export { addPortion, type AddPortionOptions, type AddPortionOutcome } from './addPortion';
+export { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
+export { changePortionQuantity, type PortionQuantityOutcome } from './changePortionQuantity';
+export { chosenPortionPriceSelector } from './chosenPortionPriceSelector';
 export { checkAddress, chosenPlace, type AddressCheckOutcome, type ChosenPlace } from './addressCheck';
 export { cartPersistence } from './cartPersistence';
 export { entryName, type NamedLine } from './entryName';
@@ -27,10 +31,13 @@ export { entryUnitPrice } from './entryUnitPrice';
 export { isOrderPaid } from './isOrderPaid';
 export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
+export { modifierChoiceHint } from './modifierChoiceHint';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { checkOrderAllowed, type OrderCheck } from './orderCheck';
 export { orderMadeFor } from './orderMadeFor';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
+export { portionQuantitySelector } from './portionQuantity';
+export { quickAddPortion } from './quickAddPortion';
 export { reducer, initialState } from './reducer';
 export { settledAtOnce } from './settledAtOnce';
 export { startOrder, type OrderStart } from './startOrder';

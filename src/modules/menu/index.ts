@@ -1,5 +1,9 @@
 export * from './types';
 export { clearMenu, fetchMenu } from './actions';
+export { fetchActiveMenu } from './fetchActiveMenu';
+export { menuCategoryToOpen, openMenu, type MenuOpening } from './menuOpening';
+export { menuNodeOf, type MenuNodeIndex } from './menuNodeIndex';
+export { portionsOfDishes } from './portionsOfDishes';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
 export { buildMenuEntry, flattenMenu, joinRelations, kindOf, simpleSizeOf } from './flattenMenu';
@@ -12,6 +16,8 @@ export {
   activeRestaurantMenuNeedUpdate,
   activeRestaurantMenuSelector,
   activeRestaurantModifGroupsSelector,
+  activeRestaurantNodeIndexSelector,
+  activeRestaurantNodeSelector,
   activeRestaurantRelationsSelector,
   activeRestaurantRootCategoriesSelector,
   menuItemsSelector,

@@ -2,8 +2,9 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import { ApiSelectors } from '../../core/requestState';
 import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
+import { menuNodeIndex, menuNodeOf } from './menuNodeIndex';
 import { heldMenuId, rootCategoryList } from './sharedMenu';
-import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuState, type WithMenu } from './types';
+import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuNodeKind, type MenuState, type WithMenu } from './types';
 
 const slice = (state: WithMenu): MenuState => state.Menu;
 
@@ -24,6 +25,13 @@ export const activeRestaurantMenuSelector = createSelector([activeRestaurantMenu
 
 /** Use to find a category, dish or portion of the active restaurant by id and kind. */
 export const activeRestaurantFlatListSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.flatList);
+
+/** Use to look up many nodes of the active restaurant's menu (a list's rows): made once per menu. */
+export const activeRestaurantNodeIndexSelector = createSelector([activeRestaurantFlatListSelector], menuNodeIndex);
+
+/** Use for one category, dish or portion of the active restaurant's menu; undefined when it has none. */
+export const activeRestaurantNodeSelector = (state: WithMenu & WithRestaurant, id: number | undefined, kind: MenuNodeKind) =>
+  menuNodeOf(activeRestaurantNodeIndexSelector(state), id, kind);
 
 /** Use for the modifier groups of the active restaurant as received. */
 export const activeRestaurantModifGroupsSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.modifGroups);

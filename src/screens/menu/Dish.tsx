@@ -8,26 +8,16 @@ import { useTimers } from '../../lib/useTimers';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { colors } from '../../style/theme';
 import {
-  addToCart,
-  buildOrderModifiers,
-  cartItemsSelector,
+  addPortion,
+  chosenPortionPriceSelector,
   clearCart,
-  entryUnitPrice,
-  makeOrderEntryFormat,
-  missingModifierGroups,
-  missingModifiersText,
+  modifierChoiceHint,
   type ModifierChoice,
 } from '../../modules/cart';
-import {
-  activeRestaurantFlatListSelector,
-  activeRestaurantModifGroupsSelector,
-  activeRestaurantRelationsSelector,
-  type MenuNode,
-  type MenuNodeFields,
-} from '../../modules/menu';
-import { activeRestaurantIdSelector, activeRestaurantSelector } from '../../modules/restaurant';
+import { activeRestaurantNodeSelector, type MenuNode, type MenuNodeFields, type WithMenu } from '../../modules/menu';
+import { activeRestaurantSelector, type WithRestaurant } from '../../modules/restaurant';
 import { recordParam } from '../../navigation/routeParams';
-import { askToReplaceCart, cartHoldsOtherRestaurant } from './askToReplaceCart';
+import { askToReplaceCart } from './askToReplaceCart';
 import { DishDescription } from './DishDescription';
 import { DishFooter } from './DishFooter';
 import { DishPicture } from './DishPicture';
@@ -47,12 +37,7 @@ export function Dish() {
   const route = useRoute<RouteProp<ParamListBase>>();
   const send = useSend();
 
-  const flatList = useSelector(activeRestaurantFlatListSelector);
-  const modifGroups = useSelector(activeRestaurantModifGroupsSelector);
-  const relations = useSelector(activeRestaurantRelationsSelector);
-  const cartItems = useSelector(cartItemsSelector);
   const restaurant = useSelector(activeRestaurantSelector);
-  const restaurantId = useSelector(activeRestaurantIdSelector);
 
   const [quantity, setQuantity] = useState(1);
   const [modifierChoice, setModifierChoice] = useState<ModifierChoice>({});
@@ -62,44 +47,42 @@ export function Dish() {
 
   const dish = recordParam(route.params, 'dish') as MenuNodeFields | undefined;
   const portionId = portionIdOf(route.params);
-  const portion: MenuNode | undefined =
-    dish && portionId !== undefined ? flatList?.find((node) => node.type === 'portion' && node.id === portionId) : undefined;
+  const portion = useSelector((state: WithMenu & WithRestaurant): MenuNode | undefined =>
+    dish ? activeRestaurantNodeSelector(state, portionId, 'portion') : undefined,
+  );
+  const price = useSelector((state: WithMenu & WithRestaurant) =>
+    portion ? chosenPortionPriceSelector(state, portion, modifierChoice) : 0,
+  );
 
   const { later, isMounted } = useTimers();
 
-  const modifiers = portion ? buildOrderModifiers(modifierChoice, portion, modifGroups ?? [], relations ?? []) : [];
-  const missingGroups = missingModifierGroups(portion?.modifGroups, modifierChoice);
-
-  const addPortionToCart = () => {
-    if (!portion || !dish || quantity <= 0) return;
-    send(addToCart(makeOrderEntryFormat(portion, modifiers, dish), quantity, true));
-    setQuantity(1);
-  };
-
   const onPressAddToCart = () => {
-    if (quantity <= 0) return;
-    if (missingGroups.length > 0) {
+    if (!portion || quantity <= 0) return;
+    // What goes in is what the guest had chosen on pressing, also once the cart has been emptied.
+    const add = () => send(addPortion(portion, modifierChoice, quantity, { sum: true }));
+    const outcome = add();
+    if (outcome.kind === 'added') {
+      setQuantity(1);
+    } else if (outcome.kind === 'missingGroups') {
       // The groups to choose from are on the other tab.
       setAskedForChoice(true);
       setTab('modifiers');
-      return;
+    } else if (outcome.kind === 'otherRestaurant') {
+      askToReplaceCart(() => {
+        // The guest may have left the screen while the question was open: then nothing is replaced.
+        if (!isMounted()) return;
+        send(clearCart());
+        later(ADD_AFTER_CLEAR_MS, () => {
+          if (add().kind === 'added') setQuantity(1);
+        });
+      });
     }
-    if (!cartHoldsOtherRestaurant(cartItems, restaurantId)) {
-      addPortionToCart();
-      return;
-    }
-    askToReplaceCart(() => {
-      // The guest may have left the screen while the question was open: then nothing is replaced.
-      if (!isMounted()) return;
-      send(clearCart());
-      later(ADD_AFTER_CLEAR_MS, addPortionToCart);
-    });
   };
 
   if (!dish || !portion) return <View style={styles.root} />;
 
   const withModifiers = (portion.modifGroups?.length ?? 0) > 0;
-  const description = <DishDescription portion={portion} dish={dish} price={entryUnitPrice({ price: portion.price, orderModifs: modifiers })} />;
+  const description = <DishDescription portion={portion} dish={dish} price={price} />;
 
   return (
     <View style={styles.root}>
@@ -121,7 +104,7 @@ export function Dish() {
           quantity={quantity}
           onChangeQuantity={setQuantity}
           onPressAddToCart={onPressAddToCart}
-          hint={askedForChoice && missingGroups.length > 0 ? missingModifiersText(missingGroups) : undefined}
+          hint={askedForChoice ? modifierChoiceHint(portion, modifierChoice) : undefined}
         />
       ) : null}
     </View>

@@ -4,30 +4,29 @@ import React, { useCallback, useMemo, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../root/hooks';
+import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
 import {
-  addToCart,
-  buildOrderModifiers,
-  cartItemsSelector,
+  addPortion,
+  changePortionQuantity,
   clearCart,
-  makeOrderEntryFormat,
-  shiftPortionQuantity,
+  quickAddPortion,
+  type AddPortionOutcome,
   type ModifierChoice,
+  type PortionQuantityOutcome,
 } from '../../modules/cart';
 import {
-  activeRestaurantFlatListSelector,
-  activeRestaurantModifGroupsSelector,
-  activeRestaurantRelationsSelector,
+  activeRestaurantNodeIndexSelector,
+  menuNodeOf,
   menuPortionName,
+  portionsOfDishes,
   type MenuNode,
 } from '../../modules/menu';
-import { activeRestaurantIdSelector, activeRestaurantSelector } from '../../modules/restaurant';
+import { activeRestaurantSelector } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
-import { askToReplaceCart, cartHoldsOtherRestaurant } from './askToReplaceCart';
+import { askToReplaceCart } from './askToReplaceCart';
 import { DishRow, type DishRowHandle } from './DishRow';
-import { cartQuantity, findMenuNode, portionsOfDishes } from './menuNodes';
 import { ModifiersWindow } from './ModifiersWindow';
 
 /** After "Да" the emptied cart is drawn before the portion goes in. */
@@ -49,17 +48,14 @@ type DishListProps = {
 /** The portions of the open category's dishes, each row with a quick add and a counter behind it. */
 export function DishList({ dishes, fetchData, style }: DishListProps) {
   const send = useSend();
-  const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
-  const flatList = useSelector(activeRestaurantFlatListSelector);
-  const cartItems = useSelector(cartItemsSelector);
+  const nodes = useSelector(activeRestaurantNodeIndexSelector);
   const basketAllowed = useSelector(activeRestaurantSelector)?.basket_allowed === true;
 
   const [windowPortion, setWindowPortion] = useState<MenuNode | null>(null);
   // A counter raised from 0 opens the window and counts on its own; once the window has closed
   // the counters show the cart again, also when nothing was added.
   const [windowsClosed, setWindowsClosed] = useState(0);
-  const choice = useRef<ModifierChoice>({});
 
   // Timers of the quick add; none may fire, or start, once the screen has gone.
   const { later, isMounted } = useTimers();
@@ -95,63 +91,40 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   const onScroll = useCallback(() => closeOpenRow(), [closeOpenRow]);
   useFocusEffect(useCallback(() => () => closeOpenRow(), [closeOpenRow]));
 
-  const addPortionToCart = useCallback(
-    (portion: MenuNode, quantity = 1) => {
-      const state = store.getState();
-      const dish = findMenuNode(activeRestaurantFlatListSelector(state), portion.dishId, 'dish');
-      if (!dish) return;
-      const modifiers = buildOrderModifiers(
-        choice.current,
-        portion,
-        activeRestaurantModifGroupsSelector(state) ?? [],
-        activeRestaurantRelationsSelector(state) ?? [],
-      );
-      send(addToCart(makeOrderEntryFormat(portion, modifiers, dish), quantity));
-      choice.current = {};
-    },
-    [send, store],
-  );
+  /** A portion with modifiers goes in through the window, where its groups are chosen. */
+  const showOutcome = useCallback((portion: MenuNode, outcome: PortionQuantityOutcome) => {
+    if (outcome.kind === 'chooseModifiers') setWindowPortion(portion);
+  }, []);
 
   const changeQuantity = useCallback(
-    (portion: MenuNode, from: number, to: number) => {
-      if (from > 0) {
-        send(shiftPortionQuantity(portion.id, to - from));
-        return;
-      }
-      if (portion.modifGroups && portion.modifGroups.length > 0) {
-        choice.current = {};
-        setWindowPortion(portion);
-        return;
-      }
-      addPortionToCart(portion, to);
+    (portion: MenuNode, from: number, to: number) => showOutcome(portion, send(changePortionQuantity(portion, from, to))),
+    [send, showOutcome],
+  );
+
+  /** What follows a quick add: the window of a portion with modifiers, and the row sliding open. */
+  const afterQuickAdd = useCallback(
+    (portion: MenuNode, outcome: PortionQuantityOutcome) => {
+      showOutcome(portion, outcome);
+      later(OPEN_ROW_AFTER_MS, () => openRow(portion.id));
     },
-    [send, addPortionToCart],
+    [showOutcome, later, openRow],
   );
 
   const onQuickAdd = useCallback(
     (portion: MenuNode) => {
-      const state = store.getState();
-      const items = cartItemsSelector(state);
-      if (!cartHoldsOtherRestaurant(items, activeRestaurantIdSelector(state))) {
-        const quantity = cartQuantity(items, portion.id);
-        changeQuantity(portion, quantity, quantity + 1);
-        later(OPEN_ROW_AFTER_MS, () => openRow(portion.id));
+      const outcome = send(quickAddPortion(portion));
+      if (outcome.kind !== 'otherRestaurant') {
+        afterQuickAdd(portion, outcome);
         return;
       }
       askToReplaceCart(() => {
         // The guest may have left the menu while the question was open: then nothing is replaced.
         if (!isMounted()) return;
         send(clearCart());
-        later(ADD_AFTER_CLEAR_MS, () => {
-          // Read after emptying: a portion of a shared menu may have been in the cart under the
-          // other restaurant, and counting from its old quantity would add nothing.
-          const quantity = cartQuantity(cartItemsSelector(store.getState()), portion.id);
-          changeQuantity(portion, quantity, quantity + 1);
-          later(OPEN_ROW_AFTER_MS, () => openRow(portion.id));
-        });
+        later(ADD_AFTER_CLEAR_MS, () => afterQuickAdd(portion, send(quickAddPortion(portion))));
       });
     },
-    [send, store, changeQuantity, later, isMounted, openRow],
+    [send, later, isMounted, afterQuickAdd],
   );
 
   const onPressDish = useCallback(
@@ -161,34 +134,33 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
     [navigation],
   );
 
-  const onAddFromWindow = useCallback(() => {
-    if (windowPortion) addPortionToCart(windowPortion, 1);
-    setWindowPortion(null);
-    setWindowsClosed((count) => count + 1);
-  }, [windowPortion, addPortionToCart]);
-
-  const onCloseWindow = useCallback(() => {
-    choice.current = {};
+  const closeWindow = useCallback(() => {
     setWindowPortion(null);
     setWindowsClosed((count) => count + 1);
   }, []);
 
-  const onChangeChoice = useCallback((next: ModifierChoice) => {
-    choice.current = next;
-  }, []);
+  const onAddFromWindow = useCallback(
+    (choice: ModifierChoice): AddPortionOutcome => {
+      const outcome: AddPortionOutcome = windowPortion ? send(addPortion(windowPortion, choice, 1)) : { kind: 'missingDish' };
+      // The window stays while a group still needs its choice, and tells the guest which.
+      if (outcome.kind !== 'missingGroups') closeWindow();
+      return outcome;
+    },
+    [windowPortion, send, closeWindow],
+  );
 
   const portions = useMemo(() => portionsOfDishes(dishes), [dishes]);
 
   const _renderListItem = useCallback(
     (item: MenuNode) => {
-      const dish = findMenuNode(flatList, item.dishId, 'dish');
-      const portion = findMenuNode(flatList, item.id, 'portion');
+      // The nodes of the menu on hand: a fetch may have replaced those the category was opened with.
+      const dish = menuNodeOf(nodes, item.dishId, 'dish');
+      const portion = menuNodeOf(nodes, item.id, 'portion');
       if (!dish || !portion) return null;
       return (
         <DishRow
           portion={portion}
           dish={dish}
-          quantity={cartQuantity(cartItems, portion.id)}
           basketAllowed={basketAllowed}
           onPress={onPressDish}
           onQuickAdd={onQuickAdd}
@@ -200,7 +172,7 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         />
       );
     },
-    [flatList, cartItems, basketAllowed, onPressDish, onQuickAdd, changeQuantity, windowsClosed, registerRow, onTouchRow, onOpenChange],
+    [nodes, basketAllowed, onPressDish, onQuickAdd, changeQuantity, windowsClosed, registerRow, onTouchRow, onOpenChange],
   );
 
   return (
@@ -210,7 +182,8 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         listItems={portions}
         fetchData={fetchData}
         _renderListItem={_renderListItem}
-        // Rows show the cart's quantities and the restaurant's basket rule.
+        // Rows show the menu's nodes and the restaurant's basket rule; each reads its own count
+        // from the cart, so that a change in the cart draws only the rows whose count moved.
         extraData={_renderListItem}
         initialListSize={5}
         windowSize={ROWS_WINDOW}
@@ -222,10 +195,9 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
         <ModifiersWindow
           key={windowPortion.id}
           portion={windowPortion}
-          title={menuPortionName(windowPortion, findMenuNode(flatList, windowPortion.dishId, 'dish'))}
-          onChangeChoice={onChangeChoice}
+          title={menuPortionName(windowPortion, menuNodeOf(nodes, windowPortion.dishId, 'dish'))}
           onAdd={onAddFromWindow}
-          onClose={onCloseWindow}
+          onClose={closeWindow}
         />
       ) : null}
     </>

@@ -2,11 +2,13 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { colors, spacing, textStyles } from '../../style/theme';
+import { portionQuantitySelector, type WithCart } from '../../modules/cart';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
 import { SlidingRowPress } from '../../platform/slidingRowPress';
 import { MenuPicture } from './MenuPicture';
@@ -23,8 +25,6 @@ const TEXTS_START = spacing.l + PICTURE_SIZE + spacing.m;
 type DishRowProps = {
   portion: MenuNode;
   dish: MenuNode;
-  /** The portion's quantity in the cart. */
-  quantity: number;
   basketAllowed: boolean;
   onPress: (portion: MenuNode, dish: MenuNode) => void;
   onQuickAdd: (portion: MenuNode) => void;
@@ -49,7 +49,6 @@ export type DishRowHandle = { open: () => void; close: () => void };
 export function DishRow({
   portion,
   dish,
-  quantity,
   basketAllowed,
   onPress,
   onQuickAdd,
@@ -59,6 +58,8 @@ export function DishRow({
   onTouch,
   onOpenChange,
 }: DishRowProps) {
+  // Read here rather than handed down, so that a change in the cart draws only this row.
+  const quantity = useSelector((state: WithCart) => portionQuantitySelector(state, portion.id));
   const [open, setOpen] = useState(false);
   const touched = useCallback(() => onTouch(portion.id), [onTouch, portion.id]);
   const openDish = useCallback(() => onPress(portion, dish), [onPress, portion, dish]);

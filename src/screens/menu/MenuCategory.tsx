@@ -4,29 +4,26 @@ import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { useAppStore, useSend } from '../../root/hooks';
+import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { colors } from '../../style/theme';
 import {
   ApiMenuActionSelectors,
-  activeRestaurantFlatListSelector,
   activeRestaurantMenuItemSelector,
-  activeRestaurantMenuNeedUpdate,
   activeRestaurantRootCategoriesSelector,
-  fetchMenu,
+  fetchActiveMenu,
+  menuCategoryToOpen,
+  openMenu,
   type MenuNode,
+  type WithMenu,
 } from '../../modules/menu';
-import { activeRestaurantIdSelector, activeRestaurantSelector, type RestaurantRecord } from '../../modules/restaurant';
+import { activeRestaurantSelector, type WithRestaurant } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { CategoryList } from './CategoryList';
 import { DishList } from './DishList';
-import { findMenuNode } from './menuNodes';
-
-/** A restaurant without this field has no menu in the app at all: its promotions are shown instead. */
-const hasAliasField = (restaurant: RestaurantRecord): boolean => 'alias' in restaurant;
 
 /** A restaurant without an online menu is sent to its promotions this long after the menu opened. */
 const TO_PROMOTIONS_MS = 100;
@@ -41,7 +38,6 @@ const categoryIdOf = (params: object | undefined): number | undefined => {
 /** One level of the restaurant's menu: its categories, and inside a category the portions of its dishes. */
 export function MenuCategory() {
   const send = useSend();
-  const store = useAppStore();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute();
 
@@ -52,17 +48,10 @@ export function MenuCategory() {
   const error = useSelector(ApiMenuActionSelectors.fetchMenuError);
 
   // Fixed for the life of the screen: another category replaces the screen.
-  const [openCategory] = useState<MenuNode | undefined>(() => {
-    const state = store.getState();
-    const active = activeRestaurantSelector(state);
-    if (!active || !hasAliasField(active)) return undefined;
-    return findMenuNode(activeRestaurantFlatListSelector(state), categoryIdOf(route.params), 'category');
-  });
+  const categoryNow = useSelector((state: WithMenu & WithRestaurant) => menuCategoryToOpen(state, categoryIdOf(route.params)));
+  const [openCategory] = useState<MenuNode | undefined>(categoryNow);
 
-  const fetchData = useCallback(() => {
-    const restaurantId = activeRestaurantIdSelector(store.getState());
-    return restaurantId ? send(fetchMenu(restaurantId)) : undefined;
-  }, [send, store]);
+  const fetchData = useCallback(() => send(fetchActiveMenu()), [send]);
 
   const requestMenu = useCallback(() => {
     void fetchData();
@@ -70,18 +59,10 @@ export function MenuCategory() {
 
   const opened = useOpeningFinished();
   useEffect(() => {
-    if (!opened) return undefined;
-    const state = store.getState();
-    const active = activeRestaurantSelector(state);
-    if (!active) return undefined;
-    if (hasAliasField(active)) {
-      const stale = !activeRestaurantMenuItemSelector(state) || activeRestaurantMenuNeedUpdate(state);
-      if (stale && !ApiMenuActionSelectors.fetchMenuInProgress(state)) requestMenu();
-      return undefined;
-    }
+    if (!opened || send(openMenu()) !== 'toPromotions') return undefined;
     const timer = setTimeout(() => navigation.navigate(Routes.RestaurantActions), TO_PROMOTIONS_MS);
     return () => clearTimeout(timer);
-  }, [opened, store, navigation, requestMenu]);
+  }, [opened, send, navigation]);
 
   // Above the dishes the categories take at most half the screen; a share in per cent would be
   // taken again by each of the list's nested boxes, so the half is counted here.

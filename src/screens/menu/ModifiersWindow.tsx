@@ -6,35 +6,29 @@ import { Icon } from '../../components/Icon';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../style/theme';
-import { missingModifierGroups, missingModifiersText, type ModifierChoice } from '../../modules/cart';
+import { modifierChoiceHint, type AddPortionOutcome, type ModifierChoice } from '../../modules/cart';
 import type { MenuNode } from '../../modules/menu';
 
 type ModifiersWindowProps = {
   portion: MenuNode;
   /** The portion's name, with its dish named. */
   title: string;
-  onChangeChoice: (choice: ModifierChoice) => void;
-  onAdd: () => void;
+  /** Adds the portion with the choice; the window stays while a group still needs its choice. */
+  onAdd: (choice: ModifierChoice) => AddPortionOutcome;
   /** Closes the window without adding (the system back key, Escape on the web, the close control). */
   onClose: () => void;
 };
 
 /** A window that slides up over the menu to choose a portion's modifiers before adding it. */
-export function ModifiersWindow({ portion, title, onChangeChoice, onAdd, onClose }: ModifiersWindowProps) {
+export function ModifiersWindow({ portion, title, onAdd, onClose }: ModifiersWindowProps) {
   const { bottom } = useSafeAreaInsets();
   const [choice, setChoice] = useState<ModifierChoice>({});
   // Set once "Добавить" found a group without its choice; the hint then follows the choice.
   const [askedForChoice, setAskedForChoice] = useState(false);
-  const missingGroups = missingModifierGroups(portion.modifGroups, choice);
-
-  const changeChoice = (next: ModifierChoice) => {
-    setChoice(next);
-    onChangeChoice(next);
-  };
+  const hint = askedForChoice ? modifierChoiceHint(portion, choice) : undefined;
 
   const add = () => {
-    if (missingGroups.length > 0) setAskedForChoice(true);
-    else onAdd();
+    if (onAdd(choice).kind === 'missingGroups') setAskedForChoice(true);
   };
   return (
     <Modal
@@ -60,10 +54,10 @@ export function ModifiersWindow({ portion, title, onChangeChoice, onAdd, onClose
               <Icon name="close" size={20} color={colors.text} />
             </Pressable>
           </View>
-          <ModifierPicker portion={portion} onChange={changeChoice} style={styles.picker} />
-          {askedForChoice && missingGroups.length > 0 ? (
+          <ModifierPicker portion={portion} onChange={setChoice} style={styles.picker} />
+          {hint ? (
             <Text style={styles.hint} accessibilityRole="alert" accessibilityLiveRegion="polite">
-              {missingModifiersText(missingGroups)}
+              {hint}
             </Text>
           ) : null}
           <RoundButton title="Добавить" onPress={add} style={styles.add} />

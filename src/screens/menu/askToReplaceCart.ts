@@ -1,10 +1,4 @@
-import type { CartEntry } from '../../modules/cart';
 import { messageBox } from '../../components/messageBox';
-
-/** True when the cart holds a dish of a restaurant other than the one being ordered from. */
-export function cartHoldsOtherRestaurant(items: readonly CartEntry[], restaurantId: number | null | undefined): boolean {
-  return items.some((entry) => entry.restaurantId !== restaurantId);
-}
 
 /**
  * One order goes to one restaurant, so adding from another one first asks to empty the cart.
