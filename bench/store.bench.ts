@@ -131,6 +131,7 @@ const menuAccessors = [
   menu.activeRestaurantMenuItemSelector,
   menu.activeRestaurantMenuSelector,
   menu.activeRestaurantFlatListSelector,
+  menu.activeRestaurantNodeIndexSelector,
   menu.activeRestaurantModifGroupsSelector,
   menu.activeRestaurantRelationsSelector,
   menu.activeRestaurantRootCategoriesSelector,

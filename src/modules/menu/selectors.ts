@@ -23,7 +23,7 @@ export const activeRestaurantMenuItemSelector = createSelector(
 /** Use for the category tree of the active restaurant. */
 export const activeRestaurantMenuSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.menu);
 
-/** Use to find a category, dish or portion of the active restaurant by id and kind. */
+/** Use for the categories, dishes and portions of the active restaurant in walk order; to find one, the node selector. */
 export const activeRestaurantFlatListSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.flatList);
 
 /** Use to look up many nodes of the active restaurant's menu (a list's rows): made once per menu. */
@@ -31,7 +31,7 @@ export const activeRestaurantNodeIndexSelector = createSelector([activeRestauran
 
 /** Use for one category, dish or portion of the active restaurant's menu; undefined when it has none. */
 export const activeRestaurantNodeSelector = (state: WithMenu & WithRestaurant, id: number | undefined, kind: MenuNodeKind) =>
-  menuNodeOf(activeRestaurantNodeIndexSelector(state), id, kind);
+  id === undefined ? undefined : menuNodeOf(activeRestaurantNodeIndexSelector(state), id, kind);
 
 /** Use for the modifier groups of the active restaurant as received. */
 export const activeRestaurantModifGroupsSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.modifGroups);
