@@ -55,8 +55,8 @@ function countRenders() {
   };
 }
 
-describe('dish list: one quick add', () => {
-  it('draws again only the row whose count changed, and the cart badge', async () => {
+describe('dish list: one change in the cart', () => {
+  it('draws again only the row whose count changed, and the cart badge, on a quick add and on its counter', async () => {
     const renders = countRenders();
     const { getState } = await renderShell('Restaurant', {
       params: { title: 'Марио на Тверской' },
@@ -82,5 +82,13 @@ describe('dish list: one quick add', () => {
     expect(new Set(renders.rows)).toEqual(new Set([1019]));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('1');
     expect(renders.cartButtons()).toBeGreaterThan(0);
+
+    // The counter the quick add uncovered moves that row alone too.
+    renders.reset();
+    fireEvent.press(screen.getByRole('button', { name: 'Больше' }));
+    await settle();
+    expect(screen.getByLabelText('Количество: 2')).toBeTruthy();
+    expect(new Set(renders.rows)).toEqual(new Set([1019]));
+    expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
   });
 });
