@@ -92,22 +92,22 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
   useFocusEffect(useCallback(() => () => closeOpenRow(), [closeOpenRow]));
 
   /** A portion with modifiers goes in through the window, where its groups are chosen. */
-  const showOutcome = useCallback((portion: MenuNode, outcome: PortionQuantityOutcome) => {
+  const openWindowWhenAsked = useCallback((portion: MenuNode, outcome: PortionQuantityOutcome) => {
     if (outcome.kind === 'chooseModifiers') setWindowPortion(portion);
   }, []);
 
   const changeQuantity = useCallback(
-    (portion: MenuNode, from: number, to: number) => showOutcome(portion, send(changePortionQuantity(portion, from, to))),
-    [send, showOutcome],
+    (portion: MenuNode, from: number, to: number) => openWindowWhenAsked(portion, send(changePortionQuantity(portion, from, to))),
+    [send, openWindowWhenAsked],
   );
 
   /** What follows a quick add: the window of a portion with modifiers, and the row sliding open. */
   const afterQuickAdd = useCallback(
     (portion: MenuNode, outcome: PortionQuantityOutcome) => {
-      showOutcome(portion, outcome);
+      openWindowWhenAsked(portion, outcome);
       later(OPEN_ROW_AFTER_MS, () => openRow(portion.id));
     },
-    [showOutcome, later, openRow],
+    [openWindowWhenAsked, later, openRow],
   );
 
   const onQuickAdd = useCallback(
