@@ -35,8 +35,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Helpers of metro.config.js and the cycle check run in Node (the other files there are app code).
-    files: ['metro/fontScaleCap.js', 'metro/platformImports.js', 'scripts/importCycles.js'],
+    // Helpers of metro.config.js and the cycle and unused-export checks run in Node (the other files there are app code).
+    files: ['metro/fontScaleCap.js', 'metro/platformImports.js', 'scripts/importCycles.js', 'scripts/unusedExports.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {
