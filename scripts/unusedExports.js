@@ -215,15 +215,22 @@ function findUnusedExports({ root, configs, isReported, isEntry = () => false, a
     for (const { target, name } of info.uses) if (target !== file) mark(test ? byTests : byCode, target, name);
   }
 
+  // An allowed name keeps alive what it forwards, as a use in code would.
+  const allowedLeft = new Set();
+  for (const key of Object.keys(allowed)) {
+    const [relative, name] = key.split('#');
+    const file = path.resolve(root, relative);
+    if (byCode.has(`${file}#${name}`) || !files.has(file) || !exportNames(file).has(name)) allowedLeft.add(key);
+    else mark(byCode, file, name);
+  }
+
   const findings = [];
-  const allowedLeft = new Set(Object.keys(allowed));
   for (const [file, info] of files) {
     const relative = rel(file);
     if (!isReported(relative) || isEntry(relative) || (isTestFile(relative) && !isTestHelper(relative))) continue;
     for (const name of [...info.local.keys(), ...info.reexports.keys()]) {
       const key = `${file}#${name}`;
       if (byCode.has(key) || (isTestHelper(relative) && byTests.has(key))) continue;
-      if (allowedLeft.delete(`${relative}#${name}`)) continue;
       const own = info.local.has(name) && (info.ownUses.get(name) ?? 0) > 0;
       findings.push({ file: relative, name, use: own ? 'own file' : byTests.has(key) ? 'tests' : 'nothing' });
     }
@@ -244,8 +251,77 @@ const ENTRY_POINTS = [
   /^src\/root\/capped(Text|TextInput)\.ts$/,
 ];
 
-// Names kept exported for tests only, each with the reason.
-const ALLOWED = {};
+// Names kept exported for tests only (or for a journey), each with the reason.
+const ALLOWED = {
+  'server/src/core/faults.ts#MALFORMED_BODY': 'the tests compare the answer to a malformed body with it',
+  'server/src/core/idempotency.ts#BAD_KEY_TEXT': 'the tests compare the refusal of a bad key with it',
+  'server/src/core/idempotency.ts#KEY_REUSED_TEXT': 'the tests compare the refusal of a reused key with it',
+  'server/src/core/idempotency.ts#KEPT_MS': 'the tests move their clock past it',
+  'server/src/core/logOptions.ts#redactUrl': 'tested on its own, the logger gives no handle on it',
+  'server/src/core/made.ts#MadeCounts': 'the tests type the counts they read',
+  'src/components/BaseList.tsx#BaseListProps': "the list's tests type the props they draw it with",
+  'src/components/ChainRestaurantsList.tsx#MAP_HEIGHT': 'the tests check the map keeps its height',
+  'src/components/ModifierPicker.tsx#toggleModifier': 'its choice rules are tested without drawing',
+  'src/components/PlaceSearchInput.tsx#BLUR_HIDE_MS': 'the tests move their clock past it',
+  'src/components/PlaceSearchInput.tsx#PlaceSearchInputProps': 'the tests type the props they draw it with',
+  'src/components/RatingStars.tsx#EMPTY_STAR_COLOR': 'the tests check the colours the stars are drawn in',
+  'src/components/RatingStars.tsx#STAR_COLOR': 'the tests check the colours the stars are drawn in',
+  'src/components/RatingStars.tsx#starKinds': 'the rounding of a rating is tested without drawing',
+  'src/components/RestaurantCountLabel.tsx#restaurantCountText': "the screens' tests compare the label with it",
+  'src/components/SocialLinks.tsx#SOCIAL_LINKS_HEADING': "the screens' tests find the block by it",
+  'src/core/googleGet.ts#googleUrl': 'the addresses it builds are tested without a request',
+  'src/core/requestJson.ts#JsonBody': 'the tests type the bodies they answer with',
+  'src/core/requestState/index.ts#disableInProgress': 'the shared handlers are tested one by one',
+  'src/core/requestState/index.ts#resetErrors': 'the shared handlers are tested one by one',
+  'src/core/requestState/index.ts#getError': 'the shared handlers are tested through the accessors they feed',
+  'src/core/requestState/index.ts#getInProgress': 'the shared handlers are tested through the accessors they feed',
+  'src/core/requestState/index.ts#PageRecord': 'the tests type the page records they expect',
+  'src/lib/contrastRatio.ts#contrastRatio': 'the contrast journey (e2e/support/contrast.ts) measures with it',
+  'src/lib/contrastRatio.ts#requiredContrast': 'the contrast journey (e2e/support/contrast.ts) measures with it',
+  'src/lib/contrastRatio.ts#composite': 'the contrast journey (e2e/support/contrast.ts) measures with it',
+  'src/lib/contrastRatio.ts#parseColour': 'the contrast journey (e2e/support/contrast.ts) measures with it',
+  'src/lib/contrastRatio.ts#Rgba': 'the contrast journey (e2e/support/contrast.ts) measures with it',
+  'src/lib/contrastRatio.ts#LARGE_TEXT_CONTRAST': 'the tests check the thresholds the journey holds the theme to',
+  'src/lib/contrastRatio.ts#NORMAL_TEXT_CONTRAST': 'the tests check the thresholds the journey holds the theme to',
+  'src/lib/intentKeys.ts#newIntentKey': 'the tests check that each key is new',
+  'src/modules/cart/addressCheck.ts#ROUTE_FAILED_TEXT': 'the tests compare the failure shown with it',
+  'src/modules/cart/index.ts#DeliveryOptionsArgument': 'the tests type the orders they place',
+  'src/modules/cart/index.ts#orderMadeFor': 'the match of a lost answer to its order is tested on its own',
+  'src/modules/cart/index.ts#orderRequest': 'the tests compare what was sent with it',
+  'src/modules/location/index.ts#fetchAddress': 'the geocoding request is tested without a position',
+  'src/modules/location/index.ts#getPosition': 'the position request is tested without the address that follows',
+  'src/modules/loyalty/index.ts#destroyTransaction': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/index.ts#fetchLoyaltyReviews': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/index.ts#getTransactionStatus': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/index.ts#holdPoints': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/index.ts#joinLoyalty': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/index.ts#holdSecondsLeft': 'the expiry of a hold is tested without a clock running',
+  'src/modules/loyalty/index.ts#isHoldExpired': 'the expiry of a hold is tested without a clock running',
+  'src/modules/loyalty/index.ts#loyaltiesReviewsSelector': 'the tests read the reviews the request kept',
+  'src/modules/loyalty/index.ts#SpendStep': 'the tests type the steps they expect',
+  'src/modules/menu/index.ts#buildMenuEntry': "the screens' tests build their menus with it",
+  'src/modules/menu/index.ts#rootCategoryList': 'the tests check the categories a menu opens at',
+  'src/modules/menu/index.ts#simpleSizeOf': 'the size texts are tested without a whole menu',
+  'src/modules/page/index.ts#ApiPromoPagesActionSelectors': 'the tests read the request state of the promotions',
+  'src/modules/page/index.ts#pageTargetType': 'the kinds of a page target are tested on their own',
+  'src/modules/page/index.ts#promoPagesItemsSelector': 'the tests read the promotions the request kept',
+  'src/modules/restaurant/index.ts#restaurantsReviewsSelector': 'the tests read the reviews the request kept',
+  'src/modules/storage/types.ts#WithStorage': 'the slices its routines read, named as every module names its own',
+  'src/modules/user/index.ts#patchUser': 'each request of the sign-in is tested on its own',
+  'src/modules/user/index.ts#saveToken': 'each request of the sign-in is tested on its own',
+  'src/modules/user/index.ts#sendCode': 'each request of the sign-in is tested on its own',
+  'src/modules/user/index.ts#sendPhone': 'each request of the sign-in is tested on its own',
+  'src/modules/user/index.ts#SaveUserOutcome': 'the tests type the outcomes they expect',
+  'src/modules/user/index.ts#TOKEN_KEY': 'the tests put a signed-in token record into protected storage under it',
+  'src/components/map/types.ts#MapPoint': 'the map double (test/doubles/map.tsx) draws the same contract',
+  'src/platform/imagePicker/types.ts#PickImageOptions': 'the picker double (test/doubles/imagePicker.ts) keeps the same contract',
+  'src/root/persistence/persistor.ts#DEFAULT_PREFIX': 'the tests read the stored slices under it',
+  'src/root/persistence/persistor.ts#SET_ASIDE': 'the tests read the set-aside copies under it',
+  'src/root/persistence/storedFormat.ts#STORAGE_FORMAT': 'the tests and a journey store values of an older format with it',
+  'src/root/persistence/storedFormat.ts#UnreadableEntry': 'the tests type the entries they expect set aside',
+  'src/root/pipeline/index.ts#failureOf': 'the failure kinds are tested without a request',
+  'src/root/pipeline/index.ts#RAISED_KINDS': 'the tests go through each kind the stage raises',
+};
 
 // The app (src/ and its test helpers) and the service (server/); the benchmarks and journeys of
 // tsconfig.node.json import from both.

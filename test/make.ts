@@ -17,7 +17,7 @@ function builder<T extends object>(defaults: () => T) {
   return (overrides: Overrides<T> = {} as Overrides<T>): T => ({ ...defaults(), ...overrides }) as T;
 }
 
-export interface ChainFixture {
+interface ChainFixture {
   id: number;
   name: string;
   description: string;

@@ -26,7 +26,7 @@ import { siteRoutes } from './site/routes';
 import { tilesRoutes } from './tiles/routes';
 import { usersRoutes } from './users/routes';
 
-export interface ServiceOptions {
+interface ServiceOptions {
   /** Folder of the web build served at `/`; nothing is served there when absent. */
   webRoot?: string;
   logger?: boolean;

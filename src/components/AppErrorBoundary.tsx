@@ -5,9 +5,9 @@ import { logWarning } from '../core/log';
 import { RoundButton } from './RoundButton';
 import { colors, spacing, textStyles } from '../style/theme';
 
-export const DRAWING_ERROR_TITLE = 'Что-то пошло не так';
-export const DRAWING_ERROR_TEXT = 'Не удалось показать этот экран.';
-export const DRAWING_ERROR_RESTART = 'Вернуться на начальный экран';
+const DRAWING_ERROR_TITLE = 'Что-то пошло не так';
+const DRAWING_ERROR_TEXT = 'Не удалось показать этот экран.';
+const DRAWING_ERROR_RESTART = 'Вернуться на начальный экран';
 
 type AppErrorBoundaryProps = {
   children: ReactNode;

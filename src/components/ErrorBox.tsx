@@ -6,7 +6,7 @@ import { errorMessage } from './errorMessage';
 import { RoundButton } from './RoundButton';
 import { spacing, textStyles } from '../style/theme';
 
-export const ERROR_HEADER = 'Что-то пошло не так: \n';
+const ERROR_HEADER = 'Что-то пошло не так: \n';
 
 type ErrorBoxProps = {
   error?: Failure | null;

@@ -11,7 +11,7 @@ export const EMPTY_STAR_COLOR = '#DADADA';
 
 const STAR_COUNT = 5;
 
-export type StarKind = 'full' | 'half' | 'empty';
+type StarKind = 'full' | 'half' | 'empty';
 
 /**
  * How each of the five stars is drawn for a rating: the value is taken to the nearest half

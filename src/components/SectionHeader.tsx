@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, spacing } from '../style/theme';
 
-export interface SectionHeaderProps {
+interface SectionHeaderProps {
   caption: string;
 }
 

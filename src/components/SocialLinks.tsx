@@ -8,7 +8,7 @@ import { urlOpener } from '../platform/urlOpener';
 import { openableUrl, UrlOpenError } from '../platform/urlOpener/urlScheme';
 import { colors, spacing, textStyles } from '../style/theme';
 
-export interface SocialLink {
+interface SocialLink {
   id: number | string;
   type: string;
   url: string;
@@ -33,7 +33,7 @@ const REFUSED = new UrlOpenError('refused', '').message;
  * Opens a network's page. The address comes from the service, so only a web address is handed
  * to the system: any other scheme (an app link, "javascript:", "tel:") is not opened.
  */
-export async function openSocialLink(url: string): Promise<void> {
+async function openSocialLink(url: string): Promise<void> {
   const openable = openableUrl(url);
   if (!openable || (openable.scheme !== 'http:' && openable.scheme !== 'https:')) {
     logWarning('Ссылка на социальную сеть отклонена: не веб-адрес');

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, type ReactNode } from 'react';
+import React, { createContext, type ReactNode } from 'react';
 
 import { theme, type Theme } from '../style/theme';
 
@@ -8,5 +8,3 @@ const ThemeContext = createContext<Theme>(theme);
 export function ThemeProvider({ children }: { children: ReactNode }) {
   return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
-
-export const useTheme = (): Theme => useContext(ThemeContext);

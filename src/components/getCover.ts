@@ -1,4 +1,4 @@
-export interface Photo {
+interface Photo {
   image?: string | null;
   is_cover?: boolean | null;
 }

@@ -12,7 +12,7 @@ export type HttpMethod = 'GET' | 'POST' | 'PATCH';
 export type ApiCallType = string | { type: string; meta?: Record<string, unknown> };
 
 /** One part of a multipart body: a plain field or a file on the device. */
-export type MultipartPart =
+type MultipartPart =
   | { name: string; value: string }
   | { name: string; file: { uri: string; name: string; type: string } };
 

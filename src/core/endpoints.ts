@@ -46,7 +46,6 @@ export const CITIES = `${api}/cities`;
 // Orders.
 export const ORDERS_BASKET = `${api}/orders/basket/`;
 export const orderBasket = (orderId: Id) => `${api}/orders/basket/${segment(orderId)}`;
-export const orderPay = (orderId: Id) => `${api}/orders/basket/${segment(orderId)}/pay/`;
 /** Paged. */
 export const ORDERS = `${api}/orders/`;
 export const orderDetail = (restaurantAlias: Id, orderId: Id) => `${api}/orders/${segment(restaurantAlias)}/${segment(orderId)}`;

@@ -24,7 +24,7 @@ export const INVALID_REQUEST = 'Некорректный запрос';
 export const UNKNOWN_ERROR_MESSAGE = 'Неизвестная ошибка';
 
 /** Short Russian messages for HTTP statuses: what a person sees when a request is refused. */
-export const STATUS_TEXTS: Readonly<Record<number, string>> = {
+const STATUS_TEXTS: Readonly<Record<number, string>> = {
   400: 'Неверный запрос',
   401: 'Требуется авторизация',
   402: 'Требуется оплата',
@@ -47,7 +47,7 @@ export const STATUS_TEXTS: Readonly<Record<number, string>> = {
 };
 
 /** The text for a status the table does not know, or for no status at all. */
-export const UNKNOWN_STATUS_TEXT = 'Ошибка при обращении к серверу';
+const UNKNOWN_STATUS_TEXT = 'Ошибка при обращении к серверу';
 
 export function statusText(status: number | undefined): string {
   return (status !== undefined && STATUS_TEXTS[status]) || UNKNOWN_STATUS_TEXT;

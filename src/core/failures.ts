@@ -7,7 +7,7 @@ import { INVALID_REQUEST } from './failureTexts';
  */
 
 /** The service answered with a status outside 200 to 299. */
-export interface ApiError {
+interface ApiError {
   name: 'ApiError';
   status: number;
   statusText: string;
@@ -17,13 +17,13 @@ export interface ApiError {
 }
 
 /** The exchange failed before any answer came (no connection, dropped, timed out). */
-export interface RequestError {
+interface RequestError {
   name: 'RequestError';
   message: string;
 }
 
 /** A request descriptor that could not be sent as it stood; a fault of the code that made it. */
-export interface InvalidRequestError {
+interface InvalidRequestError {
   name: 'InvalidRequestError';
   message: string;
   problems: string[];
@@ -80,7 +80,7 @@ export function outcomeUnknown(failure: Failure | null | undefined): boolean {
 }
 
 /** An error a sender's result fails with, carrying the failure record the slice keeps for it. */
-export type SendError = Error & { failure: Failure };
+type SendError = Error & { failure: Failure };
 
 export function sendError(message: string, failure: Failure): SendError {
   return Object.assign(new Error(message), { failure });
@@ -93,7 +93,7 @@ export function failureOf(thrown: unknown): Failure | undefined {
 }
 
 /** The captions the guest reads the fields of a request under, by the service's field name (dotted when nested). */
-export type FieldCaptions = Readonly<Record<string, string>>;
+type FieldCaptions = Readonly<Record<string, string>>;
 
 /**
  * What the service said of single fields when it refused a request (its answer lists messages

@@ -17,7 +17,7 @@ export interface JsonAnswer {
  * allows a body and some text in it (a gateway's error page is no answer of the service); `any`,
  * every body, for a caller that needs JSON whatever the answer says it is.
  */
-export type JsonBodies = 'declared' | 'any';
+type JsonBodies = 'declared' | 'any';
 
 function readBody(response: HttpResponse, bodies: JsonBodies): JsonBody {
   if (bodies === 'declared') {

@@ -5,7 +5,7 @@ import { failureOf, outcomeUnknown, type Failure } from './failures';
 /** How a request that makes a record on the service went: made, or the failure to show the guest. */
 export type SendOutcome = { done: true } | { done: false; failure: Failure };
 
-export interface IntentRequest {
+interface IntentRequest {
   /** The keys of this kind of intent; the request's body tells one intent from the next. */
   keys: IntentKeys;
   call: ApiCall & { body: string };

@@ -8,7 +8,7 @@ type Picture = ImageSourcePropType;
 /** Logos for the social network types the service sends with a chain. */
 export type SocialNetwork = 'vk' | 'facebook' | 'instagram' | 'ok' | 'twitter' | 'youtube' | 'telegram';
 
-export interface AppImages {
+interface AppImages {
   splashBackground: Picture;
   /** The onboarding slides, in the order they are shown. */
   study: readonly [Picture, Picture, Picture, Picture];

@@ -12,7 +12,7 @@ import * as User from '../modules/user';
 import type { Reducer } from '../core/createReducer';
 import { wholeValue, type SlicePersistence } from '../core/persistence/slicePersistence';
 
-export interface SliceEntry<S> {
+interface SliceEntry<S> {
   reducer: Reducer<S>;
   initialState: S;
   /** How the slice is stored between runs; null for a slice that is never stored. */

@@ -27,7 +27,7 @@ function rootReducer(state: RootState | undefined, action: UnknownAction): RootS
   return combined(base, action) as RootState;
 }
 
-export interface AppStoreOptions {
+interface AppStoreOptions {
   storage?: KeyValueStorage;
   session?: SessionHooks;
   writeDelayMs?: number;

@@ -86,8 +86,16 @@ describe('unused exports', () => {
   });
 
   it('keeps an allowed name and flags an allowance no longer needed', () => {
-    const files = { 'main.ts': "import { b } from './a';\nconsole.log(b);", 'a.ts': 'export const a = 1;\nexport const b = 2;' };
-    expect(unused(files, { 'a.ts#a': 'a seam of the tests', 'a.ts#b': 'was a seam' })).toEqual(['a.ts: b (allowed, but needs no allowance)']);
+    const files = {
+      'main.ts': "import { b } from './a';\nconsole.log(b);",
+      'a.ts': 'export const a = 1;\nexport const b = 2;',
+      'index.ts': "export { c } from './c';",
+      'c.ts': 'export const c = 3;',
+    };
+    // The allowed re-export keeps alive the name it forwards.
+    expect(unused(files, { 'a.ts#a': 'a seam of the tests', 'a.ts#b': 'was a seam', 'index.ts#c': 'the public face the tests use' })).toEqual([
+      'a.ts: b (allowed, but needs no allowance)',
+    ]);
   });
 
   it('reads each platform file with the suffixes of its config', () => {

@@ -7,7 +7,7 @@ import * as fc from 'fast-check';
  */
 
 /** Field names of the service's answers and of the slices' own actions. */
-export const FIELD_NAMES = [
+const FIELD_NAMES = [
   'id', 'results', 'count', 'next', 'previous', 'page', 'status', 'amount', 'name', 'type',
   'token', 'session_token', 'user', 'is_new_user', 'code_id', 'refresh_at', 'expired_at',
   'hold_transaction', 'expires_after', 'balance', 'blocked', 'blocked_approved', 'loyalty',

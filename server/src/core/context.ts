@@ -22,7 +22,7 @@ export interface ServiceSettings {
   paymentOrigin: string;
 }
 
-export const DEFAULT_SETTINGS: ServiceSettings = {
+const DEFAULT_SETTINGS: ServiceSettings = {
   googleApiKey: 'dev-google-key',
   publicOrigin: 'http://localhost:8080',
   paymentOrigin: 'http://localhost:8081',
@@ -54,7 +54,7 @@ export interface ServiceContext {
   reset(): void;
 }
 
-export interface ContextOptions {
+interface ContextOptions {
   settings?: Partial<ServiceSettings>;
   now?: () => number;
 }

@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 export const FAULT_KINDS = ['status', 'delay', 'hold', 'malformed', 'drop', 'drop-after'] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
-export interface Fault {
+interface Fault {
   /** Path the fault applies to, without query; a trailing `*` makes it a prefix. */
   path: string;
   kind: FaultKind;

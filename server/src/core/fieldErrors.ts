@@ -6,7 +6,7 @@ export interface SchemaFailure {
 }
 
 /** Key of errors that concern the body as a whole rather than one field. */
-export const NON_FIELD_ERRORS = 'non_field_errors';
+const NON_FIELD_ERRORS = 'non_field_errors';
 
 const TYPE_TEXTS: Record<string, string> = {
   integer: 'Требуется целое число.',

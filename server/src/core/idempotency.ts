@@ -6,7 +6,7 @@ import { IDEMPOTENCY_HEADER } from '../../../src/lib/intentKeys';
 import { refusal } from './serviceError';
 
 /** Marks an answer given again for a key already carried out. */
-export const REPLAYED_HEADER = 'Idempotent-Replayed';
+const REPLAYED_HEADER = 'Idempotent-Replayed';
 
 /** How long a carried-out key is kept, on the service's clock. */
 export const KEPT_MS = 24 * 60 * 60 * 1000;

@@ -9,7 +9,7 @@ export interface PageAnswer<T> {
   results: T[];
 }
 
-export const INVALID_PAGE_TEXT = 'Неверная страница.';
+const INVALID_PAGE_TEXT = 'Неверная страница.';
 
 function invalidPage(): ServiceError {
   return new ServiceError(404, { detail: INVALID_PAGE_TEXT });

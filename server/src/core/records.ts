@@ -38,7 +38,7 @@ export interface SmsCodeRecord {
   used: boolean;
 }
 
-export interface PictureRecord {
+interface PictureRecord {
   id: number;
   image: string;
 }
@@ -95,7 +95,7 @@ export interface TransactionRecord {
 }
 
 export const HOLD_STATUS = { OVER: 0, HELD: 1, CONFIRMED: 2 } as const;
-export type HoldStatus = (typeof HOLD_STATUS)[keyof typeof HOLD_STATUS];
+type HoldStatus = (typeof HOLD_STATUS)[keyof typeof HOLD_STATUS];
 
 export interface HoldRecord {
   id: number;
@@ -146,7 +146,7 @@ export interface RestaurantRecord {
   photos: { image: string; is_cover: boolean }[];
 }
 
-export interface ReviewRecord {
+interface ReviewRecord {
   id: number;
   actorId: number;
   rating: number;
@@ -197,7 +197,7 @@ export interface UploadRecord {
 
 // Menu records, in the form the three menu files send them.
 
-export interface MenuModif {
+interface MenuModif {
   id: number;
   title: string;
   price: number;
@@ -281,7 +281,7 @@ export type OrderStatusName = keyof typeof ORDER_STATUS;
 export type OrderStatus = (typeof ORDER_STATUS)[OrderStatusName];
 
 export const ORDER_SERVICES = ['TO_GO', 'DELIVERY'] as const;
-export type OrderService = (typeof ORDER_SERVICES)[number];
+type OrderService = (typeof ORDER_SERVICES)[number];
 
 export interface DeliveryOptions {
   service: OrderService;
@@ -291,7 +291,7 @@ export interface DeliveryOptions {
 }
 
 /** One modifier of a charged line, priced from the menu. */
-export interface OrderPortionModif {
+interface OrderPortionModif {
   modifGroupId: number;
   modifId: number;
   title: string;

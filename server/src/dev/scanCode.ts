@@ -3,9 +3,9 @@ import { fieldError, notFound } from '../core/serviceError';
 import { accountView } from '../loyalty/present';
 
 /** The bill a waiter rings up when the scan names none, in roubles. */
-export const DEFAULT_CHECK_SUM = 1000;
+const DEFAULT_CHECK_SUM = 1000;
 
-export interface Scan {
+interface Scan {
   code: string;
   /** The bill, in roubles. */
   amount?: number;

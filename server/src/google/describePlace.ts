@@ -3,7 +3,7 @@ import type { Language } from './googleQuery';
 import { round7, viewportAround } from './latLng';
 import type { Place } from './places';
 
-export interface AddressComponent {
+interface AddressComponent {
   long_name: string;
   short_name: string;
   types: string[];

@@ -2,7 +2,7 @@ import type { Names } from './gazetteer';
 
 export type Language = keyof Names;
 
-export type GoogleStatus = 'OK' | 'ZERO_RESULTS' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'REQUEST_DENIED';
+type GoogleStatus = 'OK' | 'ZERO_RESULTS' | 'NOT_FOUND' | 'INVALID_REQUEST' | 'REQUEST_DENIED';
 
 /** A refusal that the endpoint answers in its own shape, with the message in the asked language. */
 export class GoogleFailure extends Error {

@@ -88,7 +88,7 @@ export function findPlace(placeId: string): Place | undefined {
 }
 
 /** How far from the centre the gazetteer knows the ground; beyond it nothing is found. */
-export const COVERAGE_METRES = 50000;
+const COVERAGE_METRES = 50000;
 
 export function isCovered(point: LatLng): boolean {
   return distanceMetres(point, MOSCOW.location) <= COVERAGE_METRES;

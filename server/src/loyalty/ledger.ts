@@ -10,20 +10,20 @@ import {
 import { refusal } from '../core/serviceError';
 
 /** How long the till keeps points held for the guest. */
-export const HOLD_LIFETIME_MS = 30 * 60_000;
+const HOLD_LIFETIME_MS = 30 * 60_000;
 /** Share of a bill that points may pay, in per cent; the rest of a hold goes back to the balance. */
 export const SPEND_LIMIT_PERCENT = 75;
 
 export const roundPoints = (value: number) => Math.round(value * 100) / 100;
 
 /** Points on an order, as the orders side hands them over when the order is paid. */
-export interface OrderPoints {
+interface OrderPoints {
   opcode: 'COLLECT' | 'SPEND';
   account: number;
   amount: number;
 }
 
-export interface PaidOrder {
+interface PaidOrder {
   id: number;
   restaurantId: number;
   amount: number;

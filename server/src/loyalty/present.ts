@@ -17,7 +17,7 @@ export function programmeView(ctx: ServiceContext, programme: ProgrammeRecord) {
 }
 
 /** Short form of a programme carried inside other records. */
-export function programmeBrief(programme: ProgrammeRecord | undefined) {
+function programmeBrief(programme: ProgrammeRecord | undefined) {
   if (!programme) return null;
   const { id, name, description, created_at, updated_at, url } = programme;
   return { id, name, description, created_at, updated_at, url };

@@ -16,7 +16,7 @@ import {
 } from './present';
 
 const LIST_PAGE_SIZE = 100;
-export const HISTORY_PAGE_SIZE = 10;
+const HISTORY_PAGE_SIZE = 10;
 /** Discount a guest starts with on joining a discount programme. */
 const JOIN_DISCOUNT_PERCENT = 5;
 

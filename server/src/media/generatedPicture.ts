@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 
 import { PNG } from 'pngjs';
 
-export const PICTURE_WIDTH = 400;
-export const PICTURE_HEIGHT = 300;
+const PICTURE_WIDTH = 400;
+const PICTURE_HEIGHT = 300;
 
 type Rgb = [number, number, number];
 

@@ -7,7 +7,7 @@ import type {
   RestaurantMenu,
 } from '../core/records';
 
-export interface MenuIndex {
+interface MenuIndex {
   portions: Map<number, { portion: MenuPortion; dish: MenuDish }>;
   groups: Map<number, MenuModifGroup>;
   /** The relations of each portion, by group id. */

@@ -1,5 +1,5 @@
 /** Cards ending in these digits are declined by the bank, so the failure path can be walked. */
-export const DECLINED_CARD_ENDING = '0002';
+const DECLINED_CARD_ENDING = '0002';
 
 export interface CardForm {
   card?: string;
@@ -7,7 +7,7 @@ export interface CardForm {
   cvc?: string;
 }
 
-export type CardCheck = { kind: 'ok' } | { kind: 'declined' } | { kind: 'invalid'; message: string };
+type CardCheck = { kind: 'ok' } | { kind: 'declined' } | { kind: 'invalid'; message: string };
 
 function passesLuhn(digits: string): boolean {
   let sum = 0;

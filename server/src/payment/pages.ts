@@ -50,7 +50,7 @@ ${body}
 </html>`;
 }
 
-export interface PaymentPageInput {
+interface PaymentPageInput {
   orderId: number;
   amount: number;
   merchant: string;

@@ -1,7 +1,7 @@
 import type { MenuCategory, MenuDish, MenusByRestaurant } from '../core/records';
 
 /** The restaurant whose menu gets the long categories (Бизон на Мясницкой). */
-export const BENCH_RESTAURANT = 6;
+const BENCH_RESTAURANT = 6;
 
 /** The categories the list benchmark opens, by title, with the number of portions each shows. */
 export const BENCH_CATEGORIES = { 'Длинный раздел': 2000, 'Короткий раздел': 20 } as const;

@@ -7,7 +7,7 @@ import { BRANDS, type BrandKey } from './menusCatalog';
  * Restaurants whose site shows several brands side by side: every restaurant of a site gets the
  * same tree, with its own brand at its slot (its index in the list).
  */
-export const SITE_MENUS: readonly { restaurants: readonly number[]; brands: readonly BrandKey[] }[] = [
+const SITE_MENUS: readonly { restaurants: readonly number[]; brands: readonly BrandKey[] }[] = [
   { restaurants: [10, 3], brands: ['pizzeria', 'sushi'] },
   { restaurants: [27, 28], brands: ['georgian', 'burgers'] },
   { restaurants: [5, 63, 60], brands: ['russian', 'wok', 'turalon'] },
@@ -20,7 +20,7 @@ export const SITE_MENUS: readonly { restaurants: readonly number[]; brands: read
 ];
 
 /** Restaurants with a menu of their own brand. */
-export const OWN_MENUS: Readonly<Record<number, BrandKey>> = {
+const OWN_MENUS: Readonly<Record<number, BrandKey>> = {
   1: 'pizzeria',
   2: 'coffee',
   4: 'georgian',

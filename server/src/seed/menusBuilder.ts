@@ -8,7 +8,7 @@ import type {
 } from '../core/records';
 
 /** Units as the till knows them; some carry only an English title, one carries none. */
-export const UNITS = {
+const UNITS = {
   g: { id: 1, ru: 'г', en: 'g' },
   ml: { id: 2, ru: 'мл', en: 'ml' },
   l: { id: 3, ru: 'л', en: 'l' },
@@ -18,15 +18,15 @@ export const UNITS = {
   untitled: { id: 7, ru: '', en: '' },
 } as const;
 
-export type UnitKey = keyof typeof UNITS;
+type UnitKey = keyof typeof UNITS;
 
-export interface GroupLink {
+interface GroupLink {
   group: string;
   min: number;
   max: number;
 }
 
-export interface PortionSeed {
+interface PortionSeed {
   title: string;
   /** The till's own name, shown when `title` is empty. */
   rms?: string;
@@ -38,7 +38,7 @@ export interface PortionSeed {
   groups?: GroupLink[];
 }
 
-export interface DishSeed {
+interface DishSeed {
   title: string;
   description: string;
   /** Dishes without pictures show the placeholder. */
@@ -46,7 +46,7 @@ export interface DishSeed {
   portions: PortionSeed[];
 }
 
-export interface CategorySeed {
+interface CategorySeed {
   title: string;
   hidden?: boolean;
   unpublished?: boolean;
@@ -57,7 +57,7 @@ export interface CategorySeed {
   dishes: DishSeed[];
 }
 
-export interface ModifSeed {
+interface ModifSeed {
   title: string;
   price: number;
   size?: number;

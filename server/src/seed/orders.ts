@@ -3,7 +3,7 @@ import { menuIndex } from '../menu/menuIndex';
 import { paymentToken } from '../orders/paymentToken';
 
 
-export interface OrderSeedSource {
+interface OrderSeedSource {
   menus: MenusByRestaurant;
   restaurants: readonly { id: number }[];
   /** The guest whose history is seeded. */

@@ -2,7 +2,7 @@ import type { UserRecord } from '../core/records';
 
 /** The guest the demo signs in as. */
 export const DEMO_USER_ID = 1;
-export const DEMO_PHONE = '+79001234567';
+const DEMO_PHONE = '+79001234567';
 
 /** A guest's record with every field the service keeps; a new guest has only id and phone. */
 export function user(fields: Partial<UserRecord> & Pick<UserRecord, 'id' | 'phone'>): UserRecord {

@@ -1,11 +1,11 @@
-export type PdfLineStyle = 'title' | 'heading' | 'body';
+type PdfLineStyle = 'title' | 'heading' | 'body';
 
 export interface PdfLine {
   text: string;
   style: PdfLineStyle;
 }
 
-export interface PdfInfo {
+interface PdfInfo {
   /** Any text: it goes into the document record as UTF-16, so Cyrillic is fine here. */
   title: string;
   author: string;

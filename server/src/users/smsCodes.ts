@@ -7,8 +7,8 @@ import { logSmsCode } from '../core/logSmsCode';
 import type { SmsCodeRecord } from '../core/records';
 import { refusal, ServiceError } from '../core/serviceError';
 
-export const CODE_REFRESH_MS = 60_000;
-export const CODE_LIFETIME_MS = 5 * 60_000;
+const CODE_REFRESH_MS = 60_000;
+const CODE_LIFETIME_MS = 5 * 60_000;
 const CODE_LENGTH = 4;
 
 function newCode(ctx: ServiceContext): string {

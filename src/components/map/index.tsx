@@ -4,7 +4,7 @@ import NativeMapView, { Marker } from 'react-native-maps';
 import { Icon } from '../Icon';
 import type { MapViewProps } from './types';
 
-export type { MapMarker, MapPoint, MapRegion, MapViewProps } from './types';
+export type { MapMarker, MapRegion } from './types';
 
 /** The device's map with the app's own pins, a scale and no map toolbar. */
 export function MapView({ region, markers, style, testID }: MapViewProps) {

@@ -7,7 +7,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../style/theme';
 import type { MapViewProps } from './types';
 
-export type { MapMarker, MapPoint, MapRegion, MapViewProps } from './types';
+export type { MapMarker, MapRegion } from './types';
 
 // Leaflet is a large part of the code and only the restaurant lists show a map: the browser
 // fetches it when the first map is shown, not at start.

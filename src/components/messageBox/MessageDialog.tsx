@@ -6,7 +6,7 @@ import type { MessageBoxOptions, MessageButton } from './types';
 
 const DEFAULT_BUTTONS: MessageButton[] = [{ text: 'OK' }];
 
-export interface MessageDialogProps extends MessageBoxOptions {
+interface MessageDialogProps extends MessageBoxOptions {
   /** Takes the dialog off the screen. */
   onClose: () => void;
 }

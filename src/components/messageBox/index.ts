@@ -2,7 +2,6 @@ import { Alert } from 'react-native';
 
 import type { MessageBox } from './types';
 
-export type { MessageBox, MessageBoxOptions, MessageButton, MessageButtonStyle } from './types';
 
 export const messageBox: MessageBox = {
   showMessage({ title, message, buttons, cancelable = true, onDismiss }) {

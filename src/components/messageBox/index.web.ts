@@ -4,7 +4,6 @@ import { showOverlay } from '../UiHost';
 import { MessageDialog } from './MessageDialog';
 import type { MessageBox } from './types';
 
-export type { MessageBox, MessageBoxOptions, MessageButton, MessageButtonStyle } from './types';
 
 // A browser ignores Alert, so the box is drawn by the app itself above every screen.
 export const messageBox: MessageBox = {

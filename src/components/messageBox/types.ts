@@ -1,4 +1,4 @@
-export type MessageButtonStyle = 'default' | 'cancel' | 'destructive';
+type MessageButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface MessageButton {
   text: string;

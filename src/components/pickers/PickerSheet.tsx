@@ -4,7 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, spacing } from '../../style/theme';
 import type { PickerLook } from './pickerLook.types';
 
-export interface PickerFieldProps {
+interface PickerFieldProps {
   /** What the field shows; the placeholder when nothing is chosen. */
   shown: string | null;
   look: PickerLook;
@@ -22,7 +22,7 @@ export function PickerField({ shown, look, onPress }: PickerFieldProps) {
   );
 }
 
-export interface PickerSheetProps {
+interface PickerSheetProps {
   confirmText: string;
   cancelText: string;
   onConfirm: () => void;

@@ -17,7 +17,7 @@ const inputStyle = {
   cursor: 'pointer',
 } as const;
 
-export interface PickerInputProps {
+interface PickerInputProps {
   type: 'date' | 'time';
   /** The input's value in its own form ("YYYY-MM-DD", "HH:mm"), or null. */
   value: string | null;

@@ -5,7 +5,6 @@ import { showOverlay } from '../UiHost';
 import { ToastBanner } from './ToastBanner';
 import type { Toast } from './types';
 
-export type { Toast, ToastOptions } from './types';
 
 const TOAST_DURATION = 3000;
 

@@ -1,4 +1,4 @@
-export interface ToastOptions {
+interface ToastOptions {
   /** How long the toast stays, in milliseconds. */
   duration?: number;
 }

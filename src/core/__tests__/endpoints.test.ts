@@ -21,7 +21,6 @@ describe('endpoints', () => {
     [endpoints.PROMO_PAGES, '/pages/promo?is_draft=false'],
     [endpoints.ORDERS_BASKET, '/orders/basket/'],
     [endpoints.orderBasket(31), '/orders/basket/31'],
-    [endpoints.orderPay(31), '/orders/basket/31/pay/'],
     [endpoints.ORDERS, '/orders/'],
     [endpoints.orderDetail('tverskaya', 31), '/orders/tverskaya/31'],
   ])('%s keeps the path and trailing slash of the service', (address, path) => {

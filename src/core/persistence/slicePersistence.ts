@@ -33,7 +33,7 @@ function fits(stored: unknown, initial: unknown): boolean {
 }
 
 /** A stored value that is not a record or whose fields do not fit the slice. */
-export class WrongShape extends Error {
+class WrongShape extends Error {
   constructor(field?: string) {
     super(field === undefined ? 'not a record' : `field ${field} does not fit`);
     this.name = 'WrongShape';

@@ -14,7 +14,7 @@ const plain =
   (value, path) =>
     test(value) ? null : path;
 
-export const anything: Shape = () => null;
+const anything: Shape = () => null;
 export const text = plain((value) => typeof value === 'string');
 export const finite = plain((value) => typeof value === 'number' && Number.isFinite(value));
 export const integer = plain((value) => Number.isInteger(value));

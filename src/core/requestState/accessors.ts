@@ -17,10 +17,10 @@ export function getInProgress(slice: SliceValue, type?: string | null): boolean 
 }
 
 /** Any state that holds the named slice with its request bookkeeping. */
-export type StateWith<N extends string> = { readonly [P in N]?: Partial<RequestState> };
+type StateWith<N extends string> = { readonly [P in N]?: Partial<RequestState> };
 
 /** For each short name `x` of the table: `xError` and `xInProgress`, accessors over the whole state. */
-export type ApiSelectorSet<N extends string, T extends Record<string, string>> = {
+type ApiSelectorSet<N extends string, T extends Record<string, string>> = {
   [K in keyof T & string as `${K}Error`]: (state: StateWith<N>) => Failure | null;
 } & {
   [K in keyof T & string as `${K}InProgress`]: (state: StateWith<N>) => boolean;

@@ -1,5 +1,5 @@
 export { requestKey } from './requestKey';
-export type { ItemId, PageEntry, PageRecord, PaginationState, RequestState } from './types';
+export type { PageRecord, PaginationState, RequestState } from './types';
 export {
   disableInProgress,
   forgetRequests,
@@ -10,4 +10,4 @@ export {
 } from './standardHandlers';
 export { paginationApiSuccessReducer } from './paginationApiSuccessReducer';
 export { successWith } from './successWith';
-export { ApiSelectors, getError, getInProgress, type ApiSelectorSet, type StateWith } from './accessors';
+export { ApiSelectors, getError, getInProgress } from './accessors';

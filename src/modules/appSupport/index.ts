@@ -1,5 +1,4 @@
-export { NAME, SET_APP_VERSION } from './types';
-export type { AppSupportState } from './types';
+export { NAME } from './types';
 export { setVersion } from './actions';
 export { refreshListsOnReconnect } from './refreshListsOnReconnect';
 export { startupLoad, type StartupLists, type StartupNext } from './startupLoad';

@@ -1,12 +1,10 @@
 import { callApi, jsonHeaders, type Action, type ApiAction, type ApiCall, type Routine } from '../../core/action';
 import * as endpoints from '../../core/endpoints';
-import { OPCODE_COLLECT, type OPCODE_SPEND } from '../loyalty';
 import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
 import { activeOrderSelector, cartItemsSelector } from './selectors';
 import {
   ADD_TO_CART,
   CLEAR_CART,
-  EMPTY_CART_AND_ORDERS,
   FETCH_ORDER_DETAIL_REJECT,
   FETCH_ORDER_DETAIL_REQUEST,
   FETCH_ORDER_DETAIL_SUCCESS,
@@ -21,14 +19,10 @@ import {
   GET_ORDER_STATUS_SUCCESS,
   ORDER_TABLE,
   REMOVE_FROM_CART,
-  SEND_DISCOUNT_ORDER_REJECT,
-  SEND_DISCOUNT_ORDER_REQUEST,
-  SEND_DISCOUNT_ORDER_SUCCESS,
   SEND_ORDER_REJECT,
   SEND_ORDER_REQUEST,
   SEND_ORDER_SUCCESS,
   SET_ACTIVE_ORDER_PAID_LOCALLY,
-  UPDATE_PRICE_CART,
   UPDATE_QUANTITY_CART,
   type AddToCartPayload,
   type CartEntry,
@@ -77,11 +71,6 @@ export const shiftPortionQuantity =
     const entry = cartItemsSelector(getState()).findLast((item) => item.portionId === portionId);
     return entry && by !== 0 ? send(updateCartItemQuantity(entry.id, entry.quantity + by)) : undefined;
   };
-
-export const updateCartItemPrice =
-  (entryId: number, price: number | string): Routine<Action> =>
-  (send) =>
-    send({ type: UPDATE_PRICE_CART, payload: price, meta: { cartItemId: entryId } });
 
 export const clearCart = (): Action<typeof CLEAR_CART> => ({ type: CLEAR_CART });
 
@@ -139,52 +128,6 @@ export function sendOrderCall(
   };
 }
 
-/**
- * Sends the order to the restaurant of the first cart entry. The result fails with a text for
- * the guest when the service refused the order or could not be reached; the cart stays as it was.
- */
-export const sendOrder =
-  (
-    restaurantId: number,
-    order: OrderArgument,
-    deliveryOptions: DeliveryOptionsArgument,
-    contacts?: OrderContacts | null,
-  ): Routine<Promise<void | false>> =>
-  (send) =>
-    send(callApi(sendOrderCall(restaurantId, order, deliveryOptions, contacts)));
-
-type Id = number | string | null | undefined;
-
-const isGiven = (id: Id): id is number | string => id !== undefined && id !== null && id !== 0 && id !== '';
-
-/**
- * Pays the order with points or collects points for it. Without both ids there is nothing to
- * pay, so nothing is sent and the result is false, as for any request that was not sent.
- */
-export const sendDiscountOrder =
-  (
-    orderId: Id,
-    accountId: Id,
-    opcode: typeof OPCODE_COLLECT | typeof OPCODE_SPEND = OPCODE_COLLECT,
-    amount = 0,
-  ): Routine<Promise<void | false>> =>
-  (send) => {
-    if (!isGiven(orderId) || !isGiven(accountId)) return Promise.resolve(false);
-    return send(
-      callApi({
-        endpoint: endpoints.orderPay(orderId),
-        method: 'POST',
-        headers: jsonHeaders(true),
-        body: JSON.stringify({ opcode, amount, account: accountId }),
-        types: [
-          SEND_DISCOUNT_ORDER_REQUEST,
-          { type: SEND_DISCOUNT_ORDER_SUCCESS, meta: { orderId } },
-          SEND_DISCOUNT_ORDER_REJECT,
-        ],
-      }),
-    );
-  };
-
 /** One page of the guest's orders; without a page, the first. */
 export const fetchOrders = (page: number | null = null): ApiAction =>
   callApi({
@@ -230,7 +173,7 @@ export const fetchRunningOrder = (orderId: number, request: OrderRequest): ApiAc
     ],
   });
 
-export const setActiveOrderPaidLocally = (): Action<typeof SET_ACTIVE_ORDER_PAID_LOCALLY> => ({
+const setActiveOrderPaidLocally = (): Action<typeof SET_ACTIVE_ORDER_PAID_LOCALLY> => ({
   type: SET_ACTIVE_ORDER_PAID_LOCALLY,
 });
 
@@ -250,4 +193,3 @@ export const finishPayment =
     return true;
   };
 
-export const emptyCartAndOrders = (): Action<typeof EMPTY_CART_AND_ORDERS> => ({ type: EMPTY_CART_AND_ORDERS });

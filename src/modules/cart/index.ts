@@ -1,24 +1,16 @@
 export * from './types';
-// The operation words of a discount order are those of the loyalty codes.
-export { OPCODE_COLLECT, OPCODE_SPEND } from '../loyalty';
 export {
   addToCart,
   clearCart,
-  emptyCartAndOrders,
   fetchOrderDetail,
   fetchOrders,
   finishPayment,
   getOrderStatus,
   orderRequest,
   removeFromCart,
-  sendDiscountOrder,
-  sendOrder,
-  setActiveOrderPaidLocally,
   shiftPortionQuantity,
-  updateCartItemPrice,
   updateCartItemQuantity,
   type DeliveryOptionsArgument,
-  type OrderArgument,
 } from './actions';
 export { addPortion, type AddPortionOptions, type AddPortionOutcome } from './addPortion';
 export { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
@@ -33,7 +25,7 @@ export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { modifierChoiceHint } from './modifierChoiceHint';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
-export { checkOrderAllowed, type OrderCheck } from './orderCheck';
+export { checkOrderAllowed } from './orderCheck';
 export { orderMadeFor } from './orderMadeFor';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { portionQuantitySelector } from './portionQuantity';
@@ -50,11 +42,7 @@ export {
   getOrdersHistory,
   getOrdersHistoryPaginationSelector,
   orderRestaurantIdSelector,
-  orderDetailInProgressSelector,
-  orderSendInProgressSelector,
   ordersErrorSelector,
   ordersInProgressSelector,
-  sendDiscountOrderErrorSelector,
-  sendDiscountOrderInProgressSelector,
 } from './selectors';
-export { delivery_rules, deliveryRadii, deliversNextDay, largestRadius, lowestDeliverySum, type DeliveryRules } from './deliveryRules';
+export { delivery_rules, deliveryRadii, deliversNextDay, lowestDeliverySum, type DeliveryRules } from './deliveryRules';

@@ -4,7 +4,7 @@ import { googleGet } from '../../core/googleGet';
 import type { GeoPoint } from '../../lib/getDistanceToPoint';
 import { isRecord } from '../../lib/isRecord';
 
-export type TravelMode = 'WALKING' | 'DRIVING';
+type TravelMode = 'WALKING' | 'DRIVING';
 
 const pointText = (point: GeoPoint) => `${point.latitude},${point.longitude}`;
 

@@ -47,8 +47,4 @@ const api = ApiSelectors(NAME, {
 
 export const ordersErrorSelector = api.ordersError;
 export const ordersInProgressSelector = api.ordersInProgress;
-export const orderDetailInProgressSelector = api.orderDetailInProgress;
 export const getOrderStatusInProgress = api.orderStatusInProgress;
-export const orderSendInProgressSelector = api.orderSendInProgress;
-export const sendDiscountOrderErrorSelector = api.sendDiscountOrderError;
-export const sendDiscountOrderInProgressSelector = api.sendDiscountOrderInProgress;

@@ -172,7 +172,7 @@ export interface DeliveryOptions {
   address?: string;
 }
 
-export interface OrderContents {
+interface OrderContents {
   entries: CartEntry[];
   comment: string;
 }

@@ -3,7 +3,6 @@ export { fetchChains, setActiveChainId } from './actions';
 export { fetchActiveChainRestaurants, fetchActiveChainRestaurantsIfMissing } from './fetchActiveChainRestaurants';
 export { fetchChainsIfMissing } from './fetchChainsIfMissing';
 export { reducer, initialState } from './reducer';
-export { kitchensText } from './reads';
 export {
   ApiChainActionSelectors,
   activeChainIdSelector,

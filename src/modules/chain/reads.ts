@@ -5,7 +5,7 @@ import { isRecord } from '../../lib/isRecord';
 // Readers of the service's answers: a missing or wrong field is handled here, once.
 
 /** The cuisines' names joined by ", " in list order; empty text without kitchens. */
-export function kitchensText(kitchens: unknown): string {
+function kitchensText(kitchens: unknown): string {
   if (!Array.isArray(kitchens)) return '';
   return kitchens
     .map((kitchen) => (isRecord(kitchen) && typeof kitchen.name === 'string' ? kitchen.name : ''))

@@ -15,13 +15,13 @@ export type ChainActionType =
   | typeof FETCH_CHAINS_REJECT
   | typeof SET_ACTIVE_CHAIN;
 
-export interface ChainPhoto {
+interface ChainPhoto {
   /** Absolute address of the picture. */
   image: string;
   is_cover: boolean;
 }
 
-export interface ChainSocial {
+interface ChainSocial {
   id: number;
   type: string;
   url: string;

@@ -19,7 +19,7 @@ import {
 } from './types';
 import { holdPositionWatch, startPositionWatch } from './positionWatch';
 
-export const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
+const POSITION_OPTIONS: PositionOptions = { enableHighAccuracy: false, timeout: 20000, maximumAge: 1000 };
 
 export const fetchCountries = (): ApiAction =>
   callApi({

@@ -2,7 +2,6 @@ import type { WithSlice } from '../../core/action';
 import type { RequestState } from '../../core/requestState';
 import type { Coordinates } from '../../platform/location/types';
 
-export type { Coordinates } from '../../platform/location/types';
 
 export const NAME = 'Location';
 
@@ -34,7 +33,7 @@ export type LocationActionType =
   | typeof GET_CURRENT_POSITION_REJECT;
 
 /** The guest's position: the device's last fix, or null coordinates before the first one. */
-export type PositionRecord = Coordinates | { latitude: null; longitude: null };
+type PositionRecord = Coordinates | { latitude: null; longitude: null };
 
 /** The street address of a fix, as far as the geocoding answer tells it. */
 export interface AddressRecord {

@@ -242,7 +242,7 @@ export const destroyTransaction = (accountId: number): Action<typeof DESTROY_TRA
 });
 
 /** How holding points for a spending code went. */
-export type HoldOutcome =
+type HoldOutcome =
   | { outcome: 'held' }
   /** The slice keeps the failure, and the screen reads it from there. */
   | { outcome: 'kept' }

@@ -18,7 +18,6 @@ export {
   sendLoyaltyFeedback,
   setActiveLoyaltyId,
   spendStep,
-  type HoldOutcome,
   type SpendStep,
 } from './actions';
 export { reducer, initialState } from './reducer';

@@ -53,7 +53,7 @@ export function readPlacedHold(payload: unknown, action: Action): PointsHold | u
 }
 
 /** What a hold status answer says; a field that is missing or unreadable is left out. */
-export interface HoldStatus {
+interface HoldStatus {
   id?: number;
   status?: number;
   transactionExpired?: number;

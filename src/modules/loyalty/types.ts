@@ -79,7 +79,7 @@ export const DEBIT_ACCOUNT_TYPE = 2;
 export const DISCOUNT_ACCOUNT_TYPE = 3;
 export const SPENT_ACCOUNT_TYPE = 4;
 
-export type AccountType =
+type AccountType =
   | typeof BONUS_ACCOUNT_TYPE
   | typeof DEBIT_ACCOUNT_TYPE
   | typeof DISCOUNT_ACCOUNT_TYPE
@@ -93,7 +93,7 @@ export const ACCOUNT_TYPE_LABELS: Readonly<Record<AccountType, string>> = {
 };
 
 /** Which badge picture (and balance colour) an account type is shown with. */
-export type AccountIcon = 'gold' | 'green';
+type AccountIcon = 'gold' | 'green';
 
 export const ACCOUNT_TYPE_ICON: Readonly<Record<AccountType, AccountIcon>> = {
   [BONUS_ACCOUNT_TYPE]: 'gold',
@@ -170,7 +170,7 @@ export interface PointsHold {
 }
 
 /** The author of a review. */
-export interface LoyaltyReviewActor {
+interface LoyaltyReviewActor {
   id: number;
   first_name?: string;
   middle_name?: string;
@@ -179,7 +179,7 @@ export interface LoyaltyReviewActor {
 }
 
 /** The reviewed programme as a review carries it. */
-export interface LoyaltyReviewProgram {
+interface LoyaltyReviewProgram {
   id: number;
   name?: string;
   description?: string;

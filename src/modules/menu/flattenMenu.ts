@@ -19,11 +19,7 @@ type Fields = Record<string, unknown>;
 // An empty list counts as present; null, false and 0 do not.
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0;
 
-export function kindOf(node: Fields): MenuNodeKind {
-  return kindFrom(node.dishes, node.portions, node.dishId, node.modifs);
-}
-
-// The kind from the fields that decide it, so the walk can pass what it has already read.
+// The kind of a node from the fields that decide it, so the walk can pass what it has already read.
 function kindFrom(dishes: unknown, portions: unknown, dishId: unknown, modifs: unknown): MenuNodeKind {
   if (present(dishes)) return 'category';
   if (present(portions)) return 'dish';
@@ -83,13 +79,9 @@ function wholePartAboveZero(text: string): boolean {
  * Walks a received tree once, depth first and parents first, writing `type` and `simpleSize`
  * onto its own nodes: the flat list holds the tree's nodes, not copies. The tree is handed over
  * to the menu it becomes (copying thousands of nodes cost as much as reading the files); the
- * stored form is made from it by leaving these fields out again.
+ * stored form is made from it by leaving these fields out again. `onPortion` is given each
+ * portion as it is listed.
  */
-export function flattenMenu(tree: readonly ReceivedMenuNode[]): { menu: MenuNode[]; flatList: MenuNode[] } {
-  return walkTree(tree, null);
-}
-
-/** The flattening; `onPortion` is given each portion as it is listed. */
 function walkTree(
   tree: readonly ReceivedMenuNode[],
   onPortion: ((portion: MenuNode) => void) | null,
@@ -276,23 +268,12 @@ class RelationSpans {
 }
 
 /**
- * Gives each portion its own copy of every group a relation links it to, with the relation's
- * amounts, in relation order. A relation naming an unknown group or portion is skipped.
+ * Gives a portion, handed over in flat-list order, its own copy of every group a relation links
+ * it to, with the relation's amounts, in relation order; the first portion of each id takes them,
+ * a later portion of the same id gets none. A relation naming an unknown group or portion is skipped.
  *
  * A portion's copies are made when its `modifGroups` is first read: most portions of a large
  * menu are never opened, and copying every group up front cost more than reading the files.
- */
-export function joinRelations(flatList: readonly MenuNode[], groups: readonly ModifGroup[], relations: readonly ModifRelation[]): void {
-  const link = relationLinker(groups, relations);
-  for (let index = 0; index < flatList.length; index += 1) {
-    const node = flatList[index];
-    if (node.type === 'portion') link(node);
-  }
-}
-
-/**
- * Gives a portion, handed over in flat-list order, the groups its relations link it to; the
- * first portion of each id takes them, a later portion of the same id gets none.
  */
 function relationLinker(groups: readonly ModifGroup[], relations: readonly ModifRelation[]): (portion: MenuNode) => void {
   const copierById = new FirstById<() => ModifGroup>();

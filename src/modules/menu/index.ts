@@ -6,8 +6,8 @@ export { menuNodeOf, type MenuNodeIndex } from './menuNodeIndex';
 export { portionsOfDishes } from './portionsOfDishes';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
-export { buildMenuEntry, flattenMenu, joinRelations, kindOf, simpleSizeOf } from './flattenMenu';
-export { heldMenuId, menuSlot, rootCategoryList } from './sharedMenu';
+export { buildMenuEntry, simpleSizeOf } from './flattenMenu';
+export { rootCategoryList } from './sharedMenu';
 export { menuPortionName, portionName } from './portionName';
 export {
   ApiMenuActionSelectors,

@@ -6,7 +6,7 @@ const byRestaurant = new Map<number, SharedMenu>(SHARED_MENUS.map((entry) => [en
 export const heldMenuId = (restaurantId: number): number => byRestaurant.get(restaurantId)?.heldMenuId ?? restaurantId;
 
 /** The index of the restaurant's own top-level category in a shared tree, or undefined. */
-export const menuSlot = (restaurantId: number): number | undefined => byRestaurant.get(restaurantId)?.slot;
+const menuSlot = (restaurantId: number): number | undefined => byRestaurant.get(restaurantId)?.slot;
 
 /**
  * The categories the menu screen starts from: in a shared tree, the children of the restaurant's

@@ -23,7 +23,7 @@ export type MenuNodeKind = 'category' | 'dish' | 'portion' | 'groupModif' | 'mod
 /** The keys under which a node may carry child nodes, in the order they are walked. */
 export const CHILD_KEYS = ['children', 'dishes', 'portions', 'groupModifs', 'modifs'] as const;
 
-export type ChildKey = (typeof CHILD_KEYS)[number];
+type ChildKey = (typeof CHILD_KEYS)[number];
 
 /** The fields of a tree node as the service sends them; which are there depends on the kind. */
 export interface MenuNodeFields {
@@ -139,25 +139,25 @@ export interface SharedMenu {
 
 const shared = (restaurantId: number, heldMenuId: number, slot: number): SharedMenu => ({ restaurantId, heldMenuId, slot });
 
-export const SHARED_MENU_A0 = shared(10, 3, 0);
-export const SHARED_MENU_A1 = shared(3, 3, 1);
-export const SHARED_MENU_B0 = shared(27, 27, 0);
-export const SHARED_MENU_B1 = shared(28, 27, 1);
-export const SHARED_MENU_C0 = shared(5, 5, 0);
-export const SHARED_MENU_C1 = shared(63, 63, 1);
-export const SHARED_MENU_C2 = shared(60, 60, 2);
-export const SHARED_MENU_D0 = shared(70, 70, 0);
-export const SHARED_MENU_D1 = shared(71, 71, 1);
-export const SHARED_MENU_E0 = shared(53, 53, 0);
-export const SHARED_MENU_E1 = shared(54, 54, 1);
-export const SHARED_MENU_F0 = shared(57, 57, 0);
-export const SHARED_MENU_F1 = shared(58, 58, 1);
-export const SHARED_MENU_G0 = shared(64, 64, 0);
-export const SHARED_MENU_G1 = shared(65, 65, 1);
-export const SHARED_MENU_H0 = shared(77, 77, 0);
-export const SHARED_MENU_H1 = shared(78, 78, 1);
-export const SHARED_MENU_I0 = shared(79, 79, 0);
-export const SHARED_MENU_I1 = shared(80, 80, 1);
+const SHARED_MENU_A0 = shared(10, 3, 0);
+const SHARED_MENU_A1 = shared(3, 3, 1);
+const SHARED_MENU_B0 = shared(27, 27, 0);
+const SHARED_MENU_B1 = shared(28, 27, 1);
+const SHARED_MENU_C0 = shared(5, 5, 0);
+const SHARED_MENU_C1 = shared(63, 63, 1);
+const SHARED_MENU_C2 = shared(60, 60, 2);
+const SHARED_MENU_D0 = shared(70, 70, 0);
+const SHARED_MENU_D1 = shared(71, 71, 1);
+const SHARED_MENU_E0 = shared(53, 53, 0);
+const SHARED_MENU_E1 = shared(54, 54, 1);
+const SHARED_MENU_F0 = shared(57, 57, 0);
+const SHARED_MENU_F1 = shared(58, 58, 1);
+const SHARED_MENU_G0 = shared(64, 64, 0);
+const SHARED_MENU_G1 = shared(65, 65, 1);
+const SHARED_MENU_H0 = shared(77, 77, 0);
+const SHARED_MENU_H1 = shared(78, 78, 1);
+const SHARED_MENU_I0 = shared(79, 79, 0);
+const SHARED_MENU_I1 = shared(80, 80, 1);
 
 export const SHARED_MENUS: readonly SharedMenu[] = [
   SHARED_MENU_A0,

@@ -22,7 +22,7 @@ export type PageTargetType =
   | typeof PAGE_TARGET_TYPE_RESTAURANT
   | typeof PAGE_TARGET_TYPE_LOYALTY;
 
-export interface PromoPhoto {
+interface PromoPhoto {
   /** Absolute address of the picture. */
   image?: string | null;
 }

@@ -29,7 +29,7 @@ export type RestaurantActionType =
   | typeof LOGOUT;
 
 /** Where a restaurant is; the service sends the coordinates as numbers or as number texts. */
-export interface RestaurantAddress {
+interface RestaurantAddress {
   name: string;
   latitude: number | string | null;
   longitude: number | string | null;

@@ -17,10 +17,6 @@ export {
 export { reducer, initialState } from './reducer';
 export {
   ApiUserActionSelectors,
-  authErrorsSelector,
-  authInProgressSelector,
-  getCodeId,
-  getSecondsToExpire,
   getSecondsToRefresh,
   getToken,
   getUser,

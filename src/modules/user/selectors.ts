@@ -25,16 +25,10 @@ const secondsUntil = (moment: string | null, round: (seconds: number) => number)
  */
 export const getSecondsToRefresh = (state: WithUser): number => secondsUntil(slice(state).refreshAt, Math.ceil);
 
-/** Whole seconds until the SMS code expires, rounded down (never more than is left); negative once it has. */
-export const getSecondsToExpire = (state: WithUser): number => secondsUntil(slice(state).expiredAt, Math.floor);
-
 /** Use before spending points or ordering: names and birthday are filled in. */
 export const userFillBaseInfo = createSelector([getUser], (user) =>
   Boolean(user && user.first_name && user.last_name && user.birthday),
 );
-
-export const authErrorsSelector = (state: WithUser) => slice(state).errors;
-export const authInProgressSelector = (state: WithUser) => slice(state).inProgress;
 
 export const ApiUserActionSelectors = ApiSelectors(NAME, {
   sendCode: SEND_CODE_REQUEST,

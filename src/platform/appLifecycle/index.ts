@@ -2,7 +2,6 @@ import { AppState } from 'react-native';
 
 import type { AppLifecycle } from './types';
 
-export type { AppLifecycle, Unsubscribe } from './types';
 
 export const appLifecycle: AppLifecycle = {
   onBackground(listener) {

@@ -1,6 +1,5 @@
 import type { AppLifecycle } from './types';
 
-export type { AppLifecycle, Unsubscribe } from './types';
 
 export const appLifecycle: AppLifecycle = {
   onBackground(listener) {

@@ -3,7 +3,6 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import { connectivityChanges } from './connectivityChanges';
 import type { Connectivity } from './types';
 
-export type { Connectivity, Unsubscribe } from './types';
 
 // Only the link state is used; the library's own reachability probe would call an outside host.
 NetInfo.configure({ reachabilityShouldRun: () => false });

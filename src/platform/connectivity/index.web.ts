@@ -1,7 +1,6 @@
 import { connectivityChanges } from './connectivityChanges';
 import type { Connectivity } from './types';
 
-export type { Connectivity, Unsubscribe } from './types';
 
 // The browser's own flag and events: they follow the device (and a test browser's offline switch)
 // without probing any server.

@@ -1,6 +1,5 @@
 import type { Unsubscribe } from '../appLifecycle/types';
 
-export type { Unsubscribe } from '../appLifecycle/types';
 
 /** Whether the device has a network connection, now and as it changes. */
 export interface Connectivity {

@@ -3,7 +3,6 @@ import { View } from 'react-native';
 
 import type { GestureRootProps } from './types';
 
-export type { GestureRootProps } from './types';
 
 /**
  * A plain view: in the browser the gesture library needs no root of its own, and importing it

@@ -3,9 +3,9 @@ import { CONNECTION_FAILED } from '../../core/failureTexts';
 import type { Http, HttpRequest, HttpResponse } from './types';
 
 /** No answer within this time counts as a failed connection. */
-export const HTTP_TIMEOUT_MS = 30_000;
+const HTTP_TIMEOUT_MS = 30_000;
 
-export type FormBuilder = (body: MultipartBody) => Promise<FormData>;
+type FormBuilder = (body: MultipartBody) => Promise<FormData>;
 
 function withoutContentType(headers: Record<string, string> = {}): Record<string, string> {
   return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));

@@ -2,7 +2,6 @@ import type { MultipartBody } from '../../core/action';
 import { createFetchHttp } from './fetchHttp';
 import type { Http } from './types';
 
-export type { Http, HttpRequest, HttpResponse } from './types';
 
 // On phones the transport reads a file part from its uri itself.
 async function buildForm({ multipart }: MultipartBody): Promise<FormData> {

@@ -2,7 +2,6 @@ import type { MultipartBody } from '../../core/action';
 import { createFetchHttp } from './fetchHttp';
 import type { Http } from './types';
 
-export type { Http, HttpRequest, HttpResponse } from './types';
 
 // A browser's form takes only Blobs, so a file part (a blob: or data: address) is read first.
 async function buildForm({ multipart }: MultipartBody): Promise<FormData> {

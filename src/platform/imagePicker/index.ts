@@ -7,11 +7,8 @@ import { shrinkImage } from './shrinkImage';
 
 export type {
   ImageFormat,
-  ImagePicker,
   ImageSource,
   PickedImage,
-  PickImageOptions,
-  ShrinkOptions,
 } from './types';
 
 // The app's own picture folder, in the cache: it never goes into the device's cloud backup.

@@ -4,11 +4,8 @@ import { shrinkImage } from './shrinkImage';
 
 export type {
   ImageFormat,
-  ImagePicker,
   ImageSource,
   PickedImage,
-  PickImageOptions,
-  ShrinkOptions,
 } from './types';
 
 const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };

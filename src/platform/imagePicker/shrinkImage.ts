@@ -3,7 +3,7 @@ import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo
 import { fitWithin } from './fitWithin';
 import type { ImageFormat, ShrinkOptions } from './types';
 
-export interface ShrunkImage {
+interface ShrunkImage {
   uri: string;
   width: number;
   height: number;

@@ -2,7 +2,6 @@ import { Directory, File, Paths } from 'expo-file-system';
 
 import { StorageFull, type KeyValueStorage, type StorageChange } from './types';
 
-export type { KeyValueStorage } from './types';
 
 const SUFFIX = '.json';
 let folder: Directory | null = null;

@@ -1,6 +1,5 @@
 import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from './types';
 
-export type { KeyValueStorage } from './types';
 
 const DB_NAME = 'korvan-state';
 const STORE = 'slices';

@@ -11,7 +11,7 @@ import {
   type PositionOptions,
 } from './types';
 
-export type { Coordinates, Location, PositionFailure, PositionOptions, Unsubscribe } from './types';
+export type { PositionOptions, Unsubscribe } from './types';
 
 const accuracyOf = (options: PositionOptions) =>
   options.enableHighAccuracy ? ExpoLocation.Accuracy.High : ExpoLocation.Accuracy.Balanced;

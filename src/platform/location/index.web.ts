@@ -1,6 +1,6 @@
 import { POSITION_UNAVAILABLE, positionFailure, type Coordinates, type Location, type PositionFailure } from './types';
 
-export type { Coordinates, Location, PositionFailure, PositionOptions, Unsubscribe } from './types';
+export type { PositionOptions, Unsubscribe } from './types';
 
 const geolocation = () => (typeof navigator === 'undefined' ? undefined : navigator.geolocation);
 

@@ -45,7 +45,7 @@ export interface Location {
   ): Unsubscribe;
 }
 
-export const failureTexts = {
+const failureTexts = {
   [PERMISSION_DENIED]: 'Нет разрешения на определение местоположения',
   [POSITION_UNAVAILABLE]: 'Не удалось определить местоположение',
   [TIMEOUT]: 'Местоположение не определено за отведённое время',

@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 
 import { PUSH_MESSAGE_ID_KEY, type Push, type PushMessageData, type PushPermission } from './types';
 
-export type { Push, PushMessageData, PushPermission } from './types';
 export { PUSH_MESSAGE_ID_KEY } from './types';
 
 const ANDROID_CHANNEL = 'default';

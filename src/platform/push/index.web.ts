@@ -1,6 +1,5 @@
 import type { Push, PushPermission } from './types';
 
-export type { Push, PushMessageData, PushPermission } from './types';
 export { PUSH_MESSAGE_ID_KEY } from './types';
 
 // The browser build receives no pushes. It never prompts for the permission (there is nothing

@@ -3,7 +3,6 @@ import React from 'react';
 import { QrCodeBox, type QrCodeProps } from './qrCodeBox';
 import QrCodeDrawing from './qrCodeDrawing';
 
-export type { QrCodeProps } from './qrCodeBox';
 
 /** A QR code of a text, dark modules on white, drawn with vectors. */
 export function QrCode({ value, size }: QrCodeProps) {

@@ -2,7 +2,6 @@ import React, { lazy, Suspense } from 'react';
 
 import { QrCodeBox, type QrCodeProps } from './qrCodeBox';
 
-export type { QrCodeProps } from './qrCodeBox';
 
 // Only the points screens show a code: the browser fetches the QR library when the first code
 // is shown, not at start.

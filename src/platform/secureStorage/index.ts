@@ -2,7 +2,6 @@ import * as SecureStore from 'expo-secure-store';
 
 import type { SecureStorage } from './types';
 
-export type { SecureStorage } from './types';
 
 // The keychain and keystore accept only letters, digits, ".", "-" and "_" in a key
 // ("@Loyalty:token" becomes "_Loyalty_token").

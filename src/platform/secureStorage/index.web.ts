@@ -1,6 +1,5 @@
 import type { SecureStorage } from './types';
 
-export type { SecureStorage } from './types';
 
 // A browser has no protected credential store: the web build keeps the token record in the
 // page's local storage (see the README), readable by any script of this origin.

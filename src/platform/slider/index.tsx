@@ -5,7 +5,6 @@ import { StyleSheet } from 'react-native';
 import { colors } from '../../style/theme';
 import type { SliderProps } from './types';
 
-export type { SliderProps } from './types';
 
 /** The platform's own slider. */
 export function Slider({ value, minimumValue, maximumValue, step, onValueChange, accessibilityLabel, disabled = false, testID }: SliderProps) {

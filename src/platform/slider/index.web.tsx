@@ -4,7 +4,6 @@ import { StyleSheet, View } from 'react-native';
 import { colors } from '../../style/theme';
 import type { SliderProps } from './types';
 
-export type { SliderProps } from './types';
 
 const inputStyle = { width: '100%', height: 40, margin: 0, accentColor: colors.green, cursor: 'pointer' } as const;
 

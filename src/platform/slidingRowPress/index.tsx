@@ -3,7 +3,6 @@ import { Pressable } from 'react-native-gesture-handler';
 
 import type { SlidingRowPressProps } from './types';
 
-export type { SlidingRowPressProps } from './types';
 
 /**
  * On phones the gesture library's own press, which gives way to the row's slide. It ignores a

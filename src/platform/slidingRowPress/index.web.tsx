@@ -4,7 +4,6 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import type { SlidingRowPressProps } from './types';
 
-export type { SlidingRowPressProps } from './types';
 
 /** A press may be held as long as the guest likes; only a slide or leaving the button ends it unpressed. */
 const HELD_FOR_EVER_MS = 2_147_483_647;

@@ -2,8 +2,6 @@ import { logWarning } from '../../core/log';
 import type { UrlOpener } from './types';
 import { openableUrl, UrlOpenError } from './urlScheme';
 
-export type { UrlOpener } from './types';
-export { UrlOpenError } from './urlScheme';
 
 export const urlOpener: UrlOpener = {
   async canOpenUrl(url) {

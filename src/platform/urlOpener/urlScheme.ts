@@ -1,8 +1,8 @@
 /** The only kinds of address the app hands to the system: web pages, mail and phone calls. */
-export const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'telprompt:'] as const;
-export type OpenableScheme = (typeof OPENABLE_SCHEMES)[number];
+const OPENABLE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:', 'telprompt:'] as const;
+type OpenableScheme = (typeof OPENABLE_SCHEMES)[number];
 
-export interface OpenableUrl {
+interface OpenableUrl {
   url: string;
   scheme: OpenableScheme;
 }

@@ -4,7 +4,7 @@ import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTyp
 
 import type { WebViewProps } from './types';
 
-export type { WebViewPage, WebViewProps } from './types';
+export type { WebViewPage } from './types';
 
 // Every address passes the library's own origin list, so that the check below decides alone:
 // an address refused by that list would be handed to the system, which opens it in another app.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebViewProps } from './types';
 
-export type { WebViewPage, WebViewProps } from './types';
+export type { WebViewPage } from './types';
 
 // What the bank's page needs inside the frame: its scripts, its forms, and its own origin, so that
 // the service's result pages, back on the app's origin, can be read. The bank's page lives on an

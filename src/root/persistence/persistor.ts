@@ -3,12 +3,12 @@ import { logWarning } from '../../core/log';
 import type { SlicePersistence } from '../../core/persistence/slicePersistence';
 import { decodeStored, encodeStored, isCurrent } from './storedFormat';
 
-export interface PersistedSlice {
+interface PersistedSlice {
   initialState: unknown;
   persistence: SlicePersistence<any> | null;
 }
 
-export interface PersistorOptions {
+interface PersistorOptions {
   storage: KeyValueStorage;
   slices: Record<string, PersistedSlice>;
   /** Prefix of every storage key; the key of a slice entry is prefix + NAME [+ "/" + sub-key]. */
@@ -35,7 +35,7 @@ interface ObservedStore {
   subscribe(listener: () => void): () => void;
 }
 
-export interface Persistor {
+interface Persistor {
   /** Reads every stored slice; gives the restored value of each slice that had stored entries. */
   restore(): Promise<Record<string, unknown>>;
   /** Follows the store from now on; the current state counts as already written. */

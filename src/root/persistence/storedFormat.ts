@@ -8,9 +8,9 @@ import { isRecord } from '../../lib/isRecord';
 export const STORAGE_FORMAT = 2;
 
 /** From each older format to the next one: gets the value as that format stored it. */
-export type MigrationSteps = Readonly<Record<number, (value: unknown) => unknown>>;
+type MigrationSteps = Readonly<Record<number, (value: unknown) => unknown>>;
 
-export const migrationSteps: MigrationSteps = {
+const migrationSteps: MigrationSteps = {
   // The first builds stored each value bare; the value itself did not change.
   1: (value) => value,
 };

@@ -9,19 +9,7 @@ import { tokenStage, type SessionHooks } from './tokenStage';
 
 export { RAISED_KINDS, type SessionHooks } from './tokenStage';
 export {
-  apiError,
   failureOf,
-  fieldRefusal,
-  invalidRequestError,
-  isApiError,
-  isRequestError,
-  outcomeUnknown,
-  requestError,
-  type ApiError,
-  type Failure,
-  type FieldCaptions,
-  type InvalidRequestError,
-  type RequestError,
 } from '../../core/failures';
 
 /** The six stages every sent action passes, in this order, before it reaches the slices. */

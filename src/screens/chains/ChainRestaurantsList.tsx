@@ -22,7 +22,7 @@ const REGION_SPAN = 0.15;
 // Once the map is on the screen it is drawn again, so that it takes the size of its area.
 const MAP_REDRAW_MS = 100;
 
-export type ChainRestaurantsListProps = {
+type ChainRestaurantsListProps = {
   /** The restaurants in the caller's order. */
   listItems: readonly RestaurantRecord[];
   /** Keep it stable (useCallback): the map's pins are built again whenever it changes. */

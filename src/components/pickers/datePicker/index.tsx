@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import type { DatePickerProps } from './types';
 import { PickerField, PickerSheet } from '../PickerSheet';
 
-export type { DatePickerProps } from './types';
 
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 

@@ -3,7 +3,6 @@ import React from 'react';
 import type { DatePickerProps } from './types';
 import { PickerInput } from '../pickerInput.web';
 
-export type { DatePickerProps } from './types';
 
 /** The browser's own date input, which keeps to the bounds in its calendar. */
 export function DatePicker(props: DatePickerProps) {

@@ -5,7 +5,6 @@ import { Platform } from 'react-native';
 import { PickerField, PickerSheet } from '../PickerSheet';
 import type { TimePickerProps } from './types';
 
-export type { TimePickerProps } from './types';
 
 const TIME = /^(\d{2}):(\d{2})$/;
 

@@ -3,7 +3,6 @@ import React from 'react';
 import { PickerInput } from '../pickerInput.web';
 import type { TimePickerProps } from './types';
 
-export type { TimePickerProps } from './types';
 
 const TIME = /^\d{2}:\d{2}/;
 

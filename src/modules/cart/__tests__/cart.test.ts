@@ -4,17 +4,21 @@ import { answer, drop, empty, json, requests, requestsTo } from '../../../../tes
 import { entries, storedValue } from '../../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../../test/doubles/memorySecureStorage';
 import { make } from '../../../../test/make';
-import type { Send } from '../../../core/action';
+import { callApi, type Routine, type Send } from '../../../core/action';
 import { config } from '../../../core/config';
 import * as endpoints from '../../../core/endpoints';
+import { ApiSelectors } from '../../../core/requestState';
 import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
 import { createAppStore, type AppStore } from '../../../root/store';
-import { flattenMenu } from '../../menu';
+import { buildMenuEntry } from '../../menu';
+import { sendOrderCall } from '../actions';
 import { setActiveRestaurantId } from '../../restaurant';
 import { restoreCompleted } from '../../storage';
 import { loadToken, logout, TOKEN_KEY } from '../../user';
 import {
-  OPCODE_SPEND,
+  EMPTY_CART_AND_ORDERS,
+  FETCH_ORDER_DETAIL_REQUEST,
+  NAME,
   ORDER_SERVICES,
   ORDER_STATUS,
   activeOrderSelector,
@@ -23,7 +27,6 @@ import {
   cartTotalPriceSelector,
   cartTotalQuantitySelector,
   clearCart,
-  emptyCartAndOrders,
   fetchOrderDetail,
   fetchOrders,
   getOrderStatus,
@@ -33,18 +36,14 @@ import {
   initialState,
   makeOrderEntryFormat,
   orderRequest,
-  orderDetailInProgressSelector,
-  orderSendInProgressSelector,
   ordersErrorSelector,
   ordersInProgressSelector,
   reducer,
   removeFromCart,
-  sendDiscountOrder,
-  sendDiscountOrderErrorSelector,
-  sendOrder,
+  SEND_ORDER_REQUEST,
+  SET_ACTIVE_ORDER_PAID_LOCALLY,
+  UPDATE_PRICE_CART,
   finishPayment,
-  setActiveOrderPaidLocally,
-  updateCartItemPrice,
   updateCartItemQuantity,
   type CartEntry,
   type CartState,
@@ -54,6 +53,11 @@ import {
 } from '..';
 
 const frozen = <T>(value: T): T => freeze(value, true);
+const sendOrder =
+  (...order: Parameters<typeof sendOrderCall>): Routine<Promise<void | false>> =>
+  (send) =>
+    send(callApi(sendOrderCall(...order)));
+const requestState = ApiSelectors(NAME, { orderDetail: FETCH_ORDER_DETAIL_REQUEST, orderSend: SEND_ORDER_REQUEST });
 const api = config.LOYALTY_API_URL;
 
 async function signedIn(): Promise<AppStore> {
@@ -125,7 +129,7 @@ describe('makeOrderEntryFormat', () => {
   it('takes the nodes of a flattened menu as they are', () => {
     const portionNode = make.portion({ id: 51, dishId: 5, price: '350.50', size: 250, unitsId: 1 });
     const tree = [make.category({ dishes: [make.dish({ id: 5, title: 'Борщ', categoryId: 9, portions: [portionNode] })] })];
-    const { flatList } = flattenMenu(tree);
+    const { flatList } = buildMenuEntry(1, [], [], tree, 0);
     const dishNode = flatList.find((node) => node.type === 'dish');
     const portionOfDish = flatList.find((node) => node.type === 'portion');
     if (!dishNode || !portionOfDish) throw new Error('the menu has no dish');
@@ -270,7 +274,7 @@ describe('changing entries', () => {
 
   it.each([
     ['a quantity', (send: AppStore['send']) => send(updateCartItemQuantity(11, 7)), [[11, 7, 150], [12, 1, 150]]],
-    ['a price', (send: AppStore['send']) => send(updateCartItemPrice(12, '99.5')), [[11, 2, 150], [12, 1, '99.5']]],
+    ['a price', (send: AppStore['send']) => send({ type: UPDATE_PRICE_CART, payload: '99.5', meta: { cartItemId: 12 } }), [[11, 2, 150], [12, 1, '99.5']]],
     ['quantity 0 removes the entry', (send: AppStore['send']) => send(updateCartItemQuantity(11, 0)), [[12, 1, 150]]],
     ['a negative quantity removes it too', (send: AppStore['send']) => send(updateCartItemQuantity(12, -1)), [[11, 2, 150]]],
     ['a removal', (send: AppStore['send']) => send(removeFromCart(11)), [[12, 1, 150]]],
@@ -348,7 +352,6 @@ describe('the totals', () => {
 describe('the requests', () => {
   it.each([
     ['sendOrder', () => sendOrder(4, { entries: [], comment: '' }, delivery), 'POST', '/orders/basket/', true],
-    ['sendDiscountOrder', () => sendDiscountOrder(815, 11, OPCODE_SPEND, 120), 'POST', '/orders/basket/815/pay/', true],
     ['fetchOrders', () => fetchOrders(), 'GET', '/orders/', false],
     ['fetchOrders(3)', () => fetchOrders(3), 'GET', '/orders/?page=3', false],
     ['fetchOrderDetail', () => fetchOrderDetail('korvan', 815), 'GET', '/orders/korvan/815', false],
@@ -377,26 +380,6 @@ describe('the requests', () => {
       { type: 'Cart/SEND_ORDER_SUCCESS', meta: orderRequest(4, { entries: [] }, delivery) },
       { type: 'Cart/SEND_ORDER_REJECT', meta: { tableNumber: 'krv', restaurant: 4 } },
     ]);
-  });
-
-  it('a discount order sends the operation, the amount and the account; collecting 0 unless told', async () => {
-    const app = await signedIn();
-    answer('POST', endpoints.orderPay(815), json({}));
-    await app.send(sendDiscountOrder(815, 11, OPCODE_SPEND, 120));
-    await app.send(sendDiscountOrder(815, 11));
-    expect(requestsTo(endpoints.orderPay(815)).map((request) => request.body)).toEqual([
-      '{"opcode":"SPEND","amount":120,"account":11}',
-      '{"opcode":"COLLECT","amount":0,"account":11}',
-    ]);
-  });
-
-  it.each([
-    ['an account', 815, null],
-    ['an order', undefined, 11],
-  ])('a discount order without %s sends nothing', async (_, orderId, accountId) => {
-    const app = await signedIn();
-    await expect(app.send(sendDiscountOrder(orderId, accountId))).resolves.toBe(false);
-    expect(requests).toHaveLength(0);
   });
 
   it('give the constants the texts the screens show', () => {
@@ -472,7 +455,7 @@ describe('sending the order', () => {
       delivery_options: { service: 'TO_GO', persons: 1, due_date: null },
     });
     expect(activeOrderSelector(app.getState())).not.toHaveProperty('name');
-    expect(orderSendInProgressSelector(app.getState())).toBe(false);
+    expect(requestState.orderSendInProgress(app.getState())).toBe(false);
   });
 
   it.each([
@@ -490,7 +473,7 @@ describe('sending the order', () => {
     const after = app.getState().Cart;
     expect([after.items, after.activeOrder]).toEqual([before.items, before.activeOrder]);
     expect(after.errors['Cart/SEND_ORDER']).toMatchObject({ name });
-    expect(orderSendInProgressSelector(app.getState())).toBe(false);
+    expect(requestState.orderSendInProgress(app.getState())).toBe(false);
   });
 
   it('an answer without an order id leaves the active order as it was, and the request ends', async () => {
@@ -498,7 +481,7 @@ describe('sending the order', () => {
     answer('POST', endpoints.ORDERS_BASKET, empty(201));
     await app.send(sendOrder(4, { entries: [], comment: '' }, delivery));
     expect(activeOrderSelector(app.getState())).toBeNull();
-    expect(orderSendInProgressSelector(app.getState())).toBe(false);
+    expect(requestState.orderSendInProgress(app.getState())).toBe(false);
   });
 });
 
@@ -556,22 +539,10 @@ describe('the active order', () => {
     expect(activeOrderSelector(app.getState())).toBeNull();
   });
 
-  it('a failed payment keeps the order and records the failure', async () => {
-    const app = await signedIn();
-    answer('POST', endpoints.ORDERS_BASKET, json(make.order({ id: 900 }), 201));
-    await app.send(sendOrder(4, { entries: [], comment: '' }, { service: 'TO_GO', persons: 1, due_date: null }));
-    const order = activeOrderSelector(app.getState());
-    answer('POST', endpoints.orderPay(900), json({ detail: 'Недостаточно баллов' }, 400));
-    quiet();
-    await expect(app.send(sendDiscountOrder(900, 11, OPCODE_SPEND, 1000))).rejects.toThrow();
-    expect(activeOrderSelector(app.getState())).toBe(order);
-    expect(sendDiscountOrderErrorSelector(app.getState())).toMatchObject({ name: 'ApiError', status: 400 });
-  });
-
   it('is marked paid by the app itself; with no active order there is nothing to mark', () => {
-    expect(reducer(withActive(), setActiveOrderPaidLocally()).activeOrder).toEqual({ ...active, paidLocally: true });
+    expect(reducer(withActive(), { type: SET_ACTIVE_ORDER_PAID_LOCALLY }).activeOrder).toEqual({ ...active, paidLocally: true });
     const empty = frozen(initialState);
-    expect(reducer(empty, setActiveOrderPaidLocally())).toBe(empty);
+    expect(reducer(empty, { type: SET_ACTIVE_ORDER_PAID_LOCALLY })).toBe(empty);
   });
 
   it.each([
@@ -658,7 +629,7 @@ describe('the order history', () => {
     answer('GET', endpoints.orderDetail('korvan', 6), json({ status: 3 }));
     await app.send(fetchOrderDetail('korvan', 6));
     expect(getOrdersHistory(app.getState())).toBe(history);
-    expect(orderDetailInProgressSelector(app.getState())).toBe(false);
+    expect(requestState.orderDetailInProgress(app.getState())).toBe(false);
   });
 });
 
@@ -679,7 +650,7 @@ describe('emptying', () => {
 
   it.each([
     ['sign-out', { type: 'User/LOGOUT' }],
-    ['emptyCartAndOrders', emptyCartAndOrders()],
+    ['emptyCartAndOrders', { type: EMPTY_CART_AND_ORDERS }],
   ])('%s returns the slice to its initial value', (_, action) => {
     expect(reducer(filled, action)).toEqual({ items: [], activeOrder: null, ordersHistory: [], inProgress: {}, errors: {} });
     expect(reducer(filled, { type: 'Cart/UNKNOWN' })).toBe(filled);

@@ -14,24 +14,36 @@ import {
 } from '../../../../test/doubles/location';
 import { make } from '../../../../test/make';
 import { CITIES, COUNTRIES, GOOGLE_GEOCODE } from '../../../core/endpoints';
+import { ApiSelectors } from '../../../core/requestState';
 import { createAppStore, type AppStore } from '../../../root/store';
 import {
-  ApiLocationActionSelectors,
+  FETCH_ADDRESS_REQUEST,
+  FETCH_CITIES_REQUEST,
+  FETCH_COUNTRIES_REQUEST,
+  GET_CURRENT_POSITION_REQUEST,
+  NAME,
   fetchAddress,
   fetchCities,
   fetchCountries,
   followPosition,
-  getCities,
-  getCountries,
-  getCurrentAddress,
   getCurrentPosition,
   getPosition,
   initialState,
   reducer,
   type LocationState,
+  type WithLocation,
 } from '..';
 
 const frozen = <T>(value: T): T => freeze(value, true);
+const getCurrentAddress = (state: WithLocation) => state.Location.address;
+const getCities = (state: WithLocation) => state.Location.cities;
+const getCountries = (state: WithLocation) => state.Location.countries;
+const ApiLocationActionSelectors = ApiSelectors(NAME, {
+  fetchCities: FETCH_CITIES_REQUEST,
+  fetchCountries: FETCH_COUNTRIES_REQUEST,
+  fetchAddress: FETCH_ADDRESS_REQUEST,
+  getPosition: GET_CURRENT_POSITION_REQUEST,
+});
 const GEOCODE = /\/maps\/api\/geocode\/json/;
 const here = { latitude: 55.7652, longitude: 37.6045, accuracy: 15 };
 

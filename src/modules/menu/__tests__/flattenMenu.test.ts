@@ -1,9 +1,12 @@
 import { freeze } from '@reduxjs/toolkit';
 
 import { make } from '../../../../test/make';
-import { buildMenuEntry, flattenMenu, kindOf, rootCategoryList, simpleSizeOf, type MenuNode, type ReceivedMenuNode } from '..';
+import { buildMenuEntry, rootCategoryList, simpleSizeOf, type MenuNode, type ReceivedMenuNode } from '..';
 
 const frozen = <T>(value: T): T => freeze(value, true);
+// A menu with no modifier groups: the walk alone.
+const flattenMenu = (tree: readonly ReceivedMenuNode[]) => buildMenuEntry(1, [], [], tree as ReceivedMenuNode[], 0);
+const kindOf = (node: object) => flattenMenu([node as ReceivedMenuNode]).menu[0].type;
 
 describe('the kind of a node', () => {
   it.each([

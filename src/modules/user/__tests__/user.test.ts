@@ -9,7 +9,6 @@ import { createAppStore } from '../../../root/store';
 import {
   ApiUserActionSelectors,
   fetchUser,
-  getSecondsToExpire,
   getSecondsToRefresh,
   getToken,
   getUserId,
@@ -234,16 +233,6 @@ describe('accessors', () => {
     ['2026-12-23T11:59:59Z', -1],
   ])('seconds to refresh for %p is %p', (refreshAt, seconds) => {
     expect(getSecondsToRefresh(withUser({ refreshAt }))).toBe(seconds);
-  });
-
-  it.each([
-    [null, 0],
-    ['2026-12-23T12:05:00Z', 300],
-    // The code is never said to live longer than it does.
-    ['2026-12-23T12:04:59.700Z', 299],
-    ['2026-12-23T11:59:59Z', -1],
-  ])('seconds to expiry for %p is %p', (expiredAt, seconds) => {
-    expect(getSecondsToExpire(withUser({ expiredAt }))).toBe(seconds);
   });
 
   it.each([
