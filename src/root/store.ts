@@ -2,7 +2,7 @@ import { combineReducers, configureStore, Tuple, type UnknownAction } from '@red
 
 import { settledAtOnce } from '../modules/cart';
 import { RESTORE, restoreCompleted } from '../modules/storage';
-import { getToken } from '../modules/user';
+import { getToken, logout } from '../modules/user';
 import { appLifecycle } from '../platform/appLifecycle';
 import { keyValueStorage } from '../platform/keyValueStorage';
 import type { KeyValueStorage } from '../platform/keyValueStorage/types';
@@ -10,10 +10,15 @@ import type { Send } from '../core/action';
 import { createPersistor } from './persistence/persistor';
 import { createPipeline, type SessionHooks } from './pipeline';
 import type { RootState } from './rootState';
-import { sessionHooks } from './session';
 import { sliceReducers, sliceRegistry } from './slices';
 
 const combined = combineReducers(sliceReducers);
+
+/** What the pipeline needs to know of the signed-in user. */
+const sessionHooks: SessionHooks = {
+  getToken,
+  logout: logout(),
+};
 
 /** Sign-out (by the guest or by a 401): what it forgot must not stay on the device a moment longer. */
 const signedOut = (before: unknown, after: unknown) =>

@@ -3,9 +3,16 @@ import { randomInt } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
 import { isoTime } from '../core/dates';
 import { nextId } from '../core/db';
-import { logSmsCode } from '../core/logSmsCode';
 import type { SmsCodeRecord } from '../core/records';
 import { refusal, ServiceError } from '../core/serviceError';
+
+/**
+ * The service sends no SMS: the code goes to the log, where a developer reads it. Only the
+ * phone and the code are written, never a session token.
+ */
+function logSmsCode(phone: string, code: string): void {
+  console.log(`SMS code for ${phone}: ${code}`);
+}
 
 const CODE_REFRESH_MS = 60_000;
 const CODE_LIFETIME_MS = 5 * 60_000;
