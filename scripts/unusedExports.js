@@ -271,11 +271,10 @@ const ALLOWED = {
   'src/components/SocialLinks.tsx#SOCIAL_LINKS_HEADING': "the screens' tests find the block by it",
   'src/core/googleGet.ts#googleUrl': 'the addresses it builds are tested without a request',
   'src/core/requestJson.ts#JsonBody': 'the tests type the bodies they answer with',
-  'src/core/requestState/index.ts#disableInProgress': 'the shared handlers are tested one by one',
-  'src/core/requestState/index.ts#resetErrors': 'the shared handlers are tested one by one',
-  'src/core/requestState/index.ts#getError': 'the shared handlers are tested through the accessors they feed',
-  'src/core/requestState/index.ts#getInProgress': 'the shared handlers are tested through the accessors they feed',
-  'src/core/requestState/index.ts#PageRecord': 'the tests type the page records they expect',
+  'src/core/requestState/standardHandlers.ts#disableInProgress': 'the shared handlers are tested one by one',
+  'src/core/requestState/standardHandlers.ts#resetErrors': 'the shared handlers are tested one by one',
+  'src/core/requestState/accessors.ts#getError': 'the shared handlers are tested through the accessors they feed',
+  'src/core/requestState/accessors.ts#getInProgress': 'the shared handlers are tested through the accessors they feed',
   'src/lib/contrastRatio.ts#contrastRatio': 'the contrast journey (e2e/support/contrast.ts) measures with it',
   'src/lib/contrastRatio.ts#requiredContrast': 'the contrast journey (e2e/support/contrast.ts) measures with it',
   'src/lib/contrastRatio.ts#composite': 'the contrast journey (e2e/support/contrast.ts) measures with it',
@@ -285,33 +284,23 @@ const ALLOWED = {
   'src/lib/contrastRatio.ts#NORMAL_TEXT_CONTRAST': 'the tests check the thresholds the journey holds the theme to',
   'src/lib/intentKeys.ts#newIntentKey': 'the tests check that each key is new',
   'src/modules/cart/addressCheck.ts#ROUTE_FAILED_TEXT': 'the tests compare the failure shown with it',
-  'src/modules/cart/index.ts#DeliveryOptionsArgument': 'the tests type the orders they place',
-  'src/modules/cart/index.ts#orderMadeFor': 'the match of a lost answer to its order is tested on its own',
-  'src/modules/cart/index.ts#orderRequest': 'the tests compare what was sent with it',
-  'src/modules/location/index.ts#fetchAddress': 'the geocoding request is tested without a position',
-  'src/modules/location/index.ts#getPosition': 'the position request is tested without the address that follows',
-  'src/modules/loyalty/index.ts#destroyTransaction': 'each request of the points steps is tested on its own',
-  'src/modules/loyalty/index.ts#fetchLoyaltyReviews': 'each request of the points steps is tested on its own',
-  'src/modules/loyalty/index.ts#getTransactionStatus': 'each request of the points steps is tested on its own',
-  'src/modules/loyalty/index.ts#holdPoints': 'each request of the points steps is tested on its own',
-  'src/modules/loyalty/index.ts#joinLoyalty': 'each request of the points steps is tested on its own',
-  'src/modules/loyalty/index.ts#holdSecondsLeft': 'the expiry of a hold is tested without a clock running',
-  'src/modules/loyalty/index.ts#isHoldExpired': 'the expiry of a hold is tested without a clock running',
-  'src/modules/loyalty/index.ts#loyaltiesReviewsSelector': 'the tests read the reviews the request kept',
-  'src/modules/loyalty/index.ts#SpendStep': 'the tests type the steps they expect',
+  'src/modules/location/actions.ts#fetchAddress': 'the geocoding request is tested without a position',
+  'src/modules/location/actions.ts#getPosition': 'the position request is tested without the address that follows',
+  'src/modules/loyalty/actions.ts#destroyTransaction': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/actions.ts#fetchLoyaltyReviews': 'the reviews request is tested on its own',
+  'src/modules/loyalty/actions.ts#getTransactionStatus': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/actions.ts#holdPoints': 'each request of the points steps is tested on its own',
+  'src/modules/loyalty/actions.ts#joinLoyalty': 'the joining request is tested on its own',
+  'src/modules/loyalty/holdExpiry.ts#holdSecondsLeft': 'the expiry of a hold is tested without a clock running',
+  'src/modules/loyalty/selectors.ts#loyaltiesReviewsSelector': 'the tests read the reviews the request kept',
+  'src/modules/loyalty/actions.ts#SpendStep': 'the tests type the steps they expect',
   'src/modules/menu/index.ts#buildMenuEntry': "the screens' tests build their menus with it",
-  'src/modules/menu/index.ts#rootCategoryList': 'the tests check the categories a menu opens at',
-  'src/modules/menu/index.ts#simpleSizeOf': 'the size texts are tested without a whole menu',
-  'src/modules/page/index.ts#ApiPromoPagesActionSelectors': 'the tests read the request state of the promotions',
-  'src/modules/page/index.ts#pageTargetType': 'the kinds of a page target are tested on their own',
-  'src/modules/page/index.ts#promoPagesItemsSelector': 'the tests read the promotions the request kept',
-  'src/modules/restaurant/index.ts#restaurantsReviewsSelector': 'the tests read the reviews the request kept',
+  'src/modules/menu/flattenMenu.ts#simpleSizeOf': 'the size texts are tested without a whole menu',
+  'src/modules/page/selectors.ts#promoPagesItemsSelector': 'the tests read the promotions the request kept',
+  'src/modules/restaurant/selectors.ts#restaurantsReviewsSelector': 'the tests read the reviews the request kept',
   'src/modules/storage/types.ts#WithStorage': 'the slices its routines read, named as every module names its own',
-  'src/modules/user/index.ts#patchUser': 'each request of the sign-in is tested on its own',
-  'src/modules/user/index.ts#saveToken': 'each request of the sign-in is tested on its own',
-  'src/modules/user/index.ts#sendCode': 'each request of the sign-in is tested on its own',
-  'src/modules/user/index.ts#sendPhone': 'each request of the sign-in is tested on its own',
-  'src/modules/user/index.ts#SaveUserOutcome': 'the tests type the outcomes they expect',
+  'src/modules/user/actions.ts#patchUser': 'the profile request is tested on its own',
+  'src/modules/user/actions.ts#SaveUserOutcome': 'the tests type the outcomes they expect',
   'src/modules/user/index.ts#TOKEN_KEY': 'the tests put a signed-in token record into protected storage under it',
   'src/components/map/types.ts#MapPoint': 'the map double (test/doubles/map.tsx) draws the same contract',
   'src/platform/imagePicker/types.ts#PickImageOptions': 'the picker double (test/doubles/imagePicker.ts) keeps the same contract',
@@ -319,8 +308,7 @@ const ALLOWED = {
   'src/root/persistence/persistor.ts#SET_ASIDE': 'the tests read the set-aside copies under it',
   'src/root/persistence/storedFormat.ts#STORAGE_FORMAT': 'the tests and a journey store values of an older format with it',
   'src/root/persistence/storedFormat.ts#UnreadableEntry': 'the tests type the entries they expect set aside',
-  'src/root/pipeline/index.ts#failureOf': 'the failure kinds are tested without a request',
-  'src/root/pipeline/index.ts#RAISED_KINDS': 'the tests go through each kind the stage raises',
+  'src/root/pipeline/tokenStage.ts#RAISED_KINDS': 'the tests go through each kind the stage raises',
 };
 
 // The app (src/ and its test helpers) and the service (server/); the benchmarks and journeys of
@@ -332,7 +320,10 @@ if (require.main === module) {
   const root = path.resolve(__dirname, '..');
   const isEntry = (rel) => ENTRY_POINTS.some((pattern) => pattern.test(rel));
   const findings = findUnusedExports({ root, configs: PROJECT_CONFIGS, isReported, isEntry, allowed: ALLOWED });
-  for (const { file, name, use } of findings) console.error(`Unused export: ${file}: ${name} (used by ${use})`);
+  for (const { file, name, use } of findings) {
+    if (use.startsWith('allowed')) console.error(`Allowed for tests, but used by the app: ${file}: ${name} (take it off the allow-list)`);
+    else console.error(`Unused export: ${file}: ${name} (used by ${use})`);
+  }
   if (findings.length > 0) {
     console.error(`${findings.length} exported names are used by no other file (a test's use counts only for test helpers).`);
     process.exit(1);

@@ -1,8 +1,11 @@
 import { answer, drop, json, requestsTo, text, type FakeReply } from '../../../test/doubles/fakeHttp';
 import { make } from '../../../test/make';
 import { IDEMPOTENCY_HEADER } from '../../lib/intentKeys';
-import { fetchLoyaltyReviews, loyaltiesReviewsSelector, sendLoyaltyFeedback } from '../../modules/loyalty';
-import { fetchRestaurantFeedback, restaurantsReviewsSelector, sendRestaurantFeedback } from '../../modules/restaurant';
+import { sendLoyaltyFeedback } from '../../modules/loyalty';
+import { fetchLoyaltyReviews } from '../../modules/loyalty/actions';
+import { loyaltiesReviewsSelector } from '../../modules/loyalty/selectors';
+import { fetchRestaurantFeedback, sendRestaurantFeedback } from '../../modules/restaurant';
+import { restaurantsReviewsSelector } from '../../modules/restaurant/selectors';
 import { restoreCompleted } from '../../modules/storage';
 import type { ApiAction } from '../action';
 import { LOYALTY_FEEDBACK, loyaltyFeedbackList, RESTAURANT_FEEDBACK, restaurantFeedbackList } from '../endpoints';

@@ -6,11 +6,9 @@ export {
   fetchOrders,
   finishPayment,
   getOrderStatus,
-  orderRequest,
   removeFromCart,
   shiftPortionQuantity,
   updateCartItemQuantity,
-  type DeliveryOptionsArgument,
 } from './actions';
 export { addPortion, type AddPortionOptions, type AddPortionOutcome } from './addPortion';
 export { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
@@ -26,7 +24,6 @@ export { missingModifierGroups, missingModifiersText } from './missingModifierGr
 export { modifierChoiceHint } from './modifierChoiceHint';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { checkOrderAllowed } from './orderCheck';
-export { orderMadeFor } from './orderMadeFor';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { portionQuantitySelector } from './portionQuantity';
 export { quickAddPortion } from './quickAddPortion';

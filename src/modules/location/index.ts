@@ -1,5 +1,5 @@
 export * from './types';
-export { fetchAddress, fetchCities, fetchCountries, followPosition, getPosition } from './actions';
+export { fetchCities, fetchCountries, followPosition } from './actions';
 export { reducer, initialState } from './reducer';
 export {
   getCurrentPosition,

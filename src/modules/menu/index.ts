@@ -6,8 +6,7 @@ export { menuNodeOf, type MenuNodeIndex } from './menuNodeIndex';
 export { portionsOfDishes } from './portionsOfDishes';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
-export { buildMenuEntry, simpleSizeOf } from './flattenMenu';
-export { rootCategoryList } from './sharedMenu';
+export { buildMenuEntry } from './flattenMenu';
 export { menuPortionName, portionName } from './portionName';
 export {
   ApiMenuActionSelectors,

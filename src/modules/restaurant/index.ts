@@ -9,7 +9,6 @@ export {
   activeRestaurantSelector,
   getActiveRestaurantReviewsSelector,
   restaurantItemsSelector,
-  restaurantsReviewsSelector,
 } from './selectors';
 export { distanceToRestaurant, restaurantPosition } from './restaurantPosition';
 export { storedRestaurantShape } from './storedShape';

@@ -4,15 +4,10 @@ export {
   fetchUser,
   loadToken,
   logout,
-  patchUser,
   patchUserAvatar,
   resetErrors,
-  saveToken,
   saveUserChanges,
-  sendCode,
-  sendPhone,
   sendPushFirebaseToken,
-  type SaveUserOutcome,
 } from './actions';
 export { reducer, initialState } from './reducer';
 export {

@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { answer, drop, json, text } from '../../../test/doubles/fakeHttp';
 import { entries } from '../../../test/doubles/memoryKeyValueStorage';
 import { secrets } from '../../../test/doubles/memorySecureStorage';
-import { fetchAddress, getPosition } from '../../modules/location';
+import { fetchAddress, getPosition } from '../../modules/location/actions';
 import { TOKEN_KEY } from '../../modules/user';
 import { CheckPhone } from '../../screens/registration/CheckPhone';
 import { renderInStack } from '../../screens/registration/__tests__/renderInStack';

@@ -7,10 +7,7 @@ import { requestStage } from './requestStage';
 import { routineStage } from './routineStage';
 import { tokenStage, type SessionHooks } from './tokenStage';
 
-export { RAISED_KINDS, type SessionHooks } from './tokenStage';
-export {
-  failureOf,
-} from '../../core/failures';
+export { type SessionHooks } from './tokenStage';
 
 /** The six stages every sent action passes, in this order, before it reaches the slices. */
 export function createPipeline(session: SessionHooks): Middleware[] {

@@ -2,7 +2,8 @@ import { freeze } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import type { Action } from '../../action';
-import { paginationApiSuccessReducer, type PageRecord, type PaginationState, type RequestState } from '..';
+import { paginationApiSuccessReducer, type PaginationState, type RequestState } from '..';
+import { type PageRecord } from '../types';
 
 type Slice = RequestState & PaginationState;
 

@@ -4,17 +4,15 @@ import * as fc from 'fast-check';
 import type { Action } from '../../action';
 import { apiError, requestError } from '../../failures';
 import {
-  disableInProgress,
   forgetRequests,
-  getError,
-  getInProgress,
   requestKey,
-  resetErrors,
   standardApiRejectReducer,
   standardApiRequestReducer,
   standardApiSuccessReducer,
   type RequestState,
 } from '..';
+import { disableInProgress, resetErrors } from '../standardHandlers';
+import { getError, getInProgress } from '../accessors';
 
 type Slice = RequestState & { list: number[] };
 

@@ -11,7 +11,6 @@ import { ApiSelectors } from '../../../core/requestState';
 import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
 import { createAppStore, type AppStore } from '../../../root/store';
 import { buildMenuEntry } from '../../menu';
-import { sendOrderCall } from '../actions';
 import { setActiveRestaurantId } from '../../restaurant';
 import { restoreCompleted } from '../../storage';
 import { loadToken, logout, TOKEN_KEY } from '../../user';
@@ -35,7 +34,6 @@ import {
   getOrdersHistoryPaginationSelector,
   initialState,
   makeOrderEntryFormat,
-  orderRequest,
   ordersErrorSelector,
   ordersInProgressSelector,
   reducer,
@@ -51,6 +49,7 @@ import {
   type EntryPortion,
   type OrderModifier,
 } from '..';
+import { orderRequest, sendOrderCall } from '../actions';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 const sendOrder =

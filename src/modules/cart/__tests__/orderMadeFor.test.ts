@@ -1,7 +1,9 @@
 import { freeze } from '@reduxjs/toolkit';
 
 import { make } from '../../../../test/make';
-import { orderMadeFor, orderRequest, type CartEntry, type OrderRequest } from '..';
+import { type CartEntry, type OrderRequest } from '..';
+import { orderMadeFor } from '../orderMadeFor';
+import { orderRequest } from '../actions';
 
 const cheese = make.orderModifier({ modifGroupId: 3, modifId: 31, price: 50, amount: 1 });
 const sauce = make.orderModifier({ modifGroupId: 4, modifId: 41, price: '20', amount: 2 });

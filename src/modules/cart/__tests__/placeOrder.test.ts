@@ -9,13 +9,12 @@ import { loadToken, TOKEN_KEY } from '../../user';
 import {
   SEND_ORDER_SUCCESS,
   activeOrderSelector,
-  orderRequest,
   placeOrder,
   reducer,
   type CartEntry,
-  type DeliveryOptionsArgument,
   type OrderRequest,
 } from '..';
+import { orderRequest, type DeliveryOptionsArgument } from '../actions';
 
 const RESTAURANT_ID = 6;
 

@@ -22,17 +22,16 @@ import {
   FETCH_COUNTRIES_REQUEST,
   GET_CURRENT_POSITION_REQUEST,
   NAME,
-  fetchAddress,
   fetchCities,
   fetchCountries,
   followPosition,
   getCurrentPosition,
-  getPosition,
   initialState,
   reducer,
   type LocationState,
   type WithLocation,
 } from '..';
+import { fetchAddress, getPosition } from '../actions';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 const getCurrentAddress = (state: WithLocation) => state.Location.address;

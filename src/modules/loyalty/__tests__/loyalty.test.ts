@@ -16,10 +16,8 @@ import {
   CardsSelector,
   activeLoyaltySelector,
   addCard,
-  destroyTransaction,
   fetchAccounts,
   fetchLoyalties,
-  fetchLoyaltyReviews,
   fetchTransactionDetail,
   fetchTransactions,
   getActiveLoyaltyRestaurantsSelector,
@@ -27,12 +25,7 @@ import {
   getTransactionHistoryPaginationSelector,
   getTransactionHistorySelector,
   getTransactionSelector,
-  getTransactionStatus,
-  holdPoints,
-  holdSecondsLeft,
   initialState,
-  isHoldExpired,
-  joinLoyalty,
   loyaltyItemsSelectorWithAccounts,
   reducer,
   sendLoyaltyFeedback,
@@ -40,6 +33,8 @@ import {
   type LoyaltyState,
   type PointsHold,
 } from '..';
+import { destroyTransaction, fetchLoyaltyReviews, getTransactionStatus, holdPoints, joinLoyalty } from '../actions';
+import { holdSecondsLeft, isHoldExpired } from '../holdExpiry';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 const api = config.LOYALTY_API_URL;

@@ -4,7 +4,8 @@ import { loyaltyHold } from '../../../core/endpoints';
 import { createAppStore } from '../../../root/store';
 import { restoreCompleted } from '../../storage';
 import type { UserRecord } from '../../user';
-import { spendStep, type PointsHold, type SpendStep } from '..';
+import { spendStep, type PointsHold } from '..';
+import { type SpendStep } from '../actions';
 
 const filled: UserRecord = { id: 5, phone: '+79001234567', first_name: 'Анна', last_name: 'Смирнова', birthday: '1990-05-01' };
 const spendable = make.account({ id: 7, balance: 100, blocked: 0 });

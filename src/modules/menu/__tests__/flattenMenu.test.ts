@@ -1,7 +1,9 @@
 import { freeze } from '@reduxjs/toolkit';
 
 import { make } from '../../../../test/make';
-import { buildMenuEntry, rootCategoryList, simpleSizeOf, type MenuNode, type ReceivedMenuNode } from '..';
+import { buildMenuEntry, type MenuNode, type ReceivedMenuNode } from '..';
+import { rootCategoryList } from '../sharedMenu';
+import { simpleSizeOf } from '../flattenMenu';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 // A menu with no modifier groups: the walk alone.

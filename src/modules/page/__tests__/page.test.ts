@@ -11,19 +11,18 @@ import type { ChainRecord } from '../../chain';
 import type { LoyaltyProgram } from '../../loyalty';
 import type { RestaurantRecord } from '../../restaurant';
 import {
-  ApiPromoPagesActionSelectors,
   fetchPromoPages,
   getActiveChainActions,
   getActiveRestaurantActions,
   initialState,
   pageTarget,
-  pageTargetType,
-  promoPagesItemsSelector,
   promoPagesRestaurantFilterSelector,
   promoTargetTextSelector,
   reducer,
   type PromoPage,
 } from '..';
+import { ApiPromoPagesActionSelectors, promoPagesItemsSelector } from '../selectors';
+import { pageTargetType } from '../reads';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 const ids = (pages: readonly PromoPage[]) => pages.map((page) => page.id);

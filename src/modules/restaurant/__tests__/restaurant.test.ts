@@ -25,11 +25,11 @@ import {
   reducer,
   restaurantItemsSelector,
   restaurantPosition,
-  restaurantsReviewsSelector,
   sendRestaurantFeedback,
   setActiveRestaurantId,
   type RestaurantState,
 } from '..';
+import { restaurantsReviewsSelector } from '../selectors';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 const ids = (list: { id?: number }[]) => list.map((item) => item.id);

@@ -2,7 +2,8 @@ import { answer, drop, hang, json, requestsTo, type FakeReply } from '../../../.
 import { user as userEndpoint } from '../../../core/endpoints';
 import { createAppStore } from '../../../root/store';
 import { restoreCompleted } from '../../storage';
-import { saveUserChanges, type SaveUserOutcome } from '..';
+import { saveUserChanges } from '..';
+import { type SaveUserOutcome } from '../actions';
 
 const guest = { id: 5, phone: '+79001234567', first_name: 'Анна', last_name: 'Смирнова' };
 

@@ -15,18 +15,15 @@ import {
   initialState,
   loadToken,
   logout,
-  patchUser,
   patchUserAvatar,
   reducer,
   resetErrors,
-  saveToken,
-  sendCode,
-  sendPhone,
   sendPushFirebaseToken,
   TOKEN_KEY,
   userFillBaseInfo,
   type UserRecord,
 } from '..';
+import { patchUser, saveToken, sendCode, sendPhone } from '../actions';
 
 const demo: UserRecord = { id: 7, phone: '+79001234567', first_name: 'Анна', last_name: 'Петрова', birthday: '1990-05-01', avatar: '' };
 

@@ -5,8 +5,8 @@ import { API_CALL, type Action, type Send } from '../../../core/action';
 import { config } from '../../../core/config';
 import { GOOGLE_GEOCODE } from '../../../core/endpoints';
 import { statusText } from '../../../core/failureTexts';
-import { failureOf, RAISED_KINDS } from '..';
-import { tokenStage } from '../tokenStage';
+import { failureOf } from '../../../core/failures';
+import { RAISED_KINDS, tokenStage } from '../tokenStage';
 import { API, call, kindTypes, makeTestStore } from './testStore';
 import type { RootState } from '../../rootState';
 
