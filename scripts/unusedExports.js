@@ -174,8 +174,8 @@ function readProject(tsconfigPath, files) {
 }
 
 /**
- * The exported names of the reported files that no other file uses as it should, each with who uses
- * it now: 'own file', 'tests' or 'nothing'. `allowed` maps 'relative/path.ts#name' to the reason it stays.
+ * The exported names of the reported files that no other file's code uses, each with who uses it
+ * now: 'own file', 'tests' or 'nothing'. `allowed` maps 'relative/path.ts#name' to the reason it stays.
  */
 function findUnusedExports({ root, configs, isReported, isEntry = () => false, allowed = {} }) {
   const files = new Map();
@@ -321,7 +321,7 @@ if (require.main === module) {
   const isEntry = (rel) => ENTRY_POINTS.some((pattern) => pattern.test(rel));
   const findings = findUnusedExports({ root, configs: PROJECT_CONFIGS, isReported, isEntry, allowed: ALLOWED });
   for (const { file, name, use } of findings) {
-    if (use.startsWith('allowed')) console.error(`Allowed for tests, but used by the app: ${file}: ${name} (take it off the allow-list)`);
+    if (use.startsWith('allowed')) console.error(`Allow-list entry no longer needed (the name is used by the app, or gone): ${file}: ${name}`);
     else console.error(`Unused export: ${file}: ${name} (used by ${use})`);
   }
   if (findings.length > 0) {
