@@ -12,7 +12,7 @@ const NO_ROUTE = 99999;
 export const ROUTE_FAILED_TEXT = 'Не удалось проверить адрес, выберите другой адрес';
 
 /** The place the guest chose; `location` is null when the answer has no coordinates. */
-interface ChosenPlace {
+export interface ChosenPlace {
   addressLine: string;
   location: GeoPoint | null;
 }
@@ -43,7 +43,7 @@ function restaurantPoint(restaurant: RestaurantRecord | undefined): GeoPoint | n
   return latitude !== null && longitude !== null ? { latitude, longitude } : null;
 }
 
-type AddressCheckOutcome = ZoneOutcome | { kind: 'failed'; addressErrorText: string };
+export type AddressCheckOutcome = ZoneOutcome | { kind: 'failed'; addressErrorText: string };
 
 /**
  * Measures the place from the restaurant and finds its delivery zone for an order of `total`

@@ -9,6 +9,8 @@ export {
   removeFromCart,
   shiftPortionQuantity,
   updateCartItemQuantity,
+  type DeliveryOptionsArgument,
+  type OrderArgument,
 } from './actions';
 export { addPortion, type AddPortionOptions, type AddPortionOutcome } from './addPortion';
 export { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
@@ -23,7 +25,7 @@ export { makeOrderEntryFormat } from './makeOrderEntryFormat';
 export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { modifierChoiceHint } from './modifierChoiceHint';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
-export { checkOrderAllowed } from './orderCheck';
+export { checkOrderAllowed, type OrderCheck } from './orderCheck';
 export { placeOrder, type PlaceOrderResult } from './placeOrder';
 export { portionQuantitySelector } from './portionQuantity';
 export { quickAddPortion } from './quickAddPortion';

@@ -18,7 +18,7 @@ function orderRefusal(restaurants: readonly RestaurantRecord[], restaurantId: nu
 }
 
 /** Whether the restaurant takes the order: `refused` carries the text the guest reads. */
-type OrderCheck = { kind: 'allowed' } | { kind: 'refused'; text: string };
+export type OrderCheck = { kind: 'allowed' } | { kind: 'refused'; text: string };
 
 const ignore = () => undefined;
 
