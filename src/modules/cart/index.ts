@@ -31,7 +31,7 @@ export { portionQuantitySelector } from './portionQuantity';
 export { quickAddPortion } from './quickAddPortion';
 export { reducer, initialState } from './reducer';
 export { settledAtOnce } from './settledAtOnce';
-export { startOrder, type OrderStart } from './startOrder';
+export { startOrder } from './startOrder';
 export {
   activeOrderSelector,
   cartItemsSelector,

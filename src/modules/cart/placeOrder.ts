@@ -14,7 +14,7 @@ import { activeOrderSelector, getOrdersHistory, ordersErrorSelector } from './se
  * service's words, or nobody signed in); `failed`, no answer told what happened and no order was
  * found, so a new try sends the same intent.
  */
-export type PlaceOrderResult =
+type PlaceOrderResult =
   | { kind: 'placed'; order: ActiveOrder }
   | { kind: 'refused'; failure: Failure }
   | { kind: 'failed' };

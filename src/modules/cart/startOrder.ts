@@ -7,7 +7,7 @@ import { checkOrderAllowed, type OrderCheck } from './orderCheck';
  * How pressing "Заказать" starts: `fillProfile`, the guest's name and birthday are missing and
  * nothing is asked; `checking`, the restaurant is being asked whether it takes the order.
  */
-export type OrderStart = { kind: 'fillProfile' } | { kind: 'checking'; check: Promise<OrderCheck> };
+type OrderStart = { kind: 'fillProfile' } | { kind: 'checking'; check: Promise<OrderCheck> };
 
 /**
  * Starts an order at the restaurant. The profile is judged at once, so a guest sent to fill it in

@@ -4,7 +4,7 @@ import { make } from '../../../../test/make';
 import * as endpoints from '../../../core/endpoints';
 import { createAppStore } from '../../../root/store';
 import { fetchRestaurants, restaurantItemsSelector } from '../../restaurant';
-import { checkOrderAllowed } from '..';
+import { checkOrderAllowed } from '../orderCheck';
 
 const RESTAURANT_ID = 6;
 const taking = make.restaurant({ id: RESTAURANT_ID, online_payment_allowed: true });
