@@ -1,5 +1,4 @@
 export { NAME } from './types';
-export { setVersion } from './actions';
 export { refreshListsOnReconnect } from './refreshListsOnReconnect';
 export { startupLoad, type StartupLists, type StartupNext } from './startupLoad';
 export { reducer, initialState } from './reducer';

@@ -1,4 +1,4 @@
-export { DEFAULT_ROUTE, NAME, STATE_CHANGED } from './types';
+export { DEFAULT_ROUTE, NAME } from './types';
 export type { NavigationState, NavigationTree, RouteRecord, WithNavigation } from './types';
 export { mirroredNavigation, navigationStateChanged } from './actions';
 export { backKeyLeftToSystem } from './backKeyLeftToSystem';

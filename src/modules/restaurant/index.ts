@@ -1,5 +1,5 @@
 export * from './types';
-export { fetchRestaurantFeedback, fetchRestaurants, sendRestaurantFeedback, setActiveRestaurantId } from './actions';
+export { fetchRestaurants, sendRestaurantFeedback, setActiveRestaurantId } from './actions';
 export { activeRestaurantFeedbackMissing, fetchActiveRestaurantFeedback } from './fetchActiveRestaurantFeedback';
 export { reviewFromLaunchMessage } from './reviewFromLaunchMessage';
 export { reducer, initialState } from './reducer';

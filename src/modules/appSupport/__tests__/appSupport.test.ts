@@ -1,4 +1,5 @@
-import { appVersion, initialState, reducer, setVersion } from '..';
+import { appVersion, initialState, reducer } from '..';
+import { setVersion } from '../actions';
 
 describe('AppSupport', () => {
   it('starts at version 1.39 and takes the version that setVersion gives', () => {

@@ -18,7 +18,6 @@ import {
   activeRestaurantIdSelector,
   activeRestaurantSelector,
   distanceToRestaurant,
-  fetchRestaurantFeedback,
   fetchRestaurants,
   getActiveRestaurantReviewsSelector,
   initialState,
@@ -29,6 +28,7 @@ import {
   setActiveRestaurantId,
   type RestaurantState,
 } from '..';
+import { fetchRestaurantFeedback } from '../actions';
 import { restaurantsReviewsSelector } from '../selectors';
 
 const frozen = <T>(value: T): T => freeze(value, true);
