@@ -26,7 +26,7 @@ export { missingModifierGroups, missingModifiersText } from './missingModifierGr
 export { modifierChoiceHint } from './modifierChoiceHint';
 export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
 export { checkOrderAllowed, type OrderCheck } from './orderCheck';
-export { placeOrder, type PlaceOrderResult } from './placeOrder';
+export { placeOrder } from './placeOrder';
 export { portionQuantitySelector } from './portionQuantity';
 export { quickAddPortion } from './quickAddPortion';
 export { reducer, initialState } from './reducer';

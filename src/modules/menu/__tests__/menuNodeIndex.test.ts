@@ -1,10 +1,10 @@
 import { make } from '../../../../test/make';
-import { flattenMenu } from '../flattenMenu';
+import { buildMenuEntry } from '../flattenMenu';
 import { menuNodeIndex, menuNodeOf } from '../menuNodeIndex';
 
 describe('the node index of a menu', () => {
   // A category, a dish and a portion all of id 7; portion 8 listed twice.
-  const { flatList } = flattenMenu([
+  const { flatList } = buildMenuEntry(1, [], [], [
     make.category({
       id: 7,
       title: 'Раздел',
@@ -13,7 +13,7 @@ describe('the node index of a menu', () => {
         make.dish({ id: 9, title: 'Другое', portions: [make.portion({ id: 8, dishId: 9, title: 'Вторая' })] }),
       ],
     }),
-  ]);
+  ], 0);
   const index = menuNodeIndex(flatList);
 
   it.each([
