@@ -1,6 +1,6 @@
 import type { Routine, Send } from '../../core/action';
 import { outcomeUnknown, type Failure } from '../../core/failures';
-import type { WithCart , ActiveOrder, OrderContacts, OrderRecord, OrderRequest } from './types';
+import type { WithCart, ActiveOrder, OrderContacts, OrderRecord, OrderRequest } from './types';
 import { sendIntent } from '../../core/sendIntent';
 import { IntentKeys } from '../../lib/intentKeys';
 import { restaurantItemsSelector, type WithRestaurant } from '../restaurant';

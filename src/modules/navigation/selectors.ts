@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { WithNavigation , NavigationTree, RouteRecord } from './types';
+import type { WithNavigation, NavigationTree, RouteRecord } from './types';
 
 export const getNavigation = (state: WithNavigation): NavigationTree => state.Navigation;
 
