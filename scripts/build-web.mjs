@@ -5,6 +5,8 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { writeInstallableApp } from './installable-web.mjs';
+
 const outDir = process.argv[2] || 'dist';
 const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro', 'package-lock.json', 'src'];
 const settingKeys = [
@@ -38,3 +40,5 @@ if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) {
   execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, { stdio: 'inherit' });
   writeFileSync(stamp, digest);
 }
+// Last: it lists and fingerprints the finished build's files.
+await writeInstallableApp(outDir);

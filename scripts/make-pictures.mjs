@@ -249,16 +249,20 @@ function splash() {
 
 // ---- the app's icon ----------------------------------------------------------------------------
 
-/** The splash screen's mark on its own: a plate with the loyalty star on a warm square. */
-function appIcon(size) {
+/**
+ * The splash screen's mark on its own: a plate with the loyalty star on a warm square. `mark`
+ * shrinks the plate within the square, for icons that the system crops to a circle.
+ */
+function appIcon(size, { mark = 1 } = {}) {
   const k = size / 1024;
+  const m = k * mark;
   const c = new Canvas(size, size, linear(0, 0, 0, size, [[0, '#7A2E26'], [1, '#3A1815']]));
   c.fill([roundRect(0, 0, size, size)], radial(512 * k, 470 * k, 620 * k, [[0, '#E8894A', 0.5], [1, '#B6502F', 0]]));
-  const cy = 512 * k;
-  plate(c, 512 * k, cy, 330 * k, { shadow: 0.45 });
-  c.fill([circle(512 * k, cy, 226 * k)], radial(470 * k, cy - 70 * k, 330 * k, [[0, '#FFE88A'], [1, C.accent]]));
-  c.fill([star(512 * k, cy + 12 * k, 166 * k, 69 * k)], solid(C.burgundy), 0.16);
-  c.fill([star(512 * k, cy, 156 * k, 65 * k)], solid(C.white));
+  const [cx, cy] = [512 * k, 512 * k];
+  plate(c, cx, cy, 330 * m, { shadow: 0.45 });
+  c.fill([circle(cx, cy, 226 * m)], radial(cx - 42 * m, cy - 70 * m, 330 * m, [[0, '#FFE88A'], [1, C.accent]]));
+  c.fill([star(cx, cy + 12 * m, 166 * m, 69 * m)], solid(C.burgundy), 0.16);
+  c.fill([star(cx, cy, 156 * m, 65 * m)], solid(C.white));
   return c;
 }
 
@@ -497,6 +501,11 @@ const PICTURES = [
   ['loyalty_banner.png', loyaltyBanner, { opaque: true }],
   ['app_icon.png', () => appIcon(1024), { opaque: true }],
   ['favicon.png', () => appIcon(64), { opaque: true }],
+  // The installed web app's icons; a maskable icon keeps its mark inside the circle a system may cut.
+  ['web/icon-192.png', () => appIcon(192), { opaque: true }],
+  ['web/icon-512.png', () => appIcon(512), { opaque: true }],
+  ['web/icon-maskable-512.png', () => appIcon(512, { mark: 0.8 }), { opaque: true }],
+  ['web/apple-touch-icon.png', () => appIcon(180), { opaque: true }],
 ];
 
 const wanted = process.argv.slice(2);

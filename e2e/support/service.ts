@@ -42,6 +42,13 @@ export async function receivedCount(request: APIRequestContext, method: string, 
   return ((await answer.json()) as { count: number }).count;
 }
 
+/** How many requests of any method and path the service has taken since the last reset. */
+export async function receivedTotal(request: APIRequestContext): Promise<number> {
+  const answer = await request.get('/dev/received/all');
+  expect(answer.ok()).toBe(true);
+  return ((await answer.json()) as { count: number }).count;
+}
+
 /** The records of each kind the service made since the last reset, whatever came of their answers. */
 export interface MadeCounts {
   orders: number;

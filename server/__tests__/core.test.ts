@@ -307,9 +307,11 @@ describe('received requests', () => {
     assert.equal(await received('GET', `${API}/cities`), 0);
     // The development endpoints are not counted.
     assert.equal(await received('GET', '/dev/received'), 0);
+    assert.equal((await service.get('/dev/received/all')).json().count, 3);
 
     await service.post('/dev/reset');
     assert.equal(await received('GET', `${API}/chains`), 0);
+    assert.equal((await service.get('/dev/received/all')).json().count, 0);
   });
 });
 

@@ -12,6 +12,9 @@ export const NETWORK_ERROR_MESSAGE = 'Ошибка при подключении
 /** A lost connection, as a sender whose result fails with it words it. */
 export const NO_CONNECTION = 'Сервер не отвечает или нет подключения к интернету';
 
+/** Shown over every screen while the device has no network: what it shows then is what was stored. */
+export const OFFLINE_NOTICE = 'Нет соединения с интернетом';
+
 /** A JSON answer whose body was cut off or damaged on the way: what the app needed from it is lost. */
 export const UNREADABLE_ANSWER = 'Не удалось прочитать ответ сервера';
 

@@ -3,13 +3,14 @@ import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { colors } from '../style/theme';
+import { OfflineNotice } from '../components/OfflineNotice';
 import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
 import { onBackKey } from './backKey';
 import { RootNavigator } from './RootNavigator';
 import { useSend } from '../root/hooks';
 
-/** The shell under the store: the order status banner over the navigator, and the back key. */
+/** The shell under the store: the offline notice and the order status banner over the navigator, and the back key. */
 export default function RootShell() {
   const send = useSend();
   const navigation = useSelector(getNavigation);
@@ -22,6 +23,7 @@ export default function RootShell() {
 
   return (
     <View style={styles.layer}>
+      <OfflineNotice />
       <OrderStatusBanner navigation={navigation} send={send} />
       <RootNavigator />
     </View>

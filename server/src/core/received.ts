@@ -16,6 +16,13 @@ export class ReceivedLog {
     return this.counts.get(`${method.toUpperCase()} ${path}`) ?? 0;
   }
 
+  /** Every request of any method and path: what a journey counts to see that nothing at all came. */
+  total(): number {
+    let sum = 0;
+    this.counts.forEach((count) => (sum += count));
+    return sum;
+  }
+
   clear(): void {
     this.counts.clear();
   }

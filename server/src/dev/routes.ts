@@ -97,6 +97,8 @@ export async function devRoutes(app: FastifyInstance, ctx: ServiceContext): Prom
     count: ctx.received.count(request.query.method, request.query.path),
   }));
 
+  app.get('/received/all', async () => ({ count: ctx.received.total() }));
+
   // The orders and reviews made since the last reset, whatever came of their answers.
   app.get('/made', async () => ctx.made.counts());
 

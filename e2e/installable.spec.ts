@@ -1,0 +1,107 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { addPortionsToCart, cartScreen, openCart, popupBox, pressOrder } from './support/order';
+import { cartBadge } from './support/restaurant';
+import { mainAppShown, receivedTotal, resetService, signIn } from './support/service';
+
+// Near the Kremlin: the seeded restaurants lie all over Moscow.
+test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+
+const OFFLINE = 'Нет соединения с интернетом';
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose: string;
+}
+
+/** The size the browser draws a picture of the address at; it fails when the picture does not load. */
+const pictureSize = (page: Page, src: string) =>
+  page.evaluate(async (address) => {
+    const picture = new Image();
+    picture.src = address;
+    await picture.decode();
+    return `${picture.naturalWidth}x${picture.naturalHeight}`;
+  }, src);
+
+test('the page names a web manifest of the Russian app with its icons, and the icons load', async ({ page, request }) => {
+  await page.goto('/');
+  const href = await page.locator('link[rel="manifest"]').getAttribute('href');
+  expect(href).toBeTruthy();
+  const answer = await request.get(href!);
+  expect(answer.ok()).toBe(true);
+  const manifest = (await answer.json()) as Record<string, unknown> & { icons: ManifestIcon[] };
+
+  expect(manifest).toMatchObject({
+    name: 'Корван',
+    short_name: 'Корван',
+    lang: 'ru',
+    display: 'standalone',
+    start_url: '/',
+    theme_color: '#1e6ba0',
+    background_color: '#ffffff',
+  });
+  expect(manifest.icons.map(({ sizes, purpose }) => `${sizes} ${purpose}`).sort()).toEqual([
+    '192x192 any',
+    '512x512 any',
+    '512x512 maskable',
+  ]);
+  for (const icon of manifest.icons) {
+    expect(icon.type).toBe('image/png');
+    expect(await pictureSize(page, icon.src)).toBe(icon.sizes);
+  }
+
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1e6ba0');
+  const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
+  expect(await pictureSize(page, touchIcon!)).toBe('180x180');
+});
+
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 1440, height: 900 },
+]) {
+  test.describe(`at ${viewport.width}×${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('after one visit the app opens with no network, shows what it kept and says it is offline; back online it works again', async ({
+      page,
+      context,
+      request,
+    }) => {
+      await resetService(request);
+      await page.goto('/');
+      await signIn(page);
+      await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [{ category: 'Салаты', portion: 'Цезарь с курицей' }]);
+      // The first start after a sign-in shows the onboarding once.
+      await page.reload();
+      await page.getByRole('button', { name: 'Пропустить', exact: true }).click();
+      await mainAppShown(page);
+      // The worker has kept the shell once it is the page's own.
+      await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+      await expect(page.getByText(OFFLINE)).toHaveCount(0);
+
+      const before = await receivedTotal(request);
+      await context.setOffline(true);
+      await page.reload();
+
+      await mainAppShown(page);
+      await expect(page.getByRole('status').filter({ hasText: OFFLINE })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Стейк-хаус «Бизон»', exact: true })).toBeVisible();
+      await page.getByRole('tab', { name: 'Баллы' }).click();
+      await expect(page.getByText('Марио Бонус')).toBeVisible();
+      await expect(page.getByText('1 250,50')).toBeVisible();
+      await expect(cartBadge(page, 1).first()).toBeVisible();
+      // The cart's screen is a script of its own, which the worker kept as well.
+      await openCart(page);
+      await expect(cartScreen(page).getByText('Цезарь с курицей')).toBeVisible();
+      expect(await receivedTotal(request)).toBe(before);
+
+      await context.setOffline(false);
+      await expect(page.getByText(OFFLINE)).toHaveCount(0);
+      await pressOrder(page);
+      await expect(popupBox(page).getByText('ВЫБЕРИТЕ ФОРМАТ ЗАКАЗА')).toBeVisible();
+      expect(await receivedTotal(request)).toBeGreaterThan(before);
+    });
+  });
+}
