@@ -1,3 +1,6 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { expect, test, type Page } from '@playwright/test';
 
 import { addPortionsToCart, cartScreen, openCart, popupBox, pressOrder } from './support/order';
@@ -105,3 +108,43 @@ for (const viewport of [
     });
   });
 }
+
+// The build this run serves, as playwright.config.ts makes it for the port.
+const port = Number(process.env.E2E_PORT || 8181);
+const workerFile = path.join(port === 8181 ? '.cache/web-e2e' : `.cache/web-e2e-${port}`, 'sw.js');
+
+const shellCaches = (page: Page) =>
+  page.evaluate(async () => (await caches.keys()).filter((name) => name.startsWith('korvan-shell-')).sort());
+const workerWaiting = (page: Page) =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null);
+
+test('a new build waits while the app is open, and the next start takes it and drops the old shell', async ({ context, request }) => {
+  await resetService(request);
+  const first = await context.newPage();
+  await first.goto('/');
+  await expect.poll(() => first.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  const [oldShell] = await shellCaches(first);
+  expect(oldShell).toBeTruthy();
+
+  const built = readFileSync(workerFile, 'utf8');
+  try {
+    // A new build: its worker keeps its shell under a name of its own.
+    writeFileSync(workerFile, built.replace(oldShell, `${oldShell}-next`));
+    await first.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.update());
+    await expect.poll(() => workerWaiting(first)).toBe(true);
+    // The open app keeps the shell it started with, and goes on working on it.
+    expect(await shellCaches(first)).toEqual([oldShell, `${oldShell}-next`].sort());
+    await first.getByRole('button', { name: 'Пропустить', exact: true }).click();
+    await expect(first.getByLabel('Номер телефона')).toBeVisible();
+    await first.close();
+
+    const next = await context.newPage();
+    await next.goto('/');
+    await next.getByRole('button', { name: 'Пропустить', exact: true }).click();
+    await expect(next.getByLabel('Номер телефона')).toBeVisible();
+    await expect.poll(() => shellCaches(next)).toEqual([`${oldShell}-next`]);
+    expect(await workerWaiting(next)).toBe(false);
+  } finally {
+    writeFileSync(workerFile, built);
+  }
+});

@@ -11,6 +11,8 @@ const PICTURE_LIMIT = 300;
 
 const shellPaths = new Set(SHELL.files);
 
+// A new build's worker installs beside the running one and waits: it takes over at the next start,
+// once no page of the old shell is open, so no order is cut short by a change of scripts.
 self.addEventListener('install', (event) => {
   // All or nothing: a shell missing one script would open to a blank page offline.
   event.waitUntil(
@@ -27,11 +29,6 @@ self.addEventListener('activate', (event) => {
       await self.clients.claim();
     })(),
   );
-});
-
-// A new shell waits until the page asks for it at its start, never in the middle of an order.
-self.addEventListener('message', (event) => {
-  if (event.data === 'take-new-shell') void self.skipWaiting();
 });
 
 const isServiceAddress = (url) => SHELL.serviceAddresses.some((prefix) => url.startsWith(prefix));

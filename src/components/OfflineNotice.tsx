@@ -34,7 +34,7 @@ export function OfflineNotice() {
   const insets = useSafeAreaInsets();
   if (connected) return null;
   return (
-    <View role="status" accessibilityLiveRegion="polite" style={[styles.bar, { paddingTop: insets.top + spacing.xs }]}>
+    <View accessible role="status" accessibilityLiveRegion="polite" style={[styles.bar, { paddingTop: insets.top + spacing.xs }]}>
       <Text style={styles.text}>{OFFLINE_NOTICE}</Text>
     </View>
   );
