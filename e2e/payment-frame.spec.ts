@@ -5,6 +5,9 @@ import { resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+// The bank's page is stood in for by routing, and Playwright's routing does not go with a service
+// worker (with routes set, the order request of a page under the app's worker never got its answer).
+test.use({ serviceWorkers: 'block' });
 
 const bankPort = Number(process.env.E2E_PORT || 8181) + 1;
 const BANK = `http://localhost:${bankPort}`;
