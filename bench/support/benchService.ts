@@ -22,18 +22,33 @@ async function healthy(origin: string, deadline: number, service: ChildProcess):
   throw new Error('the service did not start');
 }
 
-/** Builds the web app for `port` (unless up to date) and starts the service with `env` on it. */
-export async function startBenchService(port: number, env: Record<string, string> = {}): Promise<BenchService> {
+/**
+ * Builds the web app for `port` (unless up to date) and starts the service with `env` on it;
+ * given `webRoot`, the service serves that folder instead, built elsewhere (the blank app).
+ * The bank's pages take the next port.
+ */
+export async function startBenchService(port: number, env: Record<string, string> = {}, webRoot?: string): Promise<BenchService> {
   const origin = `http://localhost:${port}`;
-  const webRoot = `.cache/web-bench-${port}`;
-  execFileSync('node', ['scripts/build-web.mjs', webRoot], {
-    cwd: root,
-    env: { ...process.env, LOYALTY_SERVER: origin },
-    stdio: ['ignore', 'ignore', 'inherit'],
-  });
+  let served = webRoot;
+  if (served === undefined) {
+    served = `.cache/web-bench-${port}`;
+    execFileSync('node', ['scripts/build-web.mjs', served], {
+      cwd: root,
+      env: { ...process.env, LOYALTY_SERVER: origin },
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+  }
   const service = spawn('npx', ['tsx', 'server/src/main.ts'], {
     cwd: root,
-    env: { ...process.env, ...env, PORT: String(port), HOST: '127.0.0.1', WEB_ROOT: webRoot, DEV_SMS_CODE: '1234' },
+    env: {
+      ...process.env,
+      ...env,
+      PORT: String(port),
+      PAYMENT_PORT: String(port + 1),
+      HOST: '127.0.0.1',
+      WEB_ROOT: served,
+      DEV_SMS_CODE: '1234',
+    },
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,
   });
