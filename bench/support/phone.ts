@@ -51,11 +51,14 @@ export const spread = (samples: number[], digits = 0) =>
   `${median(samples).toFixed(digits)} (${Math.min(...samples).toFixed(digits)}–${Math.max(...samples).toFixed(digits)})`;
 
 /** Runs `sides` in turn `runs` times, the first side first on even runs, and gives each side's samples. */
-export async function interleaved<K extends string, T>(runs: number, sides: Record<K, () => Promise<T>>): Promise<Record<K, T[]>> {
-  const names = Object.keys(sides) as K[];
-  const samples = Object.fromEntries(names.map((name) => [name, [] as T[]])) as Record<K, T[]>;
+export async function interleaved<S extends Record<string, () => Promise<unknown>>>(
+  runs: number,
+  sides: S,
+): Promise<{ [K in keyof S]: Awaited<ReturnType<S[K]>>[] }> {
+  const names = Object.keys(sides);
+  const samples: Record<string, unknown[]> = Object.fromEntries(names.map((name) => [name, []]));
   for (let run = 0; run < runs; run += 1) {
     for (const name of run % 2 === 0 ? names : [...names].reverse()) samples[name].push(await sides[name]());
   }
-  return samples;
+  return samples as { [K in keyof S]: Awaited<ReturnType<S[K]>>[] };
 }

@@ -103,3 +103,32 @@ export const RENDER_COUNTER = (rowSelector: string) => `(() => {
     },
   };
 })()`;
+
+/**
+ * From the next pointer press on the page until the first animation frame in which an element
+ * matching `selector` is there: `window.tap.ms` once it is.
+ */
+export const TAP_PROBE = (selector: string) => `(() => {
+  const tap = (window.tap = {});
+  document.addEventListener('pointerdown', () => {
+    tap.start = performance.now();
+    const look = () => {
+      if (document.querySelector(${JSON.stringify(selector)})) tap.ms = performance.now() - tap.start;
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  }, { capture: true, once: true });
+  // When the press's click arrives: what came before it was the press's own handling.
+  document.addEventListener('click', () => {
+    tap.click = performance.now() - tap.start;
+  }, { capture: true, once: true });
+})()`;
+
+/**
+ * Milliseconds the tap watched by `TAP_PROBE` took, once its change is on the screen, and how
+ * many of them passed before its click event.
+ */
+export async function tapMs(page: Page): Promise<{ ms: number; click: number }> {
+  await page.waitForFunction(() => (window as unknown as { tap: { ms?: number } }).tap.ms !== undefined, undefined, { polling: 50 });
+  return page.evaluate(() => (window as unknown as { tap: { ms: number; click: number } }).tap);
+}
