@@ -10,14 +10,10 @@ import type { RootState } from '../src/root/rootState';
 import { createAppStore } from '../src/root/store';
 import { addToCart, cartItemsSelector, cartTotalQuantitySelector, updateCartItemQuantity, type CartEntry } from '../src/modules/cart';
 import * as menu from '../src/modules/menu';
-import { setActiveRestaurantId } from '../src/modules/restaurant';
-import { countingStorage } from './support/countingStorage';
-import { menuFiles } from './support/menuFiles';
+import type { countingStorage } from './support/countingStorage';
+import { storeWithMenus, type StoreWithMenus } from './support/storedMenus';
 
 const MENUS = 5;
-const PORTIONS_PER_MENU = 10_000;
-// Restaurants with menus of their own (none of them shares a tree with another).
-const RESTAURANTS = [1, 2, 4, 6, 7].slice(0, MENUS);
 const CART_CHANGES = 100;
 const RESTORE_RUNS = 11;
 
@@ -47,22 +43,7 @@ function entryOf(portionId: number): CartEntry {
   };
 }
 
-/** A store on `storage` with the menus received, everything written; the first menu's restaurant open. */
-async function storeWithMenus() {
-  const storage = countingStorage();
-  const app = createAppStore({ storage, writeDelayMs: 5 });
-  await app.restore();
-  for (const restaurantId of RESTAURANTS) {
-    const files = menuFiles(PORTIONS_PER_MENU);
-    const payload = [JSON.parse(files.relations).added, JSON.parse(files.groups).added, JSON.parse(files.tree).added];
-    app.send({ type: menu.FETCH_MENU_SUCCESS, meta: { restaurantId }, payload });
-  }
-  app.send(setActiveRestaurantId(RESTAURANTS[0]));
-  await app.flush();
-  return { storage, app };
-}
-
-type App = Awaited<ReturnType<typeof storeWithMenus>>['app'];
+type App = StoreWithMenus['app'];
 
 /** The guest's cart changes in turn: portions added, then counts raised. */
 function cartChange(app: App, step: number) {
@@ -159,7 +140,7 @@ async function menuRecomputations(app: App) {
 }
 
 async function main() {
-  const { storage, app } = await storeWithMenus();
+  const { storage, app } = await storeWithMenus(MENUS);
   const bytesRatio = await bytesPerCartChange(app, storage);
   const restoreRatio = await restoreAgainstParse(storage);
   const recomputed = await menuRecomputations(app);

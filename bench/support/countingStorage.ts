@@ -8,6 +8,8 @@ export interface CountingStorage extends KeyValueStorage {
   reset(): void;
   /** Every stored text, for reading them back as plain JSON. */
   texts(): string[];
+  /** Every stored key and its text, for putting them into another storage. */
+  entries(): [string, string][];
 }
 
 export function countingStorage(): CountingStorage {
@@ -20,6 +22,7 @@ export function countingStorage(): CountingStorage {
       this.writes = 0;
     },
     texts: () => [...data.values()],
+    entries: () => [...data.entries()],
     async getAllKeys() {
       return [...data.keys()];
     },
