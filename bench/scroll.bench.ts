@@ -67,9 +67,13 @@ async function main() {
     const runs: { tasks: number[]; scrolledPx: number }[] = [];
     for (let run = 0; run < RUNS; run += 1) runs.push(await scrollOnce(page));
     const counts = runs.map((run) => run.tasks.length);
+    // Many tasks last about 50 ms, so a busy machine moves them across the line: the time they
+    // block beyond 50 ms each is the steadier figure.
+    const blocking = runs.map((run) => run.tasks.reduce((sum, ms) => sum + ms - 50, 0));
     console.log(
       `${STEPS} wheel steps over ${BENCH_CATEGORIES[LONG]} portions (${spread(runs.map((run) => run.scrolledPx))} px scrolled): ` +
-        `${spread(counts)} long tasks, the longest ${spread(runs.map((run) => Math.max(0, ...run.tasks)))} ms (medians of ${RUNS})`,
+        `${spread(counts)} long tasks (runs: ${counts.join(', ')}), the longest ${spread(runs.map((run) => Math.max(0, ...run.tasks)))} ms, ` +
+        `${spread(blocking)} ms blocked beyond 50 ms each (medians of ${RUNS})`,
     );
     console.log(`ratio list.long_tasks_per_40_scroll_steps=${median(counts)}`);
   } finally {
