@@ -8,7 +8,7 @@ import path from 'node:path';
 import { writeInstallableApp } from './installable-web.mjs';
 
 const outDir = process.argv[2] || 'dist';
-const inputs = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro', 'package-lock.json', 'src'];
+const inputs = ['scripts/build-web.mjs', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'metro', 'package-lock.json', 'src'];
 const settingKeys = [
   'LOYALTY_API_URL', 'LOYALTY_SERVER', 'MEDIA_SERVER_URL', 'GOOGLE_API_KEY', 'GOOGLE_MAPS_HOST',
   'CODE_LENGTH', 'SUPPORT_MAIL', 'TERMS_LINK', 'DEFAULT_CONTACT_PHONE', 'PUBLIC_SITE_ROOT',
@@ -27,6 +27,29 @@ function addTree(hash, entry) {
   }
 }
 
+const FONT_TYPES = { '.ttf': 'font/ttf', '.otf': 'font/otf', '.woff': 'font/woff', '.woff2': 'font/woff2' };
+
+function filesUnder(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(full) : [full];
+  });
+}
+
+// The icon font is asked for only once the script has run and drawn; named in the page, it
+// comes down beside the script. `crossorigin`: fonts are always fetched in CORS mode, and a
+// preload fetched otherwise would not be used.
+function preloadFonts(dir) {
+  const page = path.join(dir, 'index.html');
+  const fonts = filesUnder(path.join(dir, 'assets')).filter((file) => FONT_TYPES[path.extname(file)]);
+  const links = fonts.map((file) => {
+    const href = `/${path.relative(dir, file).split(path.sep).join('/')}`;
+    return `<link rel="preload" href="${href}" as="font" type="${FONT_TYPES[path.extname(file)]}" crossorigin>`;
+  });
+  if (links.length > 0) writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
+}
+
 const hash = createHash('sha256');
 inputs.forEach((entry) => addTree(hash, entry));
 settingKeys.forEach((key) => hash.update(`${key}=${process.env[key] ?? ''}\n`));
@@ -38,6 +61,7 @@ if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) {
 } else {
   console.log(`Building the web app into ${outDir}…`);
   execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, { stdio: 'inherit' });
+  preloadFonts(outDir);
   writeFileSync(stamp, digest);
 }
 // Last: it lists and fingerprints the finished build's files.

@@ -1,6 +1,5 @@
 import path from 'node:path';
 
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { chainsRoutes } from './chains/routes';
@@ -25,6 +24,7 @@ import { restaurantsRoutes } from './restaurants/routes';
 import { siteRoutes } from './site/routes';
 import { tilesRoutes } from './tiles/routes';
 import { usersRoutes } from './users/routes';
+import { serveWebBuild } from './web/serveWebBuild';
 
 interface ServiceOptions {
   /** Folder of the web build served at `/`; nothing is served there when absent. */
@@ -84,7 +84,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   );
 
   if (options.webRoot) {
-    await app.register(fastifyStatic, { root: path.resolve(options.webRoot), prefix: '/' });
+    await serveWebBuild(app, path.resolve(options.webRoot));
   }
   app.setNotFoundHandler((request, reply) => {
     // The web app routes on its own: any other page address gets the app's page.
