@@ -1,7 +1,7 @@
 // The app's store holding large menus, written to a storage in memory as the device keeps it.
 import './nodePlatform';
 
-import { createAppStore } from '../../src/app/store';
+import { createAppStore } from '../../src/root/store';
 import * as menu from '../../src/modules/menu';
 import { setActiveRestaurantId } from '../../src/modules/restaurant';
 import { countingStorage } from './countingStorage';

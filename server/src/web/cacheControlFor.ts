@@ -1,8 +1,8 @@
 /** A name with the content's hash in it, as the web export names scripts, styles, fonts and pictures. */
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
 
-export const IMMUTABLE = 'public, max-age=31536000, immutable';
-export const REVALIDATE = 'no-cache';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
 
 /**
  * How long a browser may keep a file of the web build: a hashed name never gets other content,
