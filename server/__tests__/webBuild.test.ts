@@ -145,6 +145,8 @@ describe('web build rebuilt between two starts', () => {
       const later = new Date(Date.now() + 5000);
       utimesSync(path.join(root, 'index.html'), later, later);
       rmSync(path.join(root, SCRIPT));
+      writeFileSync(path.join(root, 'favicon.ico'), Buffer.alloc(100, 2));
+      utimesSync(path.join(root, 'favicon.ico'), later, later);
       const second = await buildService({ webRoot: root });
       try {
         for (const encoding of ['br', 'gzip']) {
@@ -154,6 +156,10 @@ describe('web build rebuilt between two starts', () => {
         }
         const script = await second.inject({ method: 'GET', url: SCRIPT, headers: { 'accept-encoding': 'br' } });
         assert.equal(script.statusCode, 404);
+        // Too small now to be worth compressing: sent as it is, never as its old copy.
+        const icon = await second.inject({ method: 'GET', url: '/favicon.ico', headers: { 'accept-encoding': 'br, gzip' } });
+        assert.equal(icon.headers['content-encoding'], undefined);
+        assert.deepEqual(icon.rawPayload, Buffer.alloc(100, 2));
       } finally {
         await second.close();
       }

@@ -42,7 +42,11 @@ async function replace(file: string, body: Buffer) {
 
 async function refresh(file: string) {
   const source = await stat(file);
-  if (source.size < MIN_BYTES) return;
+  if (source.size < MIN_BYTES) {
+    // A file that shrank below it keeps no copy of what it was.
+    await Promise.all(ENCODINGS.map(({ suffix }) => unlink(file + suffix).catch(() => undefined)));
+    return;
+  }
   let body: Buffer | null = null;
   for (const { suffix, compress } of ENCODINGS) {
     const copy = file + suffix;
