@@ -1,5 +1,6 @@
 // The start with five stored menus of 10 000 portions against the start with none, in Chromium
 // with a phone's CPU and network: the stored state is the one the app's own store writes.
+// First: it readies the app's modules for Node before anything else loads them.
 import { storeWithMenus, PORTIONS_PER_MENU } from './support/storedMenus';
 
 import type { Browser, Page } from '@playwright/test';

@@ -31,8 +31,8 @@ async function start(browser: Browser, origin: string): Promise<Start> {
     const bytes = byteCounter(await slowAsPhone(page));
     await page.goto('/');
     const coldMs = await firstTextMs(page);
-    const origin0 = await page.evaluate(() => performance.timeOrigin);
-    const sent = bytes.before(origin0, coldMs);
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    const sent = bytes.before(timeOrigin, coldMs);
     // Whatever the first screen fetches after its text is in the cache before the reload.
     await page.waitForLoadState('networkidle');
     await page.reload();

@@ -5,8 +5,8 @@ import { exportWeb } from './webExport';
 
 const root = path.resolve(__dirname, '../..');
 
-/** The text the blank app shows, for telling when it has drawn. */
-export const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
+/** The text the blank app shows. */
+const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 
 const BLANK_APP = `import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, Text, View } from 'react-native';

@@ -1,10 +1,10 @@
 // Debian's Chromium as a phone: its size, and on request a slowed CPU and a slow network.
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from '@playwright/test';
 
-export const PHONE_VIEWPORT = { width: 390, height: 844 };
+const PHONE_VIEWPORT = { width: 390, height: 844 };
 /** A mid-range phone against this machine, and a slow mobile link. */
-export const CPU_SLOWDOWN = 4;
-export const NETWORK = { downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000, latencyMs: 150 };
+const CPU_SLOWDOWN = 4;
+const NETWORK = { downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000, latencyMs: 150 };
 
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
