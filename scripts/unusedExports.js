@@ -251,7 +251,7 @@ const ENTRY_POINTS = [
   /^src\/root\/capped(Text|TextInput)\.ts$/,
 ];
 
-// Names kept exported for tests only (or for a journey), each with the reason.
+// Names kept exported for tests only (or for a journey, or the compiler), each with the reason.
 const ALLOWED = {
   'server/src/core/faults.ts#MALFORMED_BODY': 'the tests compare the answer to a malformed body with it',
   'server/src/core/idempotency.ts#BAD_KEY_TEXT': 'the tests compare the refusal of a bad key with it',
@@ -296,6 +296,7 @@ const ALLOWED = {
   'src/modules/navigation/index.ts#DEFAULT_ROUTE': "the route table's test checks that the slice names one of its routes",
   'src/modules/menu/index.ts#buildMenuEntry': "the screens' tests build their menus with it",
   'src/modules/menu/flattenMenu.ts#simpleSizeOf': 'the size texts are tested without a whole menu',
+  'src/modules/menu/menuOpening.ts#MenuOpening': 'the tests type the outcomes they expect',
   'src/modules/page/selectors.ts#promoPagesItemsSelector': 'the tests read the promotions the request kept',
   'src/modules/restaurant/selectors.ts#restaurantsReviewsSelector': 'the tests read the reviews the request kept',
   'src/modules/storage/types.ts#WithStorage': 'the slices its routines read, named as every module names its own',
@@ -304,6 +305,24 @@ const ALLOWED = {
   'src/modules/user/index.ts#TOKEN_KEY': 'the tests put a signed-in token record into protected storage under it',
   'src/components/map/types.ts#MapPoint': 'the map double (test/doubles/map.tsx) draws the same contract',
   'src/platform/imagePicker/types.ts#PickImageOptions': 'the picker double (test/doubles/imagePicker.ts) keeps the same contract',
+  'src/navigation/screenCode.types.ts#EveryScreenExported': 'a check for the compiler: it compiles only while every screen of the route table is exported by its group',
+  'src/screens/cart/checkoutForm.ts#addressText': 'the address line is tested without a whole form',
+  'src/screens/cart/checkoutForm.ts#CheckoutForm': 'the tests type the forms they build',
+  'src/screens/cart/checkoutForm.ts#CheckoutFormEvent': 'the tests type the events they fill the form with',
+  'src/screens/cart/checkoutForm.ts#phonePasses': 'the phone check is tested without a whole form',
+  'src/screens/cart/DeliveryInfoBox.tsx#NEXT_DAY_NOTE': 'the tests find the note by it',
+  'src/screens/chains/ChainRestaurantsList.tsx#MAP_HEIGHT': 'the tests check the height the map is drawn at',
+  'src/screens/history/OrderCard.tsx#COMPOSITION_TITLE': 'the tests find the composition button by it',
+  'src/screens/history/OrderCard.tsx#DETAIL_FAILED_TEXT': 'the tests compare the failure shown with it',
+  'src/screens/history/OrdersHistory.tsx#EMPTY_ORDERS_TEXT': 'the tests compare the empty history with it',
+  'src/screens/history/PointsHistory.tsx#EMPTY_HISTORY_TEXT': 'the tests compare the empty history with it',
+  'src/screens/loyalty/AddCard.tsx#LINKED_TEXT': 'the tests compare the text shown with it',
+  'src/screens/loyalty/AddCard.tsx#PROGRAMME_NOT_FOUND_TEXT': 'the tests compare the failure shown with it',
+  'src/screens/loyalty/LoyaltyCard.tsx#BLOCKED_ACCOUNTS_TEXT': 'the tests compare the text shown with it',
+  'src/screens/loyalty/OperationCode.tsx#HOLD_NOT_FOUND_TEXT': 'the tests compare the failure shown with it',
+  'src/screens/registration/CodeCountdown.tsx#countdownText': 'the countdown texts are tested without drawing',
+  'src/screens/registration/Study.tsx#STUDY_SLIDES': "the tests find each slide's heading and text by it",
+  'src/screens/reviews/useReturnAfterThanks.ts#THANKS_MS': 'the tests move their clock past it',
   'src/root/persistence/persistor.ts#DEFAULT_PREFIX': 'the tests read the stored slices under it',
   'src/root/persistence/persistor.ts#SET_ASIDE': 'the tests read the set-aside copies under it',
   'src/root/persistence/storedFormat.ts#STORAGE_FORMAT': 'the tests and a journey store values of an older format with it',

@@ -3,11 +3,11 @@ import type { UserRecord } from '../modules/user';
 import { toast } from '../components/toast';
 import { urlOpener } from '../platform/urlOpener';
 
-export const FEEDBACK_SUBJECT = 'Запрос из приложения Korvan - Лояльность';
-export const CANNOT_OPEN_LINK = 'Не удается открыть ссылку, попробуйте позднее';
+const FEEDBACK_SUBJECT = 'Запрос из приложения Korvan - Лояльность';
+const CANNOT_OPEN_LINK = 'Не удается открыть ссылку, попробуйте позднее';
 
 /** The mail link to support; subject and body are encoded, so a phone text cannot add query keys. */
-export function feedbackMailUrl(user: Pick<UserRecord, 'phone'> | null, supportMail = config.SUPPORT_MAIL): string {
+function feedbackMailUrl(user: Pick<UserRecord, 'phone'> | null, supportMail = config.SUPPORT_MAIL): string {
   const body = user?.phone ? `Номер телефона: ${user.phone}\n\r\n\r` : '';
   return `mailto:${supportMail}?subject=${encodeURIComponent(FEEDBACK_SUBJECT)}&body=${encodeURIComponent(body)}`;
 }

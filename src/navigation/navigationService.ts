@@ -92,5 +92,3 @@ export const navigationService = {
 
   containerReady,
 };
-
-export type NavigationService = typeof navigationService;

@@ -10,7 +10,7 @@ import type { ScreenOf } from './screenCode.types';
 type CreateNavigator = () => { Navigator: ComponentType<any>; Screen: ComponentType<any> };
 
 /** What a part of the app has at hand to draw the route table's navigators. */
-export interface NavigatorKit {
+interface NavigatorKit {
   kinds: Partial<Record<NavigatorKind, CreateNavigator>>;
   looks: Partial<Record<NavigatorLook, UseLook>>;
   screenOf: ScreenOf;

@@ -38,7 +38,7 @@ export type NavigatorLook =
 export type NavigatorCode = 'drawer';
 
 /** The header a route's stack gives it; a route without one has a plain header with its title. */
-export type HeaderKind =
+type HeaderKind =
   /** The drawer button on the left, the title, the cart button on the right. */
   | 'standard'
   /** The back button, the title read from `titleParam` (else `title`), the cart button. */
@@ -61,7 +61,7 @@ interface CommonEntry {
   readonly params?: object;
 }
 
-export interface ScreenEntry extends CommonEntry {
+interface ScreenEntry extends CommonEntry {
   readonly screen: ScreenCode;
   /** The browser address; the route's name in kebab case unless given. */
   readonly path?: string;

@@ -59,17 +59,3 @@ export function routePath(name: RouteName): readonly RouteName[] {
   if (!path) throw new Error(`Unknown route ${name}`);
   return path;
 }
-
-/** Every screen route (a route with no navigator of its own), with its path and entry. */
-export function screenRoutes(): { name: RouteName; path: readonly RouteName[]; title?: string }[] {
-  const found: { name: RouteName; path: readonly RouteName[]; title?: string }[] = [];
-  const walk = (entries: RouteEntries, path: readonly RouteName[]) => {
-    for (const [name, entry] of routesOf(entries)) {
-      const own = [...path, name as RouteName];
-      if (isNavigator(entry)) walk(entry.routes, own);
-      else found.push({ name: name as RouteName, path: own, ...(entry.title ? { title: entry.title } : {}) });
-    }
-  };
-  walk(rootRoute.routes, []);
-  return found;
-}

@@ -1,7 +1,7 @@
 import type { IconName } from '../components/Icon';
 import { Routes, type RouteName } from './routes';
 
-export interface SidebarLinkEntry {
+interface SidebarLinkEntry {
   label: string;
   route: RouteName;
   icon: IconName;

@@ -14,7 +14,7 @@ export interface MapRoad {
   line: readonly LatLng[];
 }
 
-export interface MapRiver {
+interface MapRiver {
   key: string;
   name: string;
   /** Width of the water in metres, so the river keeps its size at every zoom. */
@@ -23,7 +23,7 @@ export interface MapRiver {
 }
 
 /** Parks are green; the Kremlin is drawn as a landmark of its own. */
-export type AreaKind = 'park' | 'landmark';
+type AreaKind = 'park' | 'landmark';
 
 export interface MapArea {
   key: string;

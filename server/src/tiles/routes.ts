@@ -4,7 +4,7 @@ import { NOT_FOUND_TEXT } from '../core/serviceError';
 import { renderTile, type TileAddress } from './renderTile';
 
 /** Deeper than this the city's few streets would say nothing new. */
-export const MAX_ZOOM = 19;
+const MAX_ZOOM = 19;
 const BAD_TILE_TEXT = 'Недопустимый адрес плитки карты.';
 // A tile never changes while the map's data does not, and the data is the service's own seed.
 const CACHE_CONTROL = 'public, max-age=604800, immutable';

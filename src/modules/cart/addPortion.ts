@@ -28,7 +28,7 @@ export type AddPortionOutcome =
   | { kind: 'missingDish' }
   | { kind: 'noQuantity' };
 
-export interface AddPortionOptions {
+interface AddPortionOptions {
   /** Add to the count of an entry of the same portion and modifiers (the dish screen) rather than set it (the menu row). */
   sum?: boolean;
 }

@@ -7,25 +7,20 @@ export {
   finishPayment,
   getOrderStatus,
   removeFromCart,
-  shiftPortionQuantity,
   updateCartItemQuantity,
   type DeliveryOptionsArgument,
   type OrderArgument,
 } from './actions';
-export { addPortion, type AddPortionOptions, type AddPortionOutcome } from './addPortion';
-export { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
+export { addPortion, type AddPortionOutcome } from './addPortion';
 export { changePortionQuantity, type PortionQuantityOutcome } from './changePortionQuantity';
 export { chosenPortionPriceSelector } from './chosenPortionPriceSelector';
 export { checkAddress, chosenPlace, type AddressCheckOutcome, type ChosenPlace } from './addressCheck';
 export { cartPersistence } from './cartPersistence';
 export { entryName, type NamedLine } from './entryName';
-export { entryUnitPrice } from './entryUnitPrice';
 export { isOrderPaid } from './isOrderPaid';
-export { makeOrderEntryFormat } from './makeOrderEntryFormat';
-export { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 export { modifierChoiceHint } from './modifierChoiceHint';
-export { buildOrderModifiers, type ModifierChoice } from './orderModifiers';
-export { checkOrderAllowed, type OrderCheck } from './orderCheck';
+export { type ModifierChoice } from './orderModifiers';
+export { type OrderCheck } from './orderCheck';
 export { placeOrder } from './placeOrder';
 export { portionQuantitySelector } from './portionQuantity';
 export { quickAddPortion } from './quickAddPortion';

@@ -1,8 +1,8 @@
 export * from './types';
-export { clearMenu, fetchMenu } from './actions';
+export { clearMenu } from './actions';
 export { fetchActiveMenu } from './fetchActiveMenu';
-export { menuCategoryToOpen, openMenu, type MenuOpening } from './menuOpening';
-export { menuNodeOf, type MenuNodeIndex } from './menuNodeIndex';
+export { menuCategoryToOpen, openMenu } from './menuOpening';
+export { menuNodeOf } from './menuNodeIndex';
 export { portionsOfDishes } from './portionsOfDishes';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
@@ -12,7 +12,6 @@ export {
   ApiMenuActionSelectors,
   activeRestaurantFlatListSelector,
   activeRestaurantMenuItemSelector,
-  activeRestaurantMenuNeedUpdate,
   activeRestaurantMenuSelector,
   activeRestaurantModifGroupsSelector,
   activeRestaurantNodeIndexSelector,

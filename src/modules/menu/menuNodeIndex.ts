@@ -1,7 +1,7 @@
 import type { MenuNode, MenuNodeKind } from './types';
 
 /** The categories, dishes and portions of one menu by kind and id. */
-export type MenuNodeIndex = ReadonlyMap<MenuNodeKind, ReadonlyMap<number, MenuNode>>;
+type MenuNodeIndex = ReadonlyMap<MenuNodeKind, ReadonlyMap<number, MenuNode>>;
 
 const EMPTY: MenuNodeIndex = new Map();
 

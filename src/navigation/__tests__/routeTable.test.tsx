@@ -3,7 +3,8 @@ import { screen } from '@testing-library/react-native';
 import { LOYALTY_ACCOUNTS, LOYALTY_TRANSACTIONS } from '../../core/endpoints';
 import { DEFAULT_ROUTE, getCurrentRoute, initialState } from '../../modules/navigation';
 import { navigationRef, navigationService } from '../navigationService';
-import { routePath, screenRoutes, type RouteName } from '../routes';
+import { isNavigator, routePath, routesOf, type RouteName } from '../routes';
+import { rootRoute, type RouteEntries } from '../routeTable';
 import { renderShell } from './renderShell';
 
 // These tests run signed out. The screens below load the guest's loyalty data as they open, and
@@ -23,6 +24,20 @@ const expectRefusal = (name: RouteName, warn: jest.SpyInstance | undefined) => {
   expect(warn).toHaveBeenCalledWith(REFUSED, refusedSignedOut[name]);
   warn.mockRestore();
 };
+
+/** Every screen route (a route with no navigator of its own), with its path and title. */
+function screenRoutes(): { name: RouteName; path: readonly RouteName[]; title?: string }[] {
+  const found: { name: RouteName; path: readonly RouteName[]; title?: string }[] = [];
+  const walk = (entries: RouteEntries, path: readonly RouteName[]) => {
+    for (const [name, entry] of routesOf(entries)) {
+      const own = [...path, name as RouteName];
+      if (isNavigator(entry)) walk(entry.routes, own);
+      else found.push({ name: name as RouteName, path: own, ...(entry.title ? { title: entry.title } : {}) });
+    }
+  };
+  walk(rootRoute.routes, []);
+  return found;
+}
 
 // Every screen reached by its name alone, through the navigators the table puts above it. The
 // splash screen is left out: it moves on by itself.

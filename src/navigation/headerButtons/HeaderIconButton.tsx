@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon, type IconName } from '../../components/Icon';
 import { colors } from '../../style/theme';
 
-export const HEADER_ICON_SIZE = 24;
+const HEADER_ICON_SIZE = 24;
 
 type Props = {
   icon: IconName;

@@ -8,7 +8,7 @@ import { ENTRANCE_MAX_LENGTH, FLAT_MAX_LENGTH } from './checkoutForm';
 import { EMPTY_FIELD, FLAT_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
 
-export interface CheckoutAddressProps {
+interface CheckoutAddressProps {
   addressLine: string;
   addressLocked: boolean;
   addressError: boolean;

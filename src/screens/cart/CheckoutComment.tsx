@@ -5,7 +5,7 @@ import { colors, spacing, textStyles } from '../../style/theme';
 import { SectionHeader } from '../../components/SectionHeader';
 import { COMMENT_MAX_LENGTH } from './checkoutForm';
 
-export interface CheckoutCommentProps {
+interface CheckoutCommentProps {
   comment: string;
   onChange: (comment: string) => void;
 }

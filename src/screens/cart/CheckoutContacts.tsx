@@ -5,7 +5,7 @@ import { colors, spacing, textStyles } from '../../style/theme';
 import { EMPTY_FIELD, PHONE_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
 
-export interface CheckoutContactsProps {
+interface CheckoutContactsProps {
   name: string;
   phone: string;
   phoneError: boolean;

@@ -6,7 +6,7 @@ import { spacing, textStyles } from '../../style/theme';
 import { SectionHeader } from '../../components/SectionHeader';
 import { PERSONS_MAX } from './checkoutForm';
 
-export interface CheckoutCutleryProps {
+interface CheckoutCutleryProps {
   persons: number;
   onChange: (persons: number) => void;
 }

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
 
-export interface CheckoutSubmitProps {
+interface CheckoutSubmitProps {
   /** The texts of the errors that are set, in the order shown. */
   errors: readonly string[];
   disabled: boolean;

@@ -9,7 +9,7 @@ import { TIME_ERROR_TEXT } from './checkoutTexts';
 import type { TimeChoice } from './dueDate';
 import { SectionHeader } from '../../components/SectionHeader';
 
-export interface CheckoutTimeProps {
+interface CheckoutTimeProps {
   service: OrderService;
   choice: TimeChoice;
   dueTime: string | null;

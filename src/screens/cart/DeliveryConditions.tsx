@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { spacing, textStyles } from '../../style/theme';
 
-export interface DeliveryConditionsProps {
+interface DeliveryConditionsProps {
   topText: string | null;
   /** The rule lines, or null while they are hidden. */
   lines: readonly string[] | null;

@@ -9,7 +9,7 @@ import { urlOpener } from '../../platform/urlOpener';
 import { callAddress } from './callAddress';
 import { PopupFrame } from './PopupFrame';
 
-export interface DeliveryInfoBoxProps {
+interface DeliveryInfoBoxProps {
   header?: string;
   /** A plain text or a composed block, such as the delivery conditions. */
   content?: ReactNode;

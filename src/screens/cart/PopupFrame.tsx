@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colors, spacing, textStyles } from '../../style/theme';
 
-export interface PopupFrameProps {
+interface PopupFrameProps {
   /** Shown in capitals in the first row; nothing is shown when empty. */
   header?: string;
   /** When given, a close icon at the right of the first row runs it. */

@@ -6,7 +6,7 @@ import { colors, spacing, textStyles } from '../../style/theme';
 import { delivery_rules, lowestDeliverySum, ORDER_SERVICES, type OrderService } from '../../modules/cart';
 import { PopupFrame } from './PopupFrame';
 
-export interface ServiceChoiceBoxProps {
+interface ServiceChoiceBoxProps {
   restaurantId: number;
   /** The cart total in roubles. */
   cartTotal: number;

@@ -31,7 +31,7 @@ export const PERSONS_MAX = 99;
 type Mark = 0 | 1;
 
 /** What the information box says: the conditions at first, then the verdict on an address. */
-export interface Conditions {
+interface Conditions {
   open: boolean;
   topText: string | null;
   ruleRowsShown: boolean;
@@ -229,7 +229,7 @@ export function submitErrors(form: CheckoutForm): string[] {
 }
 
 /** What `placeOrder` is given for the form. */
-export interface CheckoutRequest {
+interface CheckoutRequest {
   order: OrderArgument;
   options: DeliveryOptionsArgument;
   contacts: OrderContacts;

@@ -7,7 +7,7 @@ export type TimeChoice = 'nearest' | 'chosen';
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
 /** The format the service reads wished times in: local date and time with the local offset. */
-export const DUE_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSSZ';
+const DUE_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss.SSSZ';
 
 /**
  * The wished time of the order: null for delivery at the nearest time or when no valid "HH:mm"

@@ -9,7 +9,7 @@ import type { ChainWithRestaurants } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 
 /** Width to height of a chain's cover picture. */
-export const COVER_ASPECT_RATIO = 2.048;
+const COVER_ASPECT_RATIO = 2.048;
 
 type ChainCardProps = {
   chain: ChainWithRestaurants;

@@ -26,8 +26,8 @@ import { OrderCard } from './OrderCard';
 import { ordersNewestFirst } from './ordersNewestFirst';
 
 export const EMPTY_ORDERS_TEXT = 'У вас еще не было заказов. Выберите один из ресторанов и оформите свой первый заказ';
-export const ACTIVE_ORDERS_TITLE = 'Действующие заказы';
-export const PAST_ORDERS_TITLE = 'Прошлые заказы';
+const ACTIVE_ORDERS_TITLE = 'Действующие заказы';
+const PAST_ORDERS_TITLE = 'Прошлые заказы';
 
 // Failures are kept in the slice and shown from there.
 const ignore = () => undefined;

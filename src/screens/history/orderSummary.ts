@@ -9,7 +9,7 @@ export interface OrderDish extends NamedLine {
   quantity?: unknown;
 }
 
-export interface OrderSummary {
+interface OrderSummary {
   /** The history marks a finished order "CLOSED"; any other status is still running. */
   finished: boolean;
   /** When a finished order was made; null for a running one, empty when unreadable. */
@@ -22,7 +22,7 @@ export interface OrderSummary {
   sum: unknown;
 }
 
-export const DISH_FORMS = ['блюдо', 'блюда', 'блюд'] as const;
+const DISH_FORMS = ['блюдо', 'блюда', 'блюд'] as const;
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 

@@ -7,7 +7,7 @@ import { formatMoney } from '../../lib/formatMoney';
 import { ACCOUNT_TYPE_ICON, DISCOUNT_ACCOUNT_TYPE, type LoyaltyAccount } from '../../modules/loyalty';
 
 /** A discount account shows its percentage, any other its balance with kopecks. */
-export function balanceText(account: LoyaltyAccount): string {
+function balanceText(account: LoyaltyAccount): string {
   return account.type.type === DISCOUNT_ACCOUNT_TYPE ? `${account.type.discount}%` : formatMoney(account.balance, 2);
 }
 

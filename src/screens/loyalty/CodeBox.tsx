@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { QrCode } from '../../platform/qrCode';
 
-export const CODE_SIZE = 200;
+const CODE_SIZE = 200;
 
 type CodeBoxProps = {
   /** The operation text; the place stays empty without it. */

@@ -12,7 +12,7 @@ import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 
 export const BLOCKED_ACCOUNTS_TEXT = 'Ваши счета заблокированы. Обратитесь к официанту';
 
-export type LoyaltyCardProps = AccountHandlers & {
+type LoyaltyCardProps = AccountHandlers & {
   loyalty: LoyaltyProgramWithAccounts;
   onOpen: (loyalty: LoyaltyProgramWithAccounts) => void;
   onJoin: (loyalty: LoyaltyProgramWithAccounts) => void;

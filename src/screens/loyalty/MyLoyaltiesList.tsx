@@ -14,9 +14,9 @@ import { messageBox } from '../../components/messageBox';
 import { LoyaltyCard } from './LoyaltyCard';
 import { useSend } from '../../root/hooks';
 
-export const ATTENTION_TITLE = 'Внимание!';
-export const FILL_PROFILE_TEXT = 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения';
-export const NO_FUNDS_TEXT = 'Недостаточно средств для списания !';
+const ATTENTION_TITLE = 'Внимание!';
+const FILL_PROFILE_TEXT = 'Для создания транзакции, недостает данных пользователя: ФИО и дата рождения';
+const NO_FUNDS_TEXT = 'Недостаточно средств для списания !';
 
 // Failures are kept in the slice, where the list shows them; nobody waits for these results.
 const ignore = () => undefined;

@@ -1,5 +1,5 @@
 /** The longest text the card field takes: nine digits, or eight in two groups of four. */
-export const CARD_TEXT_MAX_LENGTH = 9;
+const CARD_TEXT_MAX_LENGTH = 9;
 
 /** Fewer characters than this cannot be a card number, so nothing is sent. */
 export const CARD_TEXT_MIN_LENGTH = 3;

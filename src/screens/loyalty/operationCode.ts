@@ -1,7 +1,7 @@
 import { OPCODE_COLLECT, OPCODE_DISCOUNT, OPCODE_SPEND } from '../../modules/loyalty';
 
 /** The operations whose code the waiter scans. */
-export type Operation = 'collect' | 'discount' | 'spend';
+type Operation = 'collect' | 'discount' | 'spend';
 
 const WORDS: Readonly<Record<Operation, string>> = {
   collect: OPCODE_COLLECT,

@@ -6,7 +6,7 @@ import type { MenuNode } from '../../modules/menu';
 import { CategoryRow } from './CategoryRow';
 
 /** Only these categories are offered to the guest; combo parts are ordered elsewhere. */
-export const categoryShown = (category: MenuNode): boolean =>
+const categoryShown = (category: MenuNode): boolean =>
   category.visible === true && category.published === true && !category.forCombo;
 
 type CategoryListProps = {

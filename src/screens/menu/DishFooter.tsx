@@ -7,7 +7,7 @@ import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../style/theme';
 
 /** Most portions of one dish put into the cart at a time. */
-export const DISH_MAX_QUANTITY = 50;
+const DISH_MAX_QUANTITY = 50;
 
 type DishFooterProps = {
   quantity: number;

@@ -5,7 +5,7 @@ import { config } from '../../core/config';
 import { colors } from '../../style/theme';
 import { images } from '../../images';
 
-export const DISH_PICTURE_HEIGHT = 150;
+const DISH_PICTURE_HEIGHT = 150;
 
 type DishPictureProps = {
   /** Path of the large photo on the media server; empty or absent means there is none. */

@@ -19,7 +19,7 @@ import { activeRoutePath, getCurrentRoute, type NavigationState } from '../../mo
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 
-export interface OrderStatusBannerProps {
+interface OrderStatusBannerProps {
   navigation: NavigationState;
   send: Send;
 }
@@ -38,7 +38,7 @@ function askStatus(send: Send, orderId: number) {
 const isOpen = (order: ActiveOrder | null): order is ActiveOrder => order !== null && order.status <= ORDER_STATUS.SUBMITED;
 
 /** The state message of an order the banner shows. */
-export function orderStateMessage(order: Pick<ActiveOrder, 'is_payed' | 'paidLocally' | 'status'>): string {
+function orderStateMessage(order: Pick<ActiveOrder, 'is_payed' | 'paidLocally' | 'status'>): string {
   if (isOrderPaid(order)) return 'успешно оплачен';
   return order.status === ORDER_STATUS.SUBMITED ? 'подтвержден и ожидает оплаты' : 'ждет подтверждения';
 }

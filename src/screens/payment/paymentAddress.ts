@@ -10,7 +10,7 @@ export interface PaymentSites {
   siteRoot: string;
 }
 
-export type PaymentResult = 'success' | 'failure' | null;
+type PaymentResult = 'success' | 'failure' | null;
 
 const SUCCESS_PATH = '/success-payment/';
 const FAIL_PATH = '/fail-payment/';

@@ -2,8 +2,8 @@
 // "DD.MM.YYYY", and the date picker deals in days "YYYY-MM-DD" between its two bounds.
 
 /** The earliest and latest days the picker offers, in the form the screen shows. */
-export const BIRTHDAY_EARLIEST = '01.01.1900';
-export const BIRTHDAY_LATEST = '01.01.2021';
+const BIRTHDAY_EARLIEST = '01.01.1900';
+const BIRTHDAY_LATEST = '01.01.2021';
 
 interface CalendarDay {
   year: number;

@@ -9,7 +9,7 @@ export interface PreferenceTile {
 }
 
 /** The categories a guest may prefer, in their order, with the icon of each. */
-export const PREFERENCE_CATEGORIES: readonly { title: string; icon: IconName }[] = [
+const PREFERENCE_CATEGORIES: readonly { title: string; icon: IconName }[] = [
   { title: 'Категория 1', icon: 'basket' },
   { title: 'Категория 2', icon: 'basketball' },
   { title: 'Категория 3', icon: 'beer' },

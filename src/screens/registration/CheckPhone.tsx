@@ -25,8 +25,8 @@ import { SendPhoneButton } from './SendPhoneButton';
 import { initialSignInForm, signInFormReducer } from './signInForm';
 import { useSend } from '../../root/hooks';
 
-export const TOO_OFTEN_TEXT = 'Отправка сообщения на один номер, возможна не чаще раза в минуту';
-export const WRONG_CODE_TEXT = 'Неправильный код';
+const TOO_OFTEN_TEXT = 'Отправка сообщения на один номер, возможна не чаще раза в минуту';
+const WRONG_CODE_TEXT = 'Неправильный код';
 const TERMS_SENTENCE = 'Я ознакомился с ';
 const TERMS_WORDS = 'пользовательским соглашением';
 const MESSAGES_SENTENCE = 'Разрешаю отправлять мне информационные сообщения от системы';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { colors, spacing, textStyles } from '../../style/theme';
 import { digitsOnly } from '../../lib/digitsOnly';
 
-export const DEFAULT_INVALID_CODE_TEXT = 'Вы ввели неправильный PIN';
+const DEFAULT_INVALID_CODE_TEXT = 'Вы ввели неправильный PIN';
 
 // Long enough for the screen's own appearance to finish before the keyboard slides in.
 const FOCUS_DELAY_MS = 1000;

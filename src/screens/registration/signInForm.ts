@@ -5,7 +5,7 @@ import type { SignInOutcome } from '../../modules/user';
 import { validatePhone } from './validatePhone';
 
 /** What the sign-in screen holds while the guest types the phone and then the code. */
-export interface SignInForm {
+interface SignInForm {
   phone: string;
   /** The phone is valid: the code may be asked for. */
   firstStep: boolean;
@@ -25,7 +25,7 @@ export interface SignInForm {
   signInFailure: Failure | null;
 }
 
-export type SignInFormEvent =
+type SignInFormEvent =
   | { type: 'phoneTyped'; text: string }
   | { type: 'codeTyped'; text: string }
   | { type: 'termsToggled' }

@@ -7,17 +7,17 @@ import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../style/theme';
 
-export const RATING_LABEL = 'Ваша оценка';
-export const MESSAGE_LABEL = 'Ваш отзыв';
-export const SEND_TEXT = 'Отправить';
+const RATING_LABEL = 'Ваша оценка';
+const MESSAGE_LABEL = 'Ваш отзыв';
+const SEND_TEXT = 'Отправить';
 const DEFAULT_RATING = 5;
 /** The longest review the service takes. */
-export const REVIEW_MAX_LENGTH = 5000;
+const REVIEW_MAX_LENGTH = 5000;
 // The review's fields as the service names them, under the captions the guest reads.
 const REVIEW_FIELDS = { message: MESSAGE_LABEL, rating: RATING_LABEL } as const;
 const MIN_INPUT_HEIGHT = 60;
 
-export const reviewHeading = (restaurantName: string) => `Оставьте отзыв о ресторане \n${restaurantName}:`;
+const reviewHeading = (restaurantName: string) => `Оставьте отзыв о ресторане \n${restaurantName}:`;
 
 type ReviewFormProps = {
   /** The reviewed restaurant, named in a heading; none for a programme. */

@@ -7,7 +7,7 @@ import { colors } from '../../style/theme';
 import { ReviewItem } from './ReviewItem';
 import type { ReviewedField, ReviewRecord } from './reviewRecord';
 
-export const WRITE_REVIEW_TEXT = 'Написать отзыв';
+const WRITE_REVIEW_TEXT = 'Написать отзыв';
 const BUTTON_BOTTOM = 20;
 // Room under the last review, so that it can be scrolled up above the floating button.
 const END_SPACE = 80;

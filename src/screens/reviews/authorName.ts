@@ -1,6 +1,6 @@
 import type { ReviewAuthor } from './reviewRecord';
 
-export const UNKNOWN_AUTHOR = 'Неизвестный';
+const UNKNOWN_AUTHOR = 'Неизвестный';
 
 const namePart = (part: unknown): string => (typeof part === 'string' ? part.trim() : '');
 

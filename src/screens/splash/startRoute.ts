@@ -2,7 +2,7 @@ import type { StartupNext } from '../../modules/appSupport';
 import { Routes } from '../../navigation/routes';
 
 /** The route the splash gives way to. */
-export type StartRoute =
+type StartRoute =
   | { name: typeof Routes.Registration; params?: undefined }
   | { name: typeof Routes.MainApp; params?: undefined }
   | { name: typeof Routes.Study; params: { toMainApp: true } };

@@ -33,7 +33,6 @@ import {
   getOrdersHistory,
   getOrdersHistoryPaginationSelector,
   initialState,
-  makeOrderEntryFormat,
   ordersErrorSelector,
   ordersInProgressSelector,
   reducer,
@@ -50,6 +49,7 @@ import {
   type OrderModifier,
 } from '..';
 import { orderRequest, sendOrderCall } from '../actions';
+import { makeOrderEntryFormat } from '../makeOrderEntryFormat';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 const sendOrder =

@@ -1,7 +1,8 @@
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import type { ModifGroup, ModifRelation } from '../../menu';
-import { buildOrderModifiers, type ModifierChoice } from '..';
+import type { ModifierChoice } from '..';
+import { buildOrderModifiers } from '../orderModifiers';
 
 const PORTION = { id: 40 };
 

@@ -18,13 +18,11 @@ import {
   FETCH_MENU_SUCCESS,
   activeRestaurantFlatListSelector,
   activeRestaurantMenuItemSelector,
-  activeRestaurantMenuNeedUpdate,
   activeRestaurantMenuSelector,
   activeRestaurantModifGroupsSelector,
   activeRestaurantRelationsSelector,
   activeRestaurantRootCategoriesSelector,
   clearMenu,
-  fetchMenu,
   initialState,
   reducer,
   type MenuState,
@@ -32,6 +30,8 @@ import {
   type ModifRelation,
   type ReceivedMenuNode,
 } from '..';
+import { fetchMenu } from '../actions';
+import { activeRestaurantMenuNeedUpdate } from '../selectors';
 
 const frozen = <T>(value: T): T => freeze(value, true);
 

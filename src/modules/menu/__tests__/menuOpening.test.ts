@@ -4,7 +4,9 @@ import * as endpoints from '../../../core/endpoints';
 import { createAppStore } from '../../../root/store';
 import type { RestaurantRecord } from '../../restaurant';
 import { restoreCompleted } from '../../storage';
-import { buildMenuEntry, fetchMenu, menuCategoryToOpen, openMenu, type MenuEntry, type MenuOpening } from '..';
+import { buildMenuEntry, menuCategoryToOpen, openMenu, type MenuEntry } from '..';
+import { fetchMenu } from '../actions';
+import type { MenuOpening } from '../menuOpening';
 
 const RESTAURANT_ID = 3;
 const SIXTEEN_MINUTES = 16 * 60 * 1000;

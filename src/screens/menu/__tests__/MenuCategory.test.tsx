@@ -6,7 +6,7 @@ import { currentMessage, pressMessageButton } from '../../../../test/doubles/mes
 import { make } from '../../../../test/make';
 import { statusText } from '../../../core/failureTexts';
 import type { CartEntry } from '../../../modules/cart';
-import { fetchMenu } from '../../../modules/menu';
+import { fetchMenu } from '../../../modules/menu/actions';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { menuFiles, restaurant, RESTAURANT_ID, serveMenu, storedMenu, treeRequests } from './menuFixture';

@@ -7,7 +7,7 @@ import { CHAINS } from '../../../core/endpoints';
 import { colors } from '../../../style/theme';
 import type { UserRecord } from '../../../modules/user';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
-import { PREFERENCE_CATEGORIES, preferenceTiles, toggleTile } from '../preferenceTiles';
+import { preferenceTiles, toggleTile } from '../preferenceTiles';
 
 const anna: UserRecord = { id: 1, phone: '+79001234567', first_name: 'Анна' };
 const signedIn = { state: { User: { token: 'tok-1', userId: 1, user: anna } } };
@@ -24,7 +24,7 @@ describe('preference tiles', () => {
   it('are the nine categories with their icons, then the same nine again, none selected', () => {
     const list = preferenceTiles();
     expect(list).toHaveLength(18);
-    expect(PREFERENCE_CATEGORIES.map(({ title, icon }) => [title, icon])).toEqual([
+    const categories = [
       ['Категория 1', 'basket'],
       ['Категория 2', 'basketball'],
       ['Категория 3', 'beer'],
@@ -34,8 +34,8 @@ describe('preference tiles', () => {
       ['Категория 7', 'medkit'],
       ['Категория 8', 'pizza'],
       ['Категория 9', 'snow'],
-    ]);
-    expect(list.map((tile) => tile.title)).toEqual([...PREFERENCE_CATEGORIES, ...PREFERENCE_CATEGORIES].map(({ title }) => title));
+    ];
+    expect(list.map(({ title, icon }) => [title, icon])).toEqual([...categories, ...categories]);
     expect(list.some((tile) => tile.selected)).toBe(false);
     expect(new Set(list.map((tile) => tile.key)).size).toBe(18);
   });

@@ -1,16 +1,7 @@
-import {
-  BIRTHDAY_EARLIEST,
-  BIRTHDAY_LATEST,
-  BIRTHDAY_PICKER_BOUNDS,
-  pickedBirthday,
-  pickerDay,
-  shownBirthday,
-  storedBirthday,
-} from '../birthday';
+import { BIRTHDAY_PICKER_BOUNDS, pickedBirthday, pickerDay, shownBirthday, storedBirthday } from '../birthday';
 
 describe('birthday forms', () => {
   it('offers the days from 01.01.1900 to 01.01.2021', () => {
-    expect([BIRTHDAY_EARLIEST, BIRTHDAY_LATEST]).toEqual(['01.01.1900', '01.01.2021']);
     expect(BIRTHDAY_PICKER_BOUNDS).toEqual({ minimumDate: '1900-01-01', maximumDate: '2021-01-01' });
   });
 
