@@ -1,7 +1,5 @@
 import type { ServiceWorkerSeam } from './types';
 
-export type { ServiceWorkerSeam } from './types';
-
 // A phone keeps the app itself: there is no shell to keep.
 export const serviceWorker: ServiceWorkerSeam = {
   register() {},

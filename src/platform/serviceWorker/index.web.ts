@@ -1,8 +1,6 @@
 import { logWarning } from '../../core/log';
 import type { ServiceWorkerSeam } from './types';
 
-export type { ServiceWorkerSeam } from './types';
-
 /** Written into the build's root by the web build, beside index.html (see scripts/service-worker.js). */
 const WORKER_ADDRESS = '/sw.js';
 
