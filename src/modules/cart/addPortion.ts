@@ -9,7 +9,7 @@ import {
 } from '../menu';
 import type { WithRestaurant } from '../restaurant';
 import { addToCart } from './actions';
-import { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
+import { cartHoldsOtherRestaurant } from './selectors';
 import { makeOrderEntryFormat } from './makeOrderEntryFormat';
 import { missingModifierGroups, missingModifiersText } from './missingModifierGroups';
 import { buildOrderModifiers, type ModifierChoice } from './orderModifiers';

@@ -18,11 +18,11 @@ export { checkAddress, chosenPlace, type AddressCheckOutcome, type ChosenPlace }
 export { cartPersistence } from './cartPersistence';
 export { entryName, type NamedLine } from './entryName';
 export { isOrderPaid } from './isOrderPaid';
-export { modifierChoiceHint } from './modifierChoiceHint';
+export { modifierChoiceHint } from './missingModifierGroups';
 export { type ModifierChoice } from './orderModifiers';
 export { type OrderCheck } from './orderCheck';
 export { placeOrder } from './placeOrder';
-export { portionQuantitySelector } from './portionQuantity';
+export { portionQuantitySelector } from './selectors';
 export { quickAddPortion } from './quickAddPortion';
 export { reducer, initialState } from './reducer';
 export { settledAtOnce } from './settledAtOnce';

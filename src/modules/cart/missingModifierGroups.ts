@@ -16,3 +16,9 @@ export function missingModifierGroups<G extends RequiredGroup>(groups: readonly 
 /** What the guest is told while groups still need a choice: "Выберите: Тесто". */
 export const missingModifiersText = (groups: readonly Pick<PortionModifGroup, 'title'>[]): string =>
   `Выберите: ${groups.map((group) => group.title).join(', ')}`;
+
+/** What the guest is told while the choice leaves a group of the portion without its modifiers; undefined once none is. */
+export function modifierChoiceHint(portion: { modifGroups?: readonly PortionModifGroup[] }, choice: ModifierChoice): string | undefined {
+  const missing = missingModifierGroups(portion.modifGroups, choice);
+  return missing.length > 0 ? missingModifiersText(missing) : undefined;
+}

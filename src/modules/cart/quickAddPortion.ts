@@ -1,10 +1,8 @@
 import type { Routine } from '../../core/action';
 import type { MenuNode, WithMenu } from '../menu';
 import type { WithRestaurant } from '../restaurant';
-import { cartHoldsOtherRestaurant } from './cartHoldsOtherRestaurant';
+import { cartHoldsOtherRestaurant , portionQuantity , cartItemsSelector } from './selectors';
 import { changePortionQuantity, type PortionQuantityOutcome } from './changePortionQuantity';
-import { portionQuantity } from './portionQuantity';
-import { cartItemsSelector } from './selectors';
 import type { WithCart } from './types';
 
 /**

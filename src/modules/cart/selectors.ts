@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { ApiSelectors } from '../../core/requestState';
+import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
 import {
   type WithCart,
   FETCH_ORDER_DETAIL_REQUEST,
@@ -11,6 +12,7 @@ import {
   SEND_DISCOUNT_ORDER_REQUEST,
   SEND_ORDER_REQUEST,
   type CartState,
+  type CartEntry,
 } from './types';
 import { entryUnitPrice, readNumber } from './entryUnitPrice';
 
@@ -48,3 +50,20 @@ const api = ApiSelectors(NAME, {
 export const ordersErrorSelector = api.ordersError;
 export const ordersInProgressSelector = api.ordersInProgress;
 export const getOrderStatusInProgress = api.orderStatusInProgress;
+
+/** How many of the portion the cart holds, over all its entries (one per set of modifiers). */
+export const portionQuantity = (items: readonly CartEntry[], portionId: number): number =>
+  items.reduce((sum, entry) => (entry.portionId === portionId ? sum + entry.quantity : sum), 0);
+
+/** Use for a menu row's count: a number, so a row is drawn again only when its own count moves. */
+export const portionQuantitySelector = (state: WithCart, portionId: number): number =>
+  portionQuantity(cartItemsSelector(state), portionId);
+
+/**
+ * Whether the cart holds a dish of a restaurant other than the one open now. One order goes to
+ * one restaurant, so adding from another one first asks to empty the cart.
+ */
+export const cartHoldsOtherRestaurant = (state: WithCart & WithRestaurant): boolean => {
+  const restaurantId = activeRestaurantIdSelector(state);
+  return cartItemsSelector(state).some((entry) => entry.restaurantId !== restaurantId);
+};

@@ -3,6 +3,7 @@ import * as endpoints from '../../core/endpoints';
 import { MENU_CONNECTION_FAILED, MENU_UNREADABLE } from '../../core/failureTexts';
 import type { Failure } from '../../core/failures';
 import { requestJson, type JsonAnswer } from '../../core/requestJson';
+import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
 import { readAdded } from './reads';
 import { CLEAR_MENU, FETCH_MENU_REJECT, FETCH_MENU_REQUEST, FETCH_MENU_SUCCESS } from './types';
 
@@ -50,3 +51,11 @@ export const fetchMenu =
 
 /** Drops the stored menus the first time it is sent after installation; later it changes nothing. */
 export const clearMenu = (): Action<typeof CLEAR_MENU> => ({ type: CLEAR_MENU });
+
+/** Fetches the menu of the restaurant open now; nothing, and undefined, while none is. */
+export const fetchActiveMenu =
+  (): Routine<Promise<void> | undefined, WithRestaurant> =>
+  (send, getState) => {
+    const restaurantId = activeRestaurantIdSelector(getState());
+    return restaurantId ? send(fetchMenu(restaurantId)) : undefined;
+  };

@@ -1,9 +1,9 @@
 export * from './types';
 export { clearMenu } from './actions';
-export { fetchActiveMenu } from './fetchActiveMenu';
+export { fetchActiveMenu } from './actions';
 export { menuCategoryToOpen, openMenu } from './menuOpening';
 export { menuNodeOf } from './menuNodeIndex';
-export { portionsOfDishes } from './portionsOfDishes';
+export { portionsOfDishes } from './menuNodeIndex';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
 export { buildMenuEntry } from './flattenMenu';

@@ -32,3 +32,9 @@ export function menuNodeIndex(flatList: readonly MenuNode[] | undefined): MenuNo
 /** The node of that kind and id, or undefined. */
 export const menuNodeOf = (index: MenuNodeIndex, id: number | undefined, kind: MenuNodeKind): MenuNode | undefined =>
   id === undefined ? undefined : index.get(kind)?.get(id);
+
+/** The portions of the dishes as the menu lists them: the last dish first, each dish's portions in their order. */
+export function portionsOfDishes(dishes: readonly MenuNode[] | undefined): MenuNode[] {
+  if (!dishes) return [];
+  return [...dishes].reverse().flatMap((dish) => dish.portions ?? []);
+}

@@ -1,6 +1,6 @@
 import type { Routine } from '../../core/action';
 import { activeRestaurantSelector, type RestaurantRecord, type WithRestaurant } from '../restaurant';
-import { fetchActiveMenu } from './fetchActiveMenu';
+import { fetchActiveMenu } from './actions';
 import { activeRestaurantMenuItemSelector, activeRestaurantMenuNeedUpdate, activeRestaurantNodeSelector, ApiMenuActionSelectors } from './selectors';
 import type { MenuNode, WithMenu } from './types';
 

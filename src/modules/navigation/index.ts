@@ -1,7 +1,7 @@
 export { DEFAULT_ROUTE, NAME } from './types';
 export type { NavigationState, NavigationTree, RouteRecord, WithNavigation } from './types';
 export { mirroredNavigation, navigationStateChanged } from './actions';
-export { backKeyLeftToSystem } from './backKeyLeftToSystem';
+export { backKeyLeftToSystem } from './actions';
 export { reducer, initialState } from './reducer';
 export {
   activeRoutePath,
