@@ -73,10 +73,10 @@ describe('web build', () => {
     }
   });
 
-  it('sends the page compressed too, and pictures as they are', async () => {
-    const page = await get('/', { 'accept-encoding': 'gzip', accept: ACCEPT_HTML });
-    assert.equal(page.headers['content-encoding'], 'gzip');
-    assert.equal(gunzipSync(page.rawPayload).toString(), pageText);
+  it('sends the page, which a new build rewrites in place, and pictures as they are', async () => {
+    const page = await get('/', { 'accept-encoding': 'gzip, br', accept: ACCEPT_HTML });
+    assert.equal(page.headers['content-encoding'], undefined);
+    assert.equal(page.payload, pageText);
     const picture = await get(PICTURE, { 'accept-encoding': 'gzip, br' });
     assert.equal(picture.statusCode, 200);
     assert.equal(picture.headers['content-encoding'], undefined);
@@ -151,8 +151,7 @@ describe('web build rebuilt between two starts', () => {
       try {
         for (const encoding of ['br', 'gzip']) {
           const page = await second.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': encoding, accept: ACCEPT_HTML } });
-          const body = encoding === 'br' ? brotliDecompressSync(page.rawPayload) : gunzipSync(page.rawPayload);
-          assert.match(body.toString(), /Корван 2/, encoding);
+          assert.match(page.payload, /Корван 2/, encoding);
         }
         const script = await second.inject({ method: 'GET', url: SCRIPT, headers: { 'accept-encoding': 'br' } });
         assert.equal(script.statusCode, 404);
@@ -162,6 +161,22 @@ describe('web build rebuilt between two starts', () => {
         assert.deepEqual(icon.rawPayload, Buffer.alloc(100, 2));
       } finally {
         await second.close();
+      }
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
+  });
+
+  it('sends a page rewritten while it runs as it is now', async () => {
+    const root = webExport();
+    try {
+      const app = await buildService({ webRoot: root });
+      try {
+        writeFileSync(path.join(root, 'index.html'), pageText.replace('Корван', 'Корван 3'));
+        const page = await app.inject({ method: 'GET', url: '/', headers: { 'accept-encoding': 'br, gzip', accept: ACCEPT_HTML } });
+        assert.match(page.payload, /Корван 3/);
+      } finally {
+        await app.close();
       }
     } finally {
       rmSync(root, { recursive: true, force: true });

@@ -1,6 +1,9 @@
 /** A name with the content's hash in it, as the web export names scripts, styles, fonts and pictures. */
 const HASHED = /[.-][0-9a-f]{16,}(@\d+(\.\d+)?x)?\.\w+$/i;
 
+/** Whether the file's name carries its content's hash, so that its content never changes. */
+export const isHashed = (file: string): boolean => HASHED.test(file);
+
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
@@ -10,5 +13,5 @@ const REVALIDATE = 'no-cache';
  * every time and answered 304 while unchanged.
  */
 export function cacheControlFor(file: string): string {
-  return HASHED.test(file.replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
+  return isHashed(file.replace(/\.(br|gz)$/, '')) ? IMMUTABLE : REVALIDATE;
 }

@@ -4,6 +4,8 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import { brotliCompress, constants, gzip } from 'node:zlib';
 
+import { isHashed } from './cacheControlFor';
+
 const brotli = promisify(brotliCompress);
 const gzipped = promisify(gzip);
 
@@ -40,11 +42,13 @@ async function replace(file: string, body: Buffer) {
   await rename(temporary, file);
 }
 
+const dropCopies = (file: string) => Promise.all(ENCODINGS.map(({ suffix }) => unlink(file + suffix).catch(() => undefined)));
+
 async function refresh(file: string) {
   const source = await stat(file);
   if (source.size < MIN_BYTES) {
     // A file that shrank below it keeps no copy of what it was.
-    await Promise.all(ENCODINGS.map(({ suffix }) => unlink(file + suffix).catch(() => undefined)));
+    await dropCopies(file);
     return;
   }
   let body: Buffer | null = null;
@@ -60,9 +64,12 @@ async function refresh(file: string) {
 }
 
 /**
- * Puts a brotli and a gzip copy beside each compressible file of the web build that has none or
- * an older one, and drops copies whose file is gone, so the static files can be served
- * compressed without compressing them on every request.
+ * Puts a brotli and a gzip copy beside each compressible file of the web build whose name carries
+ * its hash and that has none or an older one, and drops copies whose file is gone, so the scripts,
+ * styles and fonts can be served compressed without compressing them on every request. A file
+ * without a hash in its name (the page, the service worker, the manifest) may be rewritten in
+ * place while the service runs, as a new build is put up, and would then be served from a copy of
+ * its old content: it keeps none, and goes out as it is (all of them are small).
  */
 export async function precompressWebRoot(root: string): Promise<void> {
   const files = await filesUnder(root);
@@ -73,7 +80,9 @@ export async function precompressWebRoot(root: string): Promise<void> {
         if (!present.has(file.replace(COPY, ''))) await unlink(file).catch(() => undefined);
         return;
       }
-      if (COMPRESSIBLE.test(file)) await refresh(file);
+      if (!COMPRESSIBLE.test(file)) return;
+      if (isHashed(file)) await refresh(file);
+      else await dropCopies(file);
     }),
   );
 }
