@@ -1,8 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// Platform libraries are reached only through the seams that wrap them (src/platform, and the map and
-// pickers of src/components, which draw), so tests can swap each for a double.
+// Platform libraries are reached only through the seams that wrap them (src/platform, and the map,
+// pickers and picture of src/components, which draw), so tests can swap each for a double.
 const platformLibraries = [
   'expo-secure-store',
   'expo-file-system',
@@ -13,6 +13,7 @@ const platformLibraries = [
   'expo-image-picker',
   'expo-image-manipulator',
   'expo-font',
+  'expo-image',
   '@react-native-community/netinfo',
   '@react-native-community/datetimepicker',
   '@react-native-community/slider',
@@ -48,11 +49,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/platform/**', 'src/components/map/**', 'src/components/pickers/**'],
+    ignores: ['src/platform/**', 'src/components/map/**', 'src/components/pickers/**', 'src/components/picture/**'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformLibraries, message: 'Use its seam in src/platform (or src/components/map, src/components/pickers) instead.' }] },
+        { patterns: [{ group: platformLibraries, message: 'Use its seam in src/platform (or src/components/map, pickers, picture) instead.' }] },
       ],
     },
   },

@@ -9,12 +9,13 @@ const ownFolders = ['src', 'index.ts'].map((entry) => path.join(root, entry));
 /** Only the browser build may reach these. */
 const webOnlyLibraries = ['leaflet', 'react-dom', 'react-native-web'];
 
-/** Libraries that the browser build replaces by its own `.web` modules in src/platform. */
+/** Libraries that the browser build replaces by its own `.web` modules (src/platform, the drawing seams of src/components). */
 const nativeOnlyLibraries = [
   '@react-native-community/datetimepicker',
   '@react-native-community/netinfo',
   '@react-native-community/slider',
   'expo-file-system',
+  'expo-image',
   'expo-location',
   'expo-notifications',
   'expo-secure-store',

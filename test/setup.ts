@@ -15,6 +15,7 @@ jest.mock('../src/platform/push', () => require('./doubles/push'));
 jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
 jest.mock('../src/platform/location', () => require('./doubles/location'));
 jest.mock('../src/components/map', () => require('./doubles/map'));
+jest.mock('../src/components/picture', () => require('./doubles/picture'));
 jest.mock('../src/components/pickers/datePicker', () => require('./doubles/datePicker'));
 jest.mock('../src/components/pickers/timePicker', () => require('./doubles/timePicker'));
 jest.mock('../src/platform/webView', () => require('./doubles/webView'));

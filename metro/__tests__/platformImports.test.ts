@@ -17,6 +17,7 @@ describe('libraries of one side in a build for the other', () => {
     ['web', 'src/platform/keyValueStorage/index.ts', 'expo-file-system/legacy'],
     ['web', 'src/root/AppRoot.tsx', '@react-native-community/netinfo'],
     ['web', 'src/platform/webView/index.tsx', 'react-native-webview/lib/WebViewTypes'],
+    ['web', 'src/screens/menu/DishPicture.tsx', 'expo-image'],
   ])('stops the %s build when %s imports %s', (platform, file, moduleName) => {
     expect(() => checkPlatformImport(moduleName, at(file), platform)).toThrow(
       new RegExp(`^${file.replace(/\./g, '\\.')} imports '${moduleName}' into the ${platform} build`),
@@ -26,6 +27,7 @@ describe('libraries of one side in a build for the other', () => {
   it.each([
     ['web', 'src/components/map/mapLeaflet.web.tsx', 'leaflet'],
     ['android', 'src/components/map/index.tsx', 'react-native-maps'],
+    ['ios', 'src/components/picture/index.tsx', 'expo-image'],
     ['ios', 'src/platform/keyValueStorage/index.ts', 'expo-file-system'],
     ['web', 'src/components/map/index.web.tsx', './mapLeaflet'],
     ['web', 'src/root/AppRoot.tsx', 'react-native'],

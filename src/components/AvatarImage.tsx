@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { images } from '../images';
 import { colors } from '../style/theme';
+import { Picture } from './picture';
 
 type AvatarImageProps = {
   /** The side of the square the circle fills. */
@@ -15,10 +16,11 @@ type AvatarImageProps = {
 /** A person's picture in a circle, scaled to cover it. */
 export function AvatarImage({ width, uri, testID }: AvatarImageProps) {
   return (
-    <Image
+    <Picture
       testID={testID}
       source={uri ? { uri } : images.noUserPic}
-      resizeMode="cover"
+      fit="cover"
+      placeholder={uri ? images.noUserPic : undefined}
       style={[styles.picture, { width, height: width, borderRadius: width / 2 }]}
       accessibilityIgnoresInvertColors
     />

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Image } from 'react-native';
-
 import { images } from '../images';
+import { Picture } from './picture';
 
 /**
  * A small compass beside a distance. Decorative. A picture rather than a vector drawing, so the
@@ -9,7 +8,7 @@ import { images } from '../images';
  */
 export function CompassPicture({ size = 24 }: { size?: number }) {
   return (
-    <Image
+    <Picture
       source={images.compass}
       style={{ width: size, height: size }}
       aria-hidden

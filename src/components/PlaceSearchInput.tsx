@@ -1,9 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { googleGet } from '../core/googleGet';
 import { GOOGLE_PLACE_AUTOCOMPLETE, GOOGLE_PLACE_DETAILS } from '../core/endpoints';
 import { images } from '../images';
+import { Picture } from './picture';
 import { useTimers } from '../lib/useTimers';
 import { detailsQuery, suggestionQuery, type PlaceQueryOptions } from './placeSearchQueries';
 import { colors, spacing, textStyles } from '../style/theme';
@@ -227,10 +228,10 @@ export function PlaceSearchInput(props: PlaceSearchInputProps) {
             );
           })}
           {query ? (
-            <Image
+            <Picture
               source={images.poweredByGoogle}
               style={styles.attribution}
-              resizeMode="contain"
+              fit="contain"
               accessibilityLabel="Powered by Google"
             />
           ) : null}

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logWarning } from '../core/log';
 import { images, type SocialNetwork } from '../images';
+import { Picture } from './picture';
 import { toast } from './toast';
 import { urlOpener } from '../platform/urlOpener';
 import { openableUrl, UrlOpenError } from '../platform/urlOpener/urlScheme';
@@ -74,7 +75,7 @@ export function SocialLinks({ socials, style }: SocialLinksProps) {
               onPress={() => void openSocialLink(link.url)}
               style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
             >
-              <Image source={images.social[network.logo]} style={styles.picture} resizeMode="contain" />
+              <Picture source={images.social[network.logo]} style={styles.picture} fit="contain" />
             </Pressable>
           );
         })}

@@ -1,9 +1,9 @@
-import type { ImageSourcePropType } from 'react-native';
+import type { PictureSource } from '../components/picture/types';
 
 // The app's pictures, drawn by scripts/make-pictures.mjs. The bundler needs each require()
 // spelled out with a fixed path, so they are listed one by one.
 
-type Picture = ImageSourcePropType;
+type Picture = PictureSource;
 
 /** Logos for the social network types the service sends with a chain. */
 export type SocialNetwork = 'vk' | 'facebook' | 'instagram' | 'ok' | 'twitter' | 'youtube' | 'telegram';

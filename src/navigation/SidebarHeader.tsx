@@ -1,9 +1,10 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { AvatarImage } from '../components/AvatarImage';
 import { PhotoPicker } from '../components/PhotoPicker';
+import { Picture } from '../components/picture';
 import { colors, spacing } from '../style/theme';
 import { images } from '../images';
 import { getUser, patchUserAvatar, type UserRecord } from '../modules/user';
@@ -33,10 +34,11 @@ export function SidebarHeader() {
 
   return (
     <View style={styles.header}>
-      <Image
+      <Picture
         source={avatar ? { uri: avatar } : images.sidebarHeaderPlaceholder}
         style={styles.background}
-        resizeMode="cover"
+        fit="cover"
+        placeholder={avatar ? images.sidebarHeaderPlaceholder : undefined}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.shade} />

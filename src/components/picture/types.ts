@@ -1,0 +1,22 @@
+import type { ImageProps, ImageStyle, StyleProp } from 'react-native';
+
+/** A picture of the app's own (a `require()` of a file in src/images) or one at an address. */
+export type PictureSource = number | { uri: string };
+
+/** How a picture fills its box: whole and clipped to it, or whole inside it. */
+export type PictureFit = 'cover' | 'contain';
+
+export interface PictureProps
+  extends Pick<
+    ImageProps,
+    'testID' | 'accessibilityLabel' | 'accessibilityIgnoresInvertColors' | 'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'
+  > {
+  source: PictureSource;
+  /** 'cover' when not given. */
+  fit?: PictureFit;
+  /** Shown on phones until the picture has come (the browser shows its own blank). */
+  placeholder?: PictureSource;
+  /** How the placeholder fills the box; the picture's own fit when not given. */
+  placeholderFit?: PictureFit;
+  style?: StyleProp<ImageStyle>;
+}
