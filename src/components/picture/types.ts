@@ -9,7 +9,14 @@ export type PictureFit = 'cover' | 'contain';
 export interface PictureProps
   extends Pick<
     ImageProps,
-    'testID' | 'accessibilityLabel' | 'accessibilityIgnoresInvertColors' | 'aria-hidden' | 'accessibilityElementsHidden' | 'importantForAccessibility'
+    | 'testID'
+    | 'accessible'
+    | 'accessibilityRole'
+    | 'accessibilityLabel'
+    | 'accessibilityIgnoresInvertColors'
+    | 'aria-hidden'
+    | 'accessibilityElementsHidden'
+    | 'importantForAccessibility'
   > {
   source: PictureSource;
   /** 'cover' when not given. */
