@@ -1,9 +1,9 @@
-import type { PictureSource } from '../components/picture/types';
+import type { ImageSourcePropType } from 'react-native';
 
 // The app's pictures, drawn by scripts/make-pictures.mjs. The bundler needs each require()
 // spelled out with a fixed path, so they are listed one by one.
 
-type Picture = PictureSource;
+type Picture = ImageSourcePropType;
 
 /** Logos for the social network types the service sends with a chain. */
 export type SocialNetwork = 'vk' | 'facebook' | 'instagram' | 'ok' | 'twitter' | 'youtube' | 'telegram';

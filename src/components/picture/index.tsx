@@ -8,7 +8,7 @@ export type { PictureFit, PictureProps, PictureSource } from './types';
 /** Pictures at an address fade in; the app's own are there at once and appear without one. */
 const FADE_MS = 150;
 
-const atAddress = (source: PictureSource) => typeof source === 'object' && typeof source.uri === 'string';
+const atAddress = (source: PictureSource) => !Array.isArray(source) && typeof source === 'object' && typeof source.uri === 'string';
 
 /**
  * The phone's picture: kept on disk, so a menu opened again shows its photos at once, even

@@ -1,7 +1,7 @@
-import type { ImageProps, ImageStyle, StyleProp } from 'react-native';
+import type { ImageProps, ImageSourcePropType, ImageStyle, StyleProp } from 'react-native';
 
-/** A picture of the app's own (a `require()` of a file in src/images) or one at an address. */
-export type PictureSource = number | { uri: string };
+/** A picture of the app's own (one of src/images) or one at an address (`{ uri }`). */
+export type PictureSource = ImageSourcePropType;
 
 /** How a picture fills its box: whole and clipped to it, or whole inside it. */
 export type PictureFit = 'cover' | 'contain';
