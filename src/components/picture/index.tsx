@@ -3,8 +3,6 @@ import React from 'react';
 
 import type { PictureProps, PictureSource } from './types';
 
-export type { PictureFit, PictureProps, PictureSource } from './types';
-
 /** Pictures at an address fade in; the app's own are there at once and appear without one. */
 const FADE_MS = 150;
 

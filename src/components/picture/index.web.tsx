@@ -3,8 +3,6 @@ import { Image } from 'react-native';
 
 import type { PictureProps } from './types';
 
-export type { PictureFit, PictureProps, PictureSource } from './types';
-
 /**
  * The browser's own picture, which its cache already keeps; the phones' picture library would
  * only make the start script larger.

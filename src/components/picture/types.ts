@@ -4,7 +4,7 @@ import type { ImageProps, ImageSourcePropType, ImageStyle, StyleProp } from 'rea
 export type PictureSource = ImageSourcePropType;
 
 /** How a picture fills its box: whole and clipped to it, or whole inside it. */
-export type PictureFit = 'cover' | 'contain';
+type PictureFit = 'cover' | 'contain';
 
 export interface PictureProps
   extends Pick<
