@@ -53,7 +53,11 @@ module.exports = defineConfig([
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: platformLibraries, message: 'Use its seam in src/platform (or src/components/map, pickers, picture) instead.' }] },
+        {
+          // Phones draw pictures with expo-image, the browser with React Native's own: both behind the seam.
+          paths: [{ name: 'react-native', importNames: ['Image', 'ImageBackground'], message: 'Draw it with src/components/picture.' }],
+          patterns: [{ group: platformLibraries, message: 'Use its seam in src/platform (or src/components/map, pickers, picture) instead.' }],
+        },
       ],
     },
   },

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 
@@ -8,7 +9,7 @@ import { images } from '../../images';
 export function CartEmpty() {
   return (
     <View style={styles.box}>
-      <Image testID="cart-empty-picture" source={images.emptyBasket} resizeMode="contain" style={styles.picture} />
+      <Picture testID="cart-empty-picture" source={images.emptyBasket} fit="contain" style={styles.picture} />
       <Text style={styles.text}>КОРЗИНА ПУСТА</Text>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { config } from '../../core/config';
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
@@ -32,14 +33,16 @@ export function CartEntryRow({ entry, onChangeQuantity, onRemove }: CartEntryRow
     <View style={styles.entry} testID={`cart-entry-${entry.id}`}>
       <View style={styles.main}>
         {entry.photoBig ? (
-          <Image
+          <Picture
             testID="cart-entry-photo"
             source={{ uri: `${config.MEDIA_SERVER_URL}${entry.photoSmall ?? ''}` }}
-            resizeMode="cover"
+            fit="cover"
+            placeholder={images.noPhoto}
+            placeholderFit="contain"
             style={styles.picture}
           />
         ) : (
-          <Image testID="cart-entry-no-photo" source={images.noPhoto} resizeMode="contain" style={styles.picture} />
+          <Picture testID="cart-entry-no-photo" source={images.noPhoto} fit="contain" style={styles.picture} />
         )}
         <View style={styles.texts}>
           <Text style={styles.title}>{title}</Text>

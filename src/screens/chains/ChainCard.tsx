@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { _getCover } from '../../components/BaseList';
 import { Icon } from '../../components/Icon';
 import { colors, spacing, textStyles } from '../../style/theme';
@@ -27,10 +28,11 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
       <View style={styles.coverBox}>
-        <Image
+        <Picture
           source={cover ? { uri: cover } : images.noPhoto}
+          placeholder={cover ? images.noPhoto : undefined}
           style={styles.cover}
-          resizeMode="contain"
+          fit="contain"
           accessibilityIgnoresInvertColors
         />
         <View style={styles.badge}>

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { formatMoney } from '../../lib/formatMoney';
@@ -17,7 +18,7 @@ export function BalanceView({ account }: { account: LoyaltyAccount }) {
   return (
     <View style={styles.row}>
       <Text style={[styles.text, { color: colors[kind] }]}>{balanceText(account)}</Text>
-      <Image source={images.accountBadges[kind]} style={styles.badge} accessibilityIgnoresInvertColors />
+      <Picture source={images.accountBadges[kind]} style={styles.badge} accessibilityIgnoresInvertColors />
     </View>
   );
 }

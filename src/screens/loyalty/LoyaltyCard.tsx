@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
@@ -67,7 +68,7 @@ export function LoyaltyCard({ loyalty, onOpen, onJoin, joining = false, ...handl
           onPress={() => onOpen(loyalty)}
           style={({ pressed }) => [styles.title, pressed && styles.pressed]}
         >
-          {logo ? <Image testID="loyalty-logo" source={{ uri: logo }} style={styles.logo} /> : null}
+          {logo ? <Picture testID="loyalty-logo" source={{ uri: logo }} style={styles.logo} /> : null}
           <View style={styles.nameBox}>
             <Text style={styles.name}>{loyalty.name}</Text>
             <RestaurantCountLabel count={loyalty.restaurants?.length} textSize={10} />
@@ -78,7 +79,7 @@ export function LoyaltyCard({ loyalty, onOpen, onJoin, joining = false, ...handl
       {_renderHeadButtons()}
       {_renderAccounts()}
       <View style={styles.banner}>
-        <Image source={images.loyaltyBanner} resizeMode="contain" style={styles.bannerImage} accessibilityIgnoresInvertColors />
+        <Picture source={images.loyaltyBanner} fit="contain" style={styles.bannerImage} accessibilityIgnoresInvertColors />
       </View>
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { config } from '../../core/config';
 import { colors } from '../../style/theme';
 import { images } from '../../images';
@@ -17,14 +18,16 @@ export function DishPicture({ photoBig }: DishPictureProps) {
   return (
     <View style={styles.band}>
       {photoBig ? (
-        <Image
+        <Picture
           testID="dish-photo"
           source={{ uri: `${config.MEDIA_SERVER_URL}${photoBig}` }}
-          resizeMode="cover"
+          fit="cover"
+          placeholder={images.noPhoto}
+          placeholderFit="contain"
           style={styles.photo}
         />
       ) : (
-        <Image testID="dish-no-photo" source={images.noPhoto} resizeMode="contain" style={styles.noPhoto} />
+        <Picture testID="dish-no-photo" source={images.noPhoto} fit="contain" style={styles.noPhoto} />
       )}
     </View>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { config } from '../../core/config';
 import { colors } from '../../style/theme';
 import { images } from '../../images';
@@ -16,9 +17,15 @@ type MenuPictureProps = {
 export function MenuPicture({ path, size }: MenuPictureProps) {
   const square = { width: size, height: size };
   return path ? (
-    <Image source={{ uri: `${config.MEDIA_SERVER_URL}${path}` }} resizeMode="cover" style={[styles.picture, square]} />
+    <Picture
+      source={{ uri: `${config.MEDIA_SERVER_URL}${path}` }}
+      fit="cover"
+      placeholder={images.noPhoto}
+      placeholderFit="contain"
+      style={[styles.picture, square]}
+    />
   ) : (
-    <Image source={images.noPhoto} resizeMode="contain" style={[styles.picture, square]} />
+    <Picture source={images.noPhoto} fit="contain" style={[styles.picture, square]} />
   );
 }
 

@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { Icon } from '../../components/Icon';
 import { colors, spacing, textStyles } from '../../style/theme';
 import type { PromoPage } from '../../modules/page';
@@ -27,7 +28,7 @@ export function PromoCard({ page, targetText, onPress }: PromoCardProps) {
     <View style={styles.card} testID={`promo-card-${page.id}`}>
       {photo ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Фото акции: ${title}`} onPress={press}>
-          <Image source={{ uri: photo }} style={styles.photo} resizeMode="contain" />
+          <Picture source={{ uri: photo }} style={styles.photo} fit="contain" />
         </Pressable>
       ) : null}
       <View style={styles.content}>

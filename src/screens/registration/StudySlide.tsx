@@ -1,6 +1,7 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { colors, spacing } from '../../style/theme';
 
 // The pictures are drawn 960 × 800.
@@ -22,7 +23,7 @@ type StudySlideProps = StudySlideContent & {
 export function StudySlide({ picture, heading, text, width, height }: StudySlideProps) {
   return (
     <View style={[styles.slide, { width, height }]}>
-      <Image source={picture} resizeMode="contain" style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} />
+      <Picture source={picture} fit="contain" style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} />
       <View style={styles.words}>
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}

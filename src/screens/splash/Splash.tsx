@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { ActivityIndicator, Image, InteractionManager, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
 
+import { Picture } from '../../components/picture';
 import { config } from '../../core/config';
 import { logWarning } from '../../core/log';
 import type { Failure } from '../../core/failures';
@@ -54,10 +55,10 @@ export function Splash() {
 
   return (
     <View style={styles.root}>
-      <Image
+      <Picture
         source={images.splashBackground}
         style={styles.picture}
-        resizeMode="cover"
+        fit="cover"
         accessible
         accessibilityRole="image"
         accessibilityLabel={config.DISPLAY_NAME}
