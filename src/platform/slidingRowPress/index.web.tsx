@@ -2,7 +2,10 @@ import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
+import { dropRelationsWithHandler } from './dropRelationsWithHandler';
 import type { SlidingRowPressProps } from './types';
+
+dropRelationsWithHandler();
 
 
 /** A press may be held as long as the guest likes; only a slide or leaving the button ends it unpressed. */
