@@ -39,6 +39,8 @@ const addButton = (page: Page, dish: string) => page.getByRole('button', { name:
 type Counter = { on: boolean; commits: number; components: number; rows: Set<string> };
 
 async function quickAdd(page: Page, dish: string, quantity: number): Promise<Add> {
+  // A tab behind the other side's gets its animation frames late, and both probes look on a frame.
+  await page.bringToFront();
   await page.evaluate(TAP_PROBE(`[aria-label="Корзина, ${quantity}"]`));
   await page.evaluate(() => {
     const counter = (window as unknown as { renders: Counter }).renders;
@@ -55,6 +57,7 @@ async function quickAdd(page: Page, dish: string, quantity: number): Promise<Add
 }
 
 async function blankTap(page: Page, count: number): Promise<{ ms: number; click: number }> {
+  await page.bringToFront();
   await page.evaluate(TAP_PROBE(`[aria-label="Счёт, ${count}"]`));
   await page.getByRole('button').click();
   return tapMs(page);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
@@ -60,16 +60,16 @@ export function DishRow({
 }: DishRowProps) {
   // Read here rather than handed down, so that a change in the cart draws only this row.
   const quantity = useSelector((state: WithCart) => portionQuantitySelector(state, portion.id));
-  const [open, setOpen] = useState(false);
+  const [open] = useState(openFlag);
   const touched = useCallback(() => onTouch(portion.id), [onTouch, portion.id]);
   const openDish = useCallback(() => onPress(portion, dish), [onPress, portion, dish]);
   const quickAdd = useCallback(() => onQuickAdd(portion), [onQuickAdd, portion]);
   const opening = useCallback(
     (next: boolean) => {
-      setOpen(next);
+      open.set(next);
       onOpenChange(portion.id, next);
     },
-    [onOpenChange, portion.id],
+    [open, onOpenChange, portion.id],
   );
 
   // The part of the row slid out at the left would cut the texts off there: they keep the row's
@@ -95,21 +95,14 @@ export function DishRow({
 
   const renderRightActions = useCallback(
     (_progress: SharedValue<number>, translation: SharedValue<number>) => (
-      <View
-        style={styles.hidden}
-        // Covered by the row while it is closed: nothing in it can be reached then.
-        accessibilityElementsHidden={!open}
-        importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-        aria-hidden={!open}
-      >
-        <FollowSlide translation={translation} into={slid} />
+      <UncoveredCounter open={open} translation={translation} slid={slid}>
         <QuantityCounter
           key={counterKey}
           value={quantity}
           minimum={0}
           onChange={(next) => onChangeQuantity(portion, quantity, next)}
         />
-      </View>
+      </UncoveredCounter>
     ),
     [open, quantity, onChangeQuantity, portion, counterKey, slid],
   );
@@ -163,6 +156,58 @@ export function DishRow({
         ) : null}
       </View>
     </ReanimatedSwipeable>
+  );
+}
+
+type OpenFlag = ReturnType<typeof openFlag>;
+
+/**
+ * Whether the row stands open. Only the counter behind the row shows it, so a row sliding open or
+ * shut draws that part alone, not its picture and texts again.
+ */
+function openFlag() {
+  let open = false;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => open,
+    set: (next: boolean) => {
+      if (next === open) return;
+      open = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+  };
+}
+
+/** The part of the row that its slide uncovers. */
+function UncoveredCounter({
+  open,
+  translation,
+  slid,
+  children,
+}: {
+  open: OpenFlag;
+  translation: SharedValue<number>;
+  slid: SharedValue<number>;
+  children: React.ReactNode;
+}) {
+  const isOpen = useSyncExternalStore(open.subscribe, open.get);
+  return (
+    <View
+      style={styles.hidden}
+      // Covered by the row while it is closed: nothing in it can be reached then.
+      accessibilityElementsHidden={!isOpen}
+      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!isOpen}
+    >
+      <FollowSlide translation={translation} into={slid} />
+      {children}
+    </View>
   );
 }
 

@@ -91,4 +91,29 @@ describe('dish list: one change in the cart', () => {
     expect(new Set(renders.rows)).toEqual(new Set([1019]));
     expect(screen.getByTestId('cart-badge')).toHaveTextContent('2');
   });
+
+  it('slides a row shut, when another is touched, drawing neither row again', async () => {
+    const renders = countRenders();
+    await renderShell('Restaurant', {
+      params: { title: 'Марио на Тверской' },
+      state: {
+        Restaurant: { items: [restaurant()], activeRestaurantId: RESTAURANT_ID },
+        Menu: { items: [storedMenu(Date.now(), twentyDishes())] },
+        Cart: { items: [] },
+      },
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Открыть раздел Горячее' })).toBeTruthy());
+    fireEvent.press(screen.getByRole('button', { name: 'Открыть раздел Горячее' }));
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Добавить в корзину Блюдо 20, Порция' }));
+    // The quick add slides the row open: its counter can be reached.
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Больше' })).toBeTruthy());
+    await settle();
+
+    renders.reset();
+    fireEvent(screen.getByRole('button', { name: 'Добавить в корзину Блюдо 19, Порция' }), 'pressIn');
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Больше' })).toBeNull();
+    expect(renders.rows).toEqual([]);
+  });
 });
