@@ -16,6 +16,19 @@ export interface SlicePersistence<S> {
    * that cannot be used is passed to `reject` with why, which keeps it aside, and is left out.
    */
   rehydrate(entries: Record<string, unknown>, initial: S, reject: (sub: string, reason?: string) => void): S;
+  /**
+   * Whether the entry under the sub-key is decoded only when first read: the restore then gives
+   * `rehydrate` a `DeferredEntry` for it, so large parts (menus) cost nothing before the first draw.
+   */
+  deferred?(sub: string): boolean;
+}
+
+/** A stored entry read back but not decoded yet. */
+export interface DeferredEntry {
+  /** The stored value, decoded now; undefined when it cannot be read (it is then set aside). */
+  read(): unknown;
+  /** Sets the entry aside, with why: its value was read but cannot be used. */
+  reject(reason?: string): void;
 }
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);

@@ -1,4 +1,4 @@
-import { mergeOverInitial, type SlicePersistence } from '../../core/persistence/slicePersistence';
+import { mergeOverInitial, type DeferredEntry, type SlicePersistence } from '../../core/persistence/slicePersistence';
 import { fields, flag, requestFields } from '../../core/persistence/storedShape';
 import { buildMenuEntry } from './flattenMenu';
 import { readStoredMenu, type StoredMenu } from './reads';
@@ -25,21 +25,78 @@ function storedMenu(entry: MenuEntry): StoredMenu {
   let stored = storedOf.get(entry);
   if (!stored) {
     let tree: ReceivedMenuNode[] | undefined;
+    // Read when the record is written, so that a restored menu nobody has opened stays undecoded;
+    // comparing records needs only their identity.
     stored = {
       restaurantId: entry.restaurantId,
-      relations: entry.relations,
-      groups: entry.modifGroups,
-      // Made only when the record is written: comparing records needs only their identity.
+      get relations() {
+        return entry.relations;
+      },
+      get groups() {
+        return entry.modifGroups;
+      },
       get tree() {
         tree ??= entry.menu.map(receivedNode);
         return tree;
       },
-      lastUpdate: entry.lastUpdate,
+      get lastUpdate() {
+        return entry.lastUpdate;
+      },
     };
     storedOf.set(entry, stored);
   }
   return stored;
 }
+
+/** The held-menu id a menu's sub-key names, or null for a key no menu is stored under. */
+function restaurantIdOf(sub: string): number | null {
+  const id = Number(sub);
+  return sub !== '' && Number.isSafeInteger(id) && String(id) === sub ? id : null;
+}
+
+/**
+ * A restored menu that is decoded and flattened when anything first reads it (its restaurant's
+ * menu opens, or the cart looks a portion up), not before the first draw. One that cannot be
+ * used is set aside then, and reads as an empty menu stored at time 0, which is fetched again.
+ */
+function deferredMenu(restaurantId: number, deferred: DeferredEntry): MenuEntry {
+  let built: MenuEntry | null = null;
+  let source: DeferredEntry | null = deferred;
+  const build = (): MenuEntry => {
+    if (built) return built;
+    const stored = readStoredMenu(source?.read());
+    if (stored && stored.restaurantId === restaurantId) {
+      built = buildMenuEntry(restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate);
+    } else {
+      if (stored) source?.reject('not the menu of its key');
+      else source?.reject('not a menu');
+      built = { restaurantId, menu: [], flatList: [], modifGroups: [], relations: [], lastUpdate: 0 };
+    }
+    source = null;
+    return built;
+  };
+  return {
+    restaurantId,
+    get menu() {
+      return build().menu;
+    },
+    get flatList() {
+      return build().flatList;
+    },
+    get modifGroups() {
+      return build().modifGroups;
+    },
+    get relations() {
+      return build().relations;
+    },
+    get lastUpdate() {
+      return build().lastUpdate;
+    },
+  };
+}
+
+const isDeferred = (value: unknown): value is DeferredEntry =>
+  typeof value === 'object' && value !== null && typeof (value as DeferredEntry).read === 'function';
 
 /** The slice's own entry; the menus' trees are read by the walk, which leaves out what is no node. */
 const storedRestShape = fields({ ...requestFields, menuUpdated: flag });
@@ -55,9 +112,10 @@ function restOf({ menuUpdated, errors }: MenuState): Rest {
 
 /**
  * Each menu under a key of its own (its restaurant id) holding the three received files, so a
- * change elsewhere never rewrites a menu; the rest of the slice under the slice's own key. The
- * tree is flattened again at restore, and a restored menu is written again only when its slice
- * has to be (the fields the walk added are left out then too).
+ * change elsewhere never rewrites a menu; the rest of the slice under the slice's own key. A
+ * menu is decoded and its tree flattened again when first read after the restore, and a restored
+ * menu is written again only when its slice has to be (the fields the walk added are left out
+ * then too).
  */
 export const menuPersistence: SlicePersistence<MenuState> = {
   dehydrate(value) {
@@ -65,6 +123,7 @@ export const menuPersistence: SlicePersistence<MenuState> = {
     for (const entry of value.items) entries[String(entry.restaurantId)] = storedMenu(entry);
     return entries;
   },
+  deferred: (sub) => sub !== '',
   rehydrate(entries, initial, reject) {
     let base = initial;
     if ('' in entries) {
@@ -77,12 +136,17 @@ export const menuPersistence: SlicePersistence<MenuState> = {
     const items: MenuEntry[] = [];
     for (const [sub, value] of Object.entries(entries)) {
       if (sub === '') continue;
-      const stored = readStoredMenu(value);
-      if (!stored) {
+      const restaurantId = restaurantIdOf(sub);
+      if (isDeferred(value) && restaurantId !== null) {
+        items.push(deferredMenu(restaurantId, value));
+        continue;
+      }
+      // Decoded already (an older format, brought forward at restore): checked now, built when read.
+      if (restaurantId === null || readStoredMenu(value)?.restaurantId !== restaurantId) {
         reject(sub, 'not a menu');
         continue;
       }
-      items.push(buildMenuEntry(stored.restaurantId, stored.relations, stored.groups, stored.tree, stored.lastUpdate));
+      items.push(deferredMenu(restaurantId, { read: () => value, reject: () => undefined }));
     }
     items.sort((a, b) => a.restaurantId - b.restaurantId);
     return { ...base, items };

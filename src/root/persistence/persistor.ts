@@ -1,6 +1,6 @@
 import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../platform/keyValueStorage/types';
 import { logWarning } from '../../core/log';
-import type { SlicePersistence } from '../../core/persistence/slicePersistence';
+import type { DeferredEntry, SlicePersistence } from '../../core/persistence/slicePersistence';
 import { decodeStored, encodeStored, isCurrent } from './storedFormat';
 
 interface PersistedSlice {
@@ -88,6 +88,8 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
       return;
     }
     logWarning('Не удалось прочитать сохранённые данные; они отложены', key, aside, reason);
+    // A value written since the restore is newer than the one set aside: it stays.
+    if (handedSinceRestore.has(key)) return;
     try {
       await storage.removeItem(key);
     } catch {
@@ -95,10 +97,40 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     }
   }
 
+  /** The entries of each slice left undecoded at restore: stored as they are, they are never rewritten for the slice's sake. */
+  const deferredOf = new Map<string, Set<string>>();
+  /** Keys written or removed since the restore. */
+  const handedSinceRestore = new Set<string>();
+
+  /** An entry decoded when first read; one that cannot be used is then set aside like any other. */
+  function deferredEntry(key: string, text: string): DeferredEntry {
+    let stored: string | null = text;
+    const reject = (reason?: unknown) => {
+      if (stored === null) return;
+      const kept = stored;
+      stored = null;
+      void setAside(key, kept, reason);
+    };
+    return {
+      read() {
+        if (stored === null) return undefined;
+        try {
+          return decodeStored(stored);
+        } catch (error) {
+          reject(error instanceof Error ? error.message : error);
+          return undefined;
+        }
+      },
+      reject,
+    };
+  }
+
   async function restoreSlice(name: string, slice: PersistedSlice & { persistence: SlicePersistence<any> }, keys: string[]) {
     const own = keys.filter((key) => key === prefix + name || key.startsWith(`${prefix}${name}/`));
     if (own.length === 0) return undefined;
     const entries: Record<string, unknown> = {};
+    const deferredSubs = new Set<string>();
+    deferredOf.set(name, deferredSubs);
     const texts = new Map<string, { key: string; text: string }>();
     /** Each entry that cannot be used, with why. */
     const rejected = new Map<string, unknown>();
@@ -121,6 +153,12 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         }
         if (text === null) return;
         texts.set(sub, { key, text });
+        // An entry of an older format is brought forward now, so that it is rewritten at once.
+        if (isCurrent(text) && slice.persistence.deferred?.(sub)) {
+          entries[sub] = deferredEntry(key, text);
+          deferredSubs.add(sub);
+          return;
+        }
         try {
           entries[sub] = decodeStored(text);
         } catch (error) {
@@ -257,6 +295,7 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     if (planned.length === 0) return Promise.resolve(false);
     const attempt = {};
     for (const { change } of planned) {
+      handedSinceRestore.add(change.key);
       latest.set(change.key, attempt);
       refused.delete(change.key);
     }
@@ -315,7 +354,10 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     for (const [name, slice] of persisted) {
       const value = stateOf(name);
       seen.set(name, value);
-      if (!dirty.has(name)) written.set(name, new Map(Object.entries(slice.persistence.dehydrate(value))));
+      const entries = Object.entries(slice.persistence.dehydrate(value));
+      const undecoded = deferredOf.get(name);
+      if (!dirty.has(name)) written.set(name, new Map(entries));
+      else if (undecoded) written.set(name, new Map(entries.filter(([sub]) => undecoded.has(sub))));
     }
     const unsubscribe = observed.subscribe(onChange);
     if (dirty.size > 0) schedule();

@@ -1,4 +1,5 @@
 import { freeze } from '@reduxjs/toolkit';
+import { waitFor } from '@testing-library/react-native';
 
 import { answer, drop, hang, json, requests, text } from '../../../../test/doubles/fakeHttp';
 import { entries, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
@@ -25,7 +26,6 @@ import {
   clearMenu,
   initialState,
   reducer,
-  type MenuState,
   type ModifGroup,
   type ModifRelation,
   type ReceivedMenuNode,
@@ -336,20 +336,84 @@ describe('the stored menus', () => {
     expect(storedValue(key(41))).toEqual({ restaurantId: 41, ...menu, lastUpdate: 5 });
   });
 
-  it('restore the purge mark and skip a damaged menu', async () => {
+  it('are decoded only when first read, and then intact and used for their restaurant without a fetch', async () => {
+    const menu = files();
+    const lastUpdate = Date.now();
+    entries.set(key(41), JSON.stringify({ format: 2, value: { restaurantId: 41, ...menu, lastUpdate } }));
+    const parse = jest.spyOn(JSON, 'parse');
+    try {
+      const app = await started();
+      const decodedMenus = () => parse.mock.calls.filter(([text]) => String(text).includes('"restaurantId":41')).length;
+      expect(slice(app).items.map((item) => item.restaurantId)).toEqual([41]);
+      expect(decodedMenus()).toBe(0);
+
+      app.send(setActiveRestaurantId(41));
+      expect(activeRestaurantMenuNeedUpdate(app.getState())).toBe(false);
+      const flatList = activeRestaurantFlatListSelector(app.getState()) ?? [];
+      const tree = activeRestaurantMenuSelector(app.getState()) ?? [];
+      expect(decodedMenus()).toBe(1);
+      expect(flatList.map((node) => [node.type, node.id])).toEqual([
+        ['category', 1],
+        ['dish', 10],
+        ['portion', 100],
+        ['category', 2],
+        ['category', 3],
+      ]);
+      expect(flatList[2]).toBe(tree[0].dishes?.[0].portions?.[0]);
+      expect(flatList[2].modifGroups?.[0]).toMatchObject({ id: 7, maxAmount: 2 });
+      expect(activeRestaurantRelationsSelector(app.getState())).toEqual(menu.relations);
+      expect(requests).toEqual([]);
+
+      // Reading it wrote nothing: the stored copy is the one read.
+      await app.flush();
+      expect(writes.filter((write) => write.key === key(41))).toEqual([]);
+    } finally {
+      parse.mockRestore();
+    }
+  });
+
+  it('restore the purge mark and set a damaged menu aside: one of an older format at once, another once it is read', async () => {
     entries.set(`${DEFAULT_PREFIX}Menu`, JSON.stringify({ menuUpdated: true, errors: {} }));
     entries.set(key(41), '{"restaurantId":41}');
+    entries.set(key(42), '{"format":2,"value":{"restaurantId":4');
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     try {
       const app = await started();
-      expect(slice(app)).toEqual<MenuState>({ ...initialState, menuUpdated: true });
-      // The damaged menu is kept aside and leaves its own key, so the next start has nothing to warn about.
-      expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe('{"restaurantId":41}');
+      expect(slice(app).menuUpdated).toBe(true);
+      expect(slice(app).items.map((item) => item.restaurantId)).toEqual([42]);
+      expect(warn).toHaveBeenCalledTimes(1);
+
+      // A menu found damaged when read reads as an empty one stored long ago: opening it fetches it again.
+      app.send(setActiveRestaurantId(42));
+      expect(activeRestaurantMenuNeedUpdate(app.getState())).toBe(true);
+      expect(activeRestaurantFlatListSelector(app.getState())).toEqual([]);
+      // Each is kept aside and leaves its own key, so the next start has nothing to warn about.
+      await waitFor(() => expect(entries.has(key(42))).toBe(false));
       expect(entries.has(key(41))).toBe(false);
-      expect(warn).toHaveBeenCalledTimes(1);
+      expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe('{"restaurantId":41}');
+      expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/42`)).toBe('{"format":2,"value":{"restaurantId":4');
+      expect(warn).toHaveBeenCalledTimes(2);
       await app.flush();
-      await started();
-      expect(warn).toHaveBeenCalledTimes(1);
+      const again = await started();
+      expect(slice(again).items).toEqual([]);
+      expect(warn).toHaveBeenCalledTimes(2);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
+  it('keep a menu fetched meanwhile when the damaged one it replaced is read late', async () => {
+    entries.set(key(41), '{"format":2,"value":{"restaurantId":41}}');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    try {
+      const app = await started();
+      const [damaged] = slice(app).items;
+      serveMenu(41);
+      await app.send(fetchMenu(41));
+      await app.flush();
+      expect(damaged.menu).toEqual([]);
+      await waitFor(() => expect(entries.has(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe(true));
+      expect(storedValue(key(41))).toMatchObject({ restaurantId: 41, tree: files().tree });
     } finally {
       warn.mockRestore();
     }
