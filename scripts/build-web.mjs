@@ -50,6 +50,17 @@ function preloadFonts(dir) {
   if (links.length > 0) writeFileSync(page, readFileSync(page, 'utf8').replace('</head>', `${links.join('')}</head>`));
 }
 
+// The export links every stylesheet in the head, where it holds back the first screen until it has
+// come; the only one is the map's, and no map is shown at start. It now comes without blocking,
+// long before the first map (the `print` media is taken off once it is loaded).
+function unblockStyles(dir) {
+  const page = path.join(dir, 'index.html');
+  const html = readFileSync(page, 'utf8')
+    .replace(/<link rel="preload" href="([^"]+\.css)" as="style">\s*/g, '')
+    .replace(/<link rel="stylesheet" href="([^"]+\.css)">/g, `<link rel="stylesheet" href="$1" media="print" onload="this.media='all'">`);
+  writeFileSync(page, html);
+}
+
 const hash = createHash('sha256');
 inputs.forEach((entry) => addTree(hash, entry));
 settingKeys.forEach((key) => hash.update(`${key}=${process.env[key] ?? ''}\n`));
@@ -62,6 +73,7 @@ if (existsSync(stamp) && readFileSync(stamp, 'utf8') === digest) {
   console.log(`Building the web app into ${outDir}…`);
   execSync(`npx expo export --platform web --clear --output-dir ${outDir}`, { stdio: 'inherit' });
   preloadFonts(outDir);
+  unblockStyles(outDir);
   writeFileSync(stamp, digest);
 }
 // Last: it lists and fingerprints the finished build's files.

@@ -1,4 +1,5 @@
-// The map's styles stay with the page: they are small, and a map drawn before them would jumble.
+// The map's styles stay with the page (the build links them so that they never hold the first
+// screen back): they are small, and a map drawn before them would jumble.
 import './leaflet.css';
 
 import React, { lazy, Suspense } from 'react';

@@ -14,6 +14,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
+import { useAfterFirstFrame } from '../../lib/useAfterFirstFrame';
 import { PagerDots } from './PagerDots';
 import { StudySlide, type StudySlideContent } from './StudySlide';
 
@@ -63,6 +64,8 @@ export function Study() {
   const [currentSlide, setCurrentSlide] = useState(0);
   const [pagerHeight, setPagerHeight] = useState<number | undefined>(undefined);
   const pager = useRef<FlatList<StudySlideContent>>(null);
+  // The first slide's picture comes with the first text; the others, out of sight, only after it.
+  const laterPictures = useAfterFirstFrame();
   // The slide "Далее" scrolls to: until the pager has left the page it starts from, a scroll
   // that still rests there is the animation setting off, not the guest turning back.
   const scrollTarget = useRef<number | null>(null);
@@ -104,7 +107,10 @@ export function Study() {
         testID="study-pager"
         data={STUDY_SLIDES}
         keyExtractor={keyOf}
-        renderItem={({ item }) => <StudySlide {...item} width={width} height={pagerHeight} />}
+        renderItem={({ item, index }) => (
+          <StudySlide {...item} picture={index === 0 || laterPictures ? item.picture : undefined} width={width} height={pagerHeight} />
+        )}
+        extraData={laterPictures}
         onLayout={(event) => setPagerHeight(event.nativeEvent.layout.height)}
         horizontal
         pagingEnabled

@@ -13,7 +13,9 @@ export type StudySlideContent = {
   text: string;
 };
 
-type StudySlideProps = StudySlideContent & {
+type StudySlideProps = Omit<StudySlideContent, 'picture'> & {
+  /** Left out until the picture is to be fetched; its place is kept. */
+  picture?: ImageSourcePropType;
   width: number;
   /** The pager's height once known; the slide's content is centred in it. */
   height?: number;

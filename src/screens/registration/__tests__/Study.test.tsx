@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settle } from '../../../../test/settle';
 import { Study, STUDY_SLIDES } from '../Study';
@@ -28,7 +28,33 @@ async function restOn(slide: number, kind: 'momentumScrollEnd' | 'scroll', offse
   await listSettles();
 }
 
+/** The distinct pictures the slides have been given to fetch. */
+const picturesAsked = () =>
+  new Set(
+    screen.UNSAFE_root.findAll((node) => typeof node.type !== 'string' && node.props.source !== undefined).map(
+      (node) => node.props.source as unknown,
+    ),
+  );
+
 describe('Study', () => {
+  it('fetches the first slide’s picture with the first text and the others only after it is drawn', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest.spyOn(globalThis, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      await showStudy();
+      expect(screen.getByText('Делайте заказ в ресторане')).toBeTruthy();
+      expect(picturesAsked()).toEqual(new Set([STUDY_SLIDES[0].picture]));
+
+      // The frame that draws the screen, then the next one.
+      await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+      expect(picturesAsked()).toEqual(new Set([STUDY_SLIDES[0].picture]));
+      await act(async () => frames.splice(0).forEach((callback) => callback(0)));
+      expect(picturesAsked()).toEqual(new Set(STUDY_SLIDES.map((slide) => slide.picture)));
+    } finally {
+      frame.mockRestore();
+    }
+  });
+
   it('shows the four slides with their headings and texts', async () => {
     await showStudy();
     for (const slide of STUDY_SLIDES) {
