@@ -75,6 +75,7 @@ async function restoreAgainstParse(storage: ReturnType<typeof countingStorage>) 
   const parseSamples: number[] = [];
   const droppedSamples: number[] = [];
   const restoreSamples: number[] = [];
+  const aloneSamples: number[] = [];
   for (let run = 0; run <= RESTORE_RUNS; run += 1) {
     collect();
     const parsedAt = performance.now();
@@ -91,19 +92,25 @@ async function restoreAgainstParse(storage: ReturnType<typeof countingStorage>) 
     const fresh = createAppStore({ storage, writeDelayMs: 5 });
     const restoredAt = performance.now();
     await fresh.restore();
+    const keysReadBy = performance.now();
+    // The menus are decoded and flattened when first read: the restore's work counts only once
+    // every menu has been read.
+    const items = menu.menuItemsSelector(fresh.getState() as RootState);
+    const nodes = items.reduce((sum, item) => sum + item.flatList.length, 0);
     const restoredBy = performance.now();
-    const held = menu.menuItemsSelector(fresh.getState() as RootState).length;
-    if (held !== MENUS) throw new Error(`restored ${held} menus of ${MENUS}`);
+    if (items.length !== MENUS || nodes === 0) throw new Error(`restored ${items.length} menus of ${MENUS}`);
     if (run === 0) continue; // warm-up
     parseSamples.push(parsedBy - parsedAt);
     droppedSamples.push(droppedBy - droppedAt);
     restoreSamples.push(restoredBy - restoredAt);
+    aloneSamples.push(keysReadBy - restoredAt);
   }
   const parseMs = median(parseSamples);
   const restoreMs = median(restoreSamples);
   console.log(
     `stored state: ${texts.length} entries, ${(bytes / 1e6).toFixed(1)} MB: JSON.parse ${parseMs.toFixed(1)} ms ` +
-      `(${median(droppedSamples).toFixed(1)} ms when each value is dropped at once), restore ${restoreMs.toFixed(1)} ms`,
+      `(${median(droppedSamples).toFixed(1)} ms when each value is dropped at once), restore with every menu read ${restoreMs.toFixed(1)} ms ` +
+      `(${median(aloneSamples).toFixed(1)} ms before any is read)`,
   );
   return restoreMs / parseMs;
 }
