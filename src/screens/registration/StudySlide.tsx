@@ -23,9 +23,14 @@ type StudySlideProps = Omit<StudySlideContent, 'picture'> & {
 
 /** One onboarding slide: the picture across the width, its heading and text under it. */
 export function StudySlide({ picture, heading, text, width, height }: StudySlideProps) {
+  const pictureBox = { width, height: width / PICTURE_ASPECT };
   return (
     <View style={[styles.slide, { width, height }]}>
-      <Picture source={picture} fit="contain" style={[styles.picture, { width, height: width / PICTURE_ASPECT }]} />
+      {picture ? (
+        <Picture source={picture} fit="contain" style={[styles.picture, pictureBox]} />
+      ) : (
+        <View style={[styles.picture, pictureBox]} />
+      )}
       <View style={styles.words}>
         <Text accessibilityRole="header" style={styles.heading}>
           {heading}
