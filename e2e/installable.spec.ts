@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { addPortionsToCart, cartScreen, openCart, popupBox, pressOrder } from './support/order';
 import { cartBadge } from './support/restaurant';
@@ -72,6 +72,12 @@ for (const viewport of [
       context,
       request,
     }) => {
+      // The page's requests still under way: one sent just before the network goes is taken by
+      // the service after it, and must not count as sent while offline.
+      const underWay = new Set<Request>();
+      page.on('request', (sent) => underWay.add(sent));
+      page.on('requestfinished', (done) => underWay.delete(done));
+      page.on('requestfailed', (failed) => underWay.delete(failed));
       await resetService(request);
       await page.goto('/');
       await signIn(page);
@@ -84,8 +90,9 @@ for (const viewport of [
       await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
       await expect(page.getByText(OFFLINE)).toHaveCount(0);
 
-      const before = await receivedTotal(request);
       await context.setOffline(true);
+      await expect.poll(() => underWay.size).toBe(0);
+      const before = await receivedTotal(request);
       await page.reload();
 
       await mainAppShown(page);
