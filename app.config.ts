@@ -59,7 +59,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/images/app_icon.png',
     android: { package: 'ru.korvan.guest' },
     ios: { bundleIdentifier: 'ru.korvan.guest' },
-    web: { bundler: 'metro', output: 'single', name: settings.DISPLAY_NAME, favicon: './src/images/favicon.png' },
+    web: { bundler: 'metro', output: 'single', lang: 'ru', name: settings.DISPLAY_NAME, favicon: './src/images/favicon.png' },
     extra: { settings },
   };
 };

@@ -17,8 +17,8 @@ export async function holdOrders(request: APIRequestContext): Promise<void> {
   expect(timing.ok()).toBe(true);
 }
 
-/** The drawer's menu button shows only inside the main app. */
-export const mainAppShown = (page: Page) => expect(page.getByRole('button', { name: 'Меню' })).toBeVisible();
+/** Only the main app has a main landmark: the section of the drawer shown. */
+export const mainAppShown = (page: Page) => expect(page.getByRole('main')).toBeVisible();
 
 /** From the first onboarding slide through the phone and code steps into the main app. */
 export async function signIn(page: Page, phone = DEMO_PHONE): Promise<void> {

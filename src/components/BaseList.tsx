@@ -5,6 +5,7 @@ import {
   SectionList,
   StyleSheet,
   Text,
+  View,
   useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
@@ -70,6 +71,8 @@ export interface BaseListProps<T extends object> {
   onScroll?: () => void;
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
+  /** Rows side by side in cells this wide, centred (a plain list only); one full-width row after another without. */
+  grid?: { columns: number; cellWidth: number };
   testID?: string;
 }
 
@@ -156,6 +159,7 @@ export function BaseList<T extends object>({
   onScroll,
   style,
   contentContainerStyle,
+  grid,
   testID,
 }: BaseListProps<T>) {
   // The first draw is empty so that the screen around the list shows at once; the rows follow
@@ -294,6 +298,23 @@ export function BaseList<T extends object>({
       />
     );
   }
+  if (grid) {
+    const cell = { width: grid.cellWidth };
+    // Rows as wide as full ones, so that a last short row keeps to the columns.
+    const row = { width: grid.columns * grid.cellWidth };
+    return (
+      <FlatList
+        {...shared}
+        // The list cannot change its number of columns in place.
+        key={`grid-${grid.columns}`}
+        data={items as readonly T[]}
+        numColumns={grid.columns}
+        columnWrapperStyle={grid.columns > 1 ? row : undefined}
+        contentContainerStyle={[styles.gridContent, contentContainerStyle]}
+        renderItem={({ item, index }) => <View style={cell}>{drawRow(item, null, index)}</View>}
+      />
+    );
+  }
   return (
     <FlatList
       {...shared}
@@ -314,4 +335,5 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   rowPressed: { backgroundColor: colors.surface },
+  gridContent: { alignItems: 'center' },
 });

@@ -3,10 +3,12 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import React from 'react';
+import React, { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../style/theme';
-import { fixedLook } from './navigatorLook';
+import { useWindowLayout } from '../platform/windowLayout';
+import { fixedLook, type Look } from './navigatorLook';
 import { useRestaurantLook } from './restaurantLook';
 import { buildNavigator } from './routeNavigator';
 import { rootRoute } from './routeTable';
@@ -15,13 +17,32 @@ import { Sidebar } from './Sidebar';
 import { stackLooks } from './stackLooks';
 import { historyTabOptions, topTabOptions } from './tabBarOptions';
 
-const drawerOptions = {
-  headerShown: false,
-  drawerType: 'front',
-  drawerStyle: { width: '80%', maxWidth: 320, backgroundColor: colors.background },
-  overlayColor: colors.overlay,
-  overlayAccessibilityLabel: 'Закрыть меню',
-} as const;
+const drawerContent = (props: DrawerContentComponentProps) => <Sidebar {...props} />;
+
+// Each section of the drawer is the page's main content.
+const screenLayout = ({ children }: { children: React.ReactNode }) => (
+  <View role="main" style={styles.main}>
+    {children}
+  </View>
+);
+
+/** The drawer slides over the content, or, in a wide window, stays open beside it. */
+function useSidebarLook(): Look {
+  const { drawerWidth, sidebarBeside } = useWindowLayout();
+  return useMemo(
+    () => ({
+      screenOptions: {
+        headerShown: false,
+        drawerType: sidebarBeside ? 'permanent' : 'front',
+        drawerStyle: { width: drawerWidth, maxWidth: 320, backgroundColor: colors.background },
+        overlayColor: colors.overlay,
+        overlayAccessibilityLabel: 'Закрыть меню',
+      },
+      navigatorProps: { drawerContent, screenLayout },
+    }),
+    [drawerWidth, sidebarBeside],
+  );
+}
 
 /** The signed-in app: a drawer with the sidebar over the four sections, with their stacks and tabs. */
 export const MainAppDrawer = buildNavigator(rootRoute.routes.MainApp, {
@@ -33,10 +54,12 @@ export const MainAppDrawer = buildNavigator(rootRoute.routes.MainApp, {
   },
   looks: {
     ...stackLooks,
-    sidebar: fixedLook({ screenOptions: drawerOptions, navigatorProps: { drawerContent: (props: DrawerContentComponentProps) => <Sidebar {...props} /> } }),
+    sidebar: useSidebarLook,
     largeTabs: fixedLook({ screenOptions: topTabOptions }),
     historyTabs: fixedLook({ screenOptions: historyTabOptions }),
     restaurant: useRestaurantLook,
   },
   screenOf,
 });
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -2,8 +2,6 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { memo, useState } from 'react';
 
-import { config } from '../core/config';
-
 import { colors } from '../style/theme';
 import { mirroredNavigation, navigationStateChanged } from '../modules/navigation';
 import { linking } from './linking';
@@ -41,9 +39,8 @@ const navigationTheme = {
   },
 } as const;
 
-const documentTitle = {
-  formatter: (options?: { title?: string }) => (options?.title ? `${options.title} — ${config.DISPLAY_NAME}` : config.DISPLAY_NAME),
-};
+// The shell names the page from the whole shown path, not the shown screen's options alone.
+const documentTitle = { enabled: false };
 
 /**
  * The whole route tree in its container. The container owns the navigation state; each of its

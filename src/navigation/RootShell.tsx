@@ -6,7 +6,10 @@ import { colors } from '../style/theme';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
+import { setPageTitle } from '../platform/pageTitle';
+import { config } from '../core/config';
 import { onBackKey } from './backKey';
+import { pageTitle } from './pageTitle';
 import { RootNavigator } from './RootNavigator';
 import { useSend } from '../root/hooks';
 
@@ -20,6 +23,8 @@ export default function RootShell() {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBackKey(send));
     return () => subscription.remove();
   }, [send]);
+
+  useEffect(() => setPageTitle(pageTitle(navigation, config.DISPLAY_NAME)), [navigation]);
 
   return (
     <View style={styles.layer}>

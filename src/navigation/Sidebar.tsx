@@ -59,7 +59,7 @@ export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
   useStateChangeRules(send);
 
   return (
-    <ScrollView testID="sidebar" style={styles.root} contentContainerStyle={styles.content} bounces={false}>
+    <ScrollView testID="sidebar" role="navigation" aria-label="Навигация" style={styles.root} contentContainerStyle={styles.content} bounces={false}>
       <SidebarHeader />
       <Text style={styles.group} accessibilityRole="header">
         Навигация

@@ -1,6 +1,7 @@
 import type { ParamListBase } from '@react-navigation/native';
-import type { StackNavigationOptions, StackNavigationProp } from '@react-navigation/stack';
+import { Header, type StackHeaderProps, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
+import { View } from 'react-native';
 
 import { colors } from '../style/theme';
 import { AppHeaderCart } from './headerButtons/AppHeaderCart';
@@ -8,8 +9,16 @@ import { AppHeaderDrawer } from './headerButtons/AppHeaderDrawer';
 
 type OptionsArgs = { navigation: StackNavigationProp<ParamListBase> };
 
+// The header is the page's banner, for those who move through a page by its landmarks.
+const bannerHeader = (props: StackHeaderProps) => (
+  <View role="banner">
+    <Header {...props} />
+  </View>
+);
+
 /** What every header of the app shares: black tint, the back arrow without a text. */
 export const stackHeaderDefaults: StackNavigationOptions = {
+  header: bannerHeader,
   headerTintColor: colors.black,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Назад',

@@ -16,7 +16,7 @@ export type RouteOptions = object | ((args: OptionsArgs) => object);
 const TAB_ICON_SIZE = 22;
 
 /** The text at the end of a path of nested record parameters. */
-function paramAt(params: object | undefined, path: readonly string[]): string | undefined {
+export function paramAt(params: object | undefined, path: readonly string[]): string | undefined {
   const records = path.slice(0, -1).reduce<object | undefined>((record, key) => recordParam(record, key), params);
   return textParam(records, path[path.length - 1]);
 }

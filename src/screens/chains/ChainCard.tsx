@@ -8,6 +8,8 @@ import { colors, spacing, textStyles } from '../../style/theme';
 import { images } from '../../images';
 import type { ChainWithRestaurants } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
+import { usePictureAspect } from '../../components/usePictureAspect';
+import { useWindowLayout } from '../../platform/windowLayout';
 
 /** Width to height of a chain's cover picture. */
 const COVER_ASPECT_RATIO = 2.048;
@@ -20,6 +22,8 @@ type ChainCardProps = {
 /** One chain on the chains list: its cover, name, kitchens, description and restaurant count. */
 export function ChainCard({ chain, onPress }: ChainCardProps) {
   const cover = _getCover(chain);
+  // In a grid of cards the cover takes its own proportions, with no bars beside it.
+  const aspectRatio = usePictureAspect(cover, COVER_ASPECT_RATIO, useWindowLayout().cardGrid !== undefined);
   return (
     <Pressable
       accessibilityRole="button"
@@ -27,7 +31,7 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
       onPress={() => onPress(chain)}
       style={({ pressed }) => [styles.card, pressed && styles.pressed]}
     >
-      <View style={styles.coverBox}>
+      <View style={[styles.coverBox, { aspectRatio }]}>
         <Picture
           source={cover ? { uri: cover } : images.noPhoto}
           placeholder={cover ? images.noPhoto : undefined}
@@ -63,7 +67,7 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { opacity: 0.85 },
-  coverBox: { width: '100%', aspectRatio: COVER_ASPECT_RATIO, backgroundColor: colors.surface },
+  coverBox: { width: '100%', backgroundColor: colors.surface },
   cover: { width: '100%', height: '100%' },
   badge: {
     position: 'absolute',

@@ -11,6 +11,7 @@ import { getCurrentRouteName } from '../../modules/navigation';
 import { getToken } from '../../modules/user';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../components/messageBox';
+import { useWindowLayout } from '../../platform/windowLayout';
 import { LoyaltyCard } from './LoyaltyCard';
 import { useSend } from '../../root/hooks';
 
@@ -25,6 +26,7 @@ const ignore = () => undefined;
 export function MyLoyaltiesList() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
+  const { cardGrid } = useWindowLayout();
 
   const loyalties = useSelector(loyaltyItemsSelectorWithAccounts);
   const fetchLoyaltiesError = useSelector(ApiLoyaltyActionSelectors.fetchLoyaltiesError);
@@ -145,6 +147,7 @@ send(fetchLoyaltiesAndAccounts()).catch(ignore),
         _renderListItem={_renderListItem}
         extraData={joining}
         contentContainerStyle={styles.content}
+        grid={cardGrid}
       />
     </View>
   );

@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { BaseList } from '../../components/BaseList';
+import { useWindowLayout } from '../../platform/windowLayout';
 import { spacing } from '../../style/theme';
 import { activatePromoTarget, pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
 import { navigationService } from '../../navigation/navigationService';
@@ -26,6 +27,7 @@ type PromoListProps = {
 export function PromoList({ pages, fetchData, emptyText, emptyBtnText, emptyBtnHandler, openDelayMs = 0 }: PromoListProps) {
   const send = useSend();
   const targetText = useSelector(promoTargetTextSelector);
+  const { cardGrid } = useWindowLayout();
 
   // An opening still waiting when the list closes would open a target over another screen.
   const { later } = useTimers();
@@ -57,6 +59,7 @@ export function PromoList({ pages, fetchData, emptyText, emptyBtnText, emptyBtnH
       emptyBtnText={emptyBtnText}
       emptyBtnHandler={emptyBtnHandler}
       contentContainerStyle={styles.content}
+      grid={cardGrid}
       testID="promo-list"
     />
   );

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openRestaurant } from './support/restaurant';
+import { resetService, signIn } from './support/service';
+
+const WINDOWS = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, mobile: true, sidebarBeside: false },
+  { name: 'tablet', viewport: { width: 768, height: 1024 }, mobile: false, sidebarBeside: false },
+  { name: 'desktop', viewport: { width: 1440, height: 900 }, mobile: false, sidebarBeside: true },
+] as const;
+
+// Each entry of the sidebar and the page title of the screen it opens.
+const ENTRIES = [
+  ['Акции', 'Акции — Корван'],
+  ['История', 'Баллы — История — Корван'],
+  ['Управление баллами', 'Баллы — Рестораны — Корван'],
+  ['Личные данные', 'Личные данные — Корван'],
+  ['Рестораны', 'Рестораны — Корван'],
+] as const;
+
+const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Навигация' });
+const chainCard = (page: Page) => page.getByRole('button', { name: 'Пиццерия «Марио»', exact: true });
+
+test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
+
+for (const window of WINDOWS) {
+  test.describe(`${window.viewport.width}×${window.viewport.height}`, () => {
+    test.use({ viewport: window.viewport, isMobile: window.mobile, hasTouch: window.mobile });
+
+    test.beforeEach(async ({ request, page }) => {
+      await resetService(request);
+      await page.goto('/');
+      await signIn(page);
+      await expect(chainCard(page)).toBeVisible();
+    });
+
+    test('every sidebar entry is on screen and opens its screen, sign-out too', async ({ page }) => {
+      const openSidebar = async () => {
+        if (!window.sidebarBeside) await page.getByRole('button', { name: 'Меню', exact: true }).click();
+      };
+      for (const [label, title] of ENTRIES) {
+        await openSidebar();
+        const entry = sidebar(page).getByRole('button', { name: label, exact: true });
+        await expect(entry).toBeInViewport({ ratio: 1 });
+        await entry.click();
+        await expect(page).toHaveTitle(title);
+      }
+      await openSidebar();
+      const signOut = sidebar(page).getByRole('button', { name: 'Выход из аккаунта' });
+      await expect(signOut).toBeInViewport({ ratio: 1 });
+      await signOut.click();
+      await expect(page.getByText('Вы действительно хотите выйти из аккаунта ?')).toBeVisible();
+    });
+
+    test('the page is Russian, names the shown screen and has its landmarks', async ({ page }) => {
+      await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
+      await expect(page).toHaveTitle('Рестораны — Корван');
+      await expect(page.getByRole('banner')).toBeVisible();
+      await expect(page.getByRole('main')).toBeVisible();
+      if (!window.sidebarBeside) await page.getByRole('button', { name: 'Меню', exact: true }).click();
+      await expect(sidebar(page)).toBeInViewport();
+      if (!window.sidebarBeside) await page.getByRole('button', { name: 'Закрыть меню' }).click();
+
+      await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+      // The restaurant's header names it by its own title.
+      await expect(page).toHaveTitle('Меню — Марио на Тверской — Корван');
+    });
+
+    if (window.viewport.width > 390) {
+      test('chain cards keep a phone-like width, their covers filling them without bars', async ({ page }) => {
+        const card = await chainCard(page).boundingBox();
+        expect(card).not.toBeNull();
+        expect(card!.width).toBeLessThanOrEqual(440);
+        expect(card!.width).toBeGreaterThanOrEqual(300);
+        // The picture as drawn: the box's height at the picture's own proportions, at most the box's width.
+        const picture = chainCard(page).locator('img').first();
+        await expect
+          .poll(() =>
+            picture.evaluate((image: HTMLImageElement) => {
+              const box = (image.parentElement ?? image).getBoundingClientRect();
+              const drawn = Math.min(box.width, (box.height * image.naturalWidth) / Math.max(1, image.naturalHeight));
+              return Math.round(box.width - drawn);
+            }),
+          )
+          .toBeLessThanOrEqual(1);
+        const box = await picture.evaluate((image) => (image.parentElement ?? image).getBoundingClientRect().width);
+        expect(Math.abs(box - card!.width)).toBeLessThanOrEqual(2);
+      });
+    }
+
+    if (window.sidebarBeside) {
+      test('the sidebar stays open beside the chains', async ({ page }) => {
+        await expect(sidebar(page)).toBeInViewport({ ratio: 1 });
+        const side = await sidebar(page).boundingBox();
+        const card = await chainCard(page).boundingBox();
+        expect(side!.x + side!.width).toBeLessThanOrEqual(card!.x);
+        await expect(page.getByRole('button', { name: 'Меню', exact: true })).toHaveCount(0);
+      });
+    }
+  });
+}
