@@ -59,7 +59,7 @@ for (const window of WINDOWS) {
       await expect(page.getByRole('main')).toBeVisible();
       if (!window.sidebarBeside) await page.getByRole('button', { name: 'Меню', exact: true }).click();
       await expect(sidebar(page)).toBeInViewport();
-      if (!window.sidebarBeside) await page.getByRole('button', { name: 'Закрыть меню' }).click();
+      await sidebar(page).getByRole('button', { name: 'Рестораны', exact: true }).click();
 
       await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
       // The restaurant's header names it by its own title.
@@ -87,6 +87,19 @@ for (const window of WINDOWS) {
         expect(Math.abs(box - card!.width)).toBeLessThanOrEqual(2);
       });
     }
+
+    test('the menu stands in a centred column of a readable width', async ({ page }) => {
+      await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+      const menu = page.getByTestId('category-list');
+      await expect(menu).toBeVisible();
+      const list = (await menu.boundingBox())!;
+      const main = (await page.getByRole('main').boundingBox())!;
+      expect(list.width).toBeLessThanOrEqual(Math.min(720, main.width));
+      if (main.width <= 720) expect(list.width).toBe(main.width);
+      const left = list.x - main.x;
+      const right = main.x + main.width - (list.x + list.width);
+      expect(Math.abs(left - right)).toBeLessThanOrEqual(1);
+    });
 
     if (window.sidebarBeside) {
       test('the sidebar stays open beside the chains', async ({ page }) => {

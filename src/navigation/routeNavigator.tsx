@@ -1,5 +1,6 @@
 import React, { createContext, useContext, useMemo, type ComponentType } from 'react';
 
+import { columnLayout } from './columnLayout';
 import type { NavigatorScreenProps, UseLook } from './navigatorLook';
 import { routeOptions, type RouteOptions } from './routeOptions';
 import { isNavigator, routesOf } from './routes';
@@ -18,7 +19,7 @@ interface NavigatorKit {
   navigators?: Partial<Record<NavigatorCode, ComponentType<any>>>;
 }
 
-type Child = { name: string; component: ComponentType<any>; options?: RouteOptions };
+type Child = { name: string; component: ComponentType<any>; options?: RouteOptions; column: boolean };
 
 const none: Readonly<Record<string, object>> = {};
 // Initial parameters a navigator gives routes further down (the restaurant's menu starts with its title).
@@ -48,6 +49,7 @@ export function buildNavigator(entry: NavigatorEntry, kit: NavigatorKit): Compon
     name,
     component: componentOf(child, kit),
     options: routeOptions(child),
+    column: !isNavigator(child) && child.column === true,
   }));
 
   function RouteNavigator(props: NavigatorScreenProps) {
@@ -56,8 +58,15 @@ export function buildNavigator(entry: NavigatorEntry, kit: NavigatorKit): Compon
     const initialParams = useMemo(() => (own ? { ...above, ...own } : above), [above, own]);
     const navigator = (
       <Navigator initialRouteName={children[0].name} screenOptions={screenOptions} {...navigatorProps}>
-        {children.map(({ name, component, options }) => (
-          <Screen key={name} name={name} component={component} options={options} initialParams={initialParams[name]} />
+        {children.map(({ name, component, options, column }) => (
+          <Screen
+            key={name}
+            name={name}
+            component={component}
+            options={options}
+            initialParams={initialParams[name]}
+            layout={column ? columnLayout : undefined}
+          />
         ))}
       </Navigator>
     );

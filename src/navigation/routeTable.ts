@@ -65,6 +65,8 @@ interface ScreenEntry extends CommonEntry {
   readonly screen: ScreenCode;
   /** The browser address; the route's name in kebab case unless given. */
   readonly path?: string;
+  /** Text and forms: in a wide window, drawn in a centred column of a readable width. */
+  readonly column?: true;
 }
 
 export interface NavigatorEntry extends CommonEntry {
@@ -91,7 +93,7 @@ export const rootRoute = {
     Splash: { screen: start('Splash'), path: '' },
     Registration: {
       navigator: { kind: 'stack', look: 'bare' },
-      routes: { Study: { screen: start('Study') }, CheckPhone: { screen: start('CheckPhone') } },
+      routes: { Study: { screen: start('Study') }, CheckPhone: { column: true, screen: start('CheckPhone') } },
     },
     Study: { screen: start('Study') },
     MainApp: {
@@ -109,25 +111,25 @@ export const rootRoute = {
                 MyLoyaltiesList: { title: 'Баллы', screen: later('MyLoyaltiesList') },
               },
             },
-            CollectPoints: { title: 'Накопить баллы', screen: later('OperationCode') },
-            SpendPointsQR: { title: 'Списать баллы', screen: later('OperationCode') },
-            Discount: { title: 'Получить скидку', screen: later('OperationCode') },
-            SpendPoints: { title: 'Списать баллы', screen: later('SpendPoints') },
-            AddCard: { title: 'Привязать карту', screen: later('AddCard') },
+            CollectPoints: { title: 'Накопить баллы', column: true, screen: later('OperationCode') },
+            SpendPointsQR: { title: 'Списать баллы', column: true, screen: later('OperationCode') },
+            Discount: { title: 'Получить скидку', column: true, screen: later('OperationCode') },
+            SpendPoints: { title: 'Списать баллы', column: true, screen: later('SpendPoints') },
+            AddCard: { title: 'Привязать карту', column: true, screen: later('AddCard') },
             Loyalty: {
               header: 'cart',
               titleParam: ['name'],
               params: params<{ name?: string }>(),
               navigator: { kind: 'topTabs', look: 'largeTabs' },
               routes: {
-                LoyaltyTerms: { title: 'Условия', screen: later('LoyaltyTerms') },
+                LoyaltyTerms: { title: 'Условия', column: true, screen: later('LoyaltyTerms') },
                 LoyaltyRestaurants: { title: 'Рестораны', oneLineLabel: true, screen: later('LoyaltyRestaurants') },
                 LoyaltyReviews: {
                   title: 'Отзывы',
                   navigator: { kind: 'stack', look: 'noHeaders' },
                   routes: {
-                    LoyaltyReviewsList: { screen: later('LoyaltyReviewsList') },
-                    LoyaltyCreateReview: { screen: later('LoyaltyCreateReview') },
+                    LoyaltyReviewsList: { column: true, screen: later('LoyaltyReviewsList') },
+                    LoyaltyCreateReview: { column: true, screen: later('LoyaltyCreateReview') },
                   },
                 },
               },
@@ -140,7 +142,7 @@ export const rootRoute = {
               navigator: { kind: 'topTabs', look: 'largeTabs' },
               routes: {
                 ChainRestaurants: { title: 'Рестораны', oneLineLabel: true, screen: later('ChainRestaurants') },
-                ChainDescription: { title: 'Описание', screen: later('ChainDescription') },
+                ChainDescription: { title: 'Описание', column: true, screen: later('ChainDescription') },
                 ChainActions: { title: 'Акции', screen: later('ChainActions') },
               },
             },
@@ -155,15 +157,15 @@ export const rootRoute = {
                   title: 'Меню',
                   tabIcon: 'restaurant',
                   navigator: { kind: 'stack', look: 'noHeaders' },
-                  routes: { MenuCategory: { screen: menu('MenuCategory') }, MenuSubCategory: { screen: menu('MenuCategory') } },
+                  routes: { MenuCategory: { column: true, screen: menu('MenuCategory') }, MenuSubCategory: { column: true, screen: menu('MenuCategory') } },
                 },
                 RestaurantReviews: {
                   title: 'Отзывы',
                   tabIcon: 'star_half',
                   navigator: { kind: 'stack', look: 'noHeaders' },
                   routes: {
-                    RestaurantReviewsList: { screen: later('RestaurantReviewsList') },
-                    RestaurantCreateReview: { screen: later('RestaurantCreateReview') },
+                    RestaurantReviewsList: { column: true, screen: later('RestaurantReviewsList') },
+                    RestaurantCreateReview: { column: true, screen: later('RestaurantCreateReview') },
                   },
                 },
                 RestaurantActions: { title: 'Акции', tabIcon: 'sidebar_actions', screen: later('RestaurantActions') },
@@ -173,6 +175,7 @@ export const rootRoute = {
               header: 'cart',
               titleParam: ['dish', 'title'],
               params: params<{ dish?: Readonly<Record<string, unknown>> }>(),
+              column: true,
               screen: menu('Dish'),
             },
           },
@@ -180,11 +183,11 @@ export const rootRoute = {
         Personal: {
           navigator: { kind: 'stack', look: 'floatingHeaders' },
           routes: {
-            PersonalData: { title: 'Личные данные', header: 'standard', screen: later('PersonalData') },
-            Messages: { title: 'Сообщения', header: 'standard', screen: later('Messages') },
-            Offer: { title: 'Договор публичной оферты', header: 'standard', screen: later('Offer') },
-            Terms: { title: 'Соглашение пользователя', header: 'standard', screen: later('Terms') },
-            SetPreferences: { title: 'Мои предпочтения', header: 'standard', screen: later('SetPreferences') },
+            PersonalData: { title: 'Личные данные', header: 'standard', column: true, screen: later('PersonalData') },
+            Messages: { title: 'Сообщения', header: 'standard', column: true, screen: later('Messages') },
+            Offer: { title: 'Договор публичной оферты', header: 'standard', column: true, screen: later('Offer') },
+            Terms: { title: 'Соглашение пользователя', header: 'standard', column: true, screen: later('Terms') },
+            SetPreferences: { title: 'Мои предпочтения', header: 'standard', column: true, screen: later('SetPreferences') },
           },
         },
         Actions: {
@@ -199,8 +202,8 @@ export const rootRoute = {
               header: 'standard',
               navigator: { kind: 'topTabs', look: 'historyTabs' },
               routes: {
-                PointsHistory: { title: 'Баллы', screen: later('PointsHistory') },
-                OrdersHistory: { title: 'Заказы', screen: later('OrdersHistory') },
+                PointsHistory: { title: 'Баллы', column: true, screen: later('PointsHistory') },
+                OrdersHistory: { title: 'Заказы', column: true, screen: later('OrdersHistory') },
               },
             },
           },
@@ -211,9 +214,9 @@ export const rootRoute = {
       options: { presentation: 'modal' },
       navigator: { kind: 'stack', look: 'headers' },
       routes: {
-        Cart: { title: 'Корзина', header: 'close', screen: later('Cart') },
-        CheckoutSuccess: { options: { headerShown: false }, screen: later('CheckoutSuccess') },
-        Checkout: { title: 'Оформление заказа', screen: later('Checkout') },
+        Cart: { title: 'Корзина', header: 'close', column: true, screen: later('Cart') },
+        CheckoutSuccess: { options: { headerShown: false }, column: true, screen: later('CheckoutSuccess') },
+        Checkout: { title: 'Оформление заказа', column: true, screen: later('Checkout') },
       },
     },
     Payment: {
