@@ -8,7 +8,7 @@ import { colors, spacing, textStyles } from '../../style/theme';
 import { images } from '../../images';
 import type { ChainWithRestaurants } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
-import { usePictureAspect } from '../../components/usePictureAspect';
+import { usePictureAspect } from '../../components/picture/usePictureAspect';
 import { useWindowLayout } from '../../platform/windowLayout';
 
 /** Width to height of a chain's cover picture. */
