@@ -1,12 +1,13 @@
 // A menu category of 2 000 portions against one of 20, in Chromium at a phone's size, on the
 // real web build served by the development service: how many rows the list keeps mounted for
 // the rows one sees, and how much longer the long category takes to show its first rows.
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { category, openRestaurant } from '../e2e/support/restaurant';
 import { signIn } from '../e2e/support/service';
 import { BENCH_CATEGORIES } from '../server/src/seed/benchMenus';
 import { startBenchService } from './support/benchService';
+import { launchChromium, phoneContext } from './support/phone';
 
 const PORT = 8426;
 const RUNS = 7;
@@ -75,22 +76,9 @@ async function back(page: Page) {
 
 async function main() {
   const service = await startBenchService(PORT, { BENCH_MENUS: '1' });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      baseURL: service.origin,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'ru-RU',
-      timezoneId: 'Europe/Moscow',
-      geolocation: { latitude: 55.7558, longitude: 37.6173 },
-      permissions: ['geolocation'],
-    });
+    const context = await phoneContext(browser, service.origin);
     const page = await context.newPage();
     await page.goto('/');
     await signIn(page);
