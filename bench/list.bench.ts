@@ -4,10 +4,8 @@
 import type { Page } from '@playwright/test';
 
 import { category, openRestaurant } from '../e2e/support/restaurant';
-import { signIn } from '../e2e/support/service';
 import { BENCH_CATEGORIES } from '../server/src/seed/benchMenus';
-import { startBenchService } from './support/benchService';
-import { launchChromium, phoneContext } from './support/phone';
+import { onSignedInPhone } from './support/signedInPhone';
 
 const PORT = 8426;
 const RUNS = 7;
@@ -74,40 +72,24 @@ async function back(page: Page) {
   await page.getByRole('button', { name: 'Назад', exact: true }).click();
 }
 
-async function main() {
-  const service = await startBenchService(PORT, { BENCH_MENUS: '1' });
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser, service.origin);
-    const page = await context.newPage();
-    await page.goto('/');
-    await signIn(page);
-    await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+onSignedInPhone(PORT, async (page) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
 
-    const times: Record<string, number[]> = { [LONG]: [], [SHORT]: [] };
-    let rows = { mounted: 0, visible: 0 };
-    for (let run = 0; run <= RUNS; run += 1) {
-      // Turn about, so neither category always comes first after the menu was drawn.
-      for (const title of run % 2 === 0 ? [SHORT, LONG] : [LONG, SHORT]) {
-        const ms = await openAndTime(page, title);
-        if (run > 0) times[title].push(ms); // the first run warms the page up
-        if (title === LONG && run === 1) rows = await countRows(page);
-        await back(page);
-      }
+  const times: Record<string, number[]> = { [LONG]: [], [SHORT]: [] };
+  let rows = { mounted: 0, visible: 0 };
+  for (let run = 0; run <= RUNS; run += 1) {
+    // Turn about, so neither category always comes first after the menu was drawn.
+    for (const title of run % 2 === 0 ? [SHORT, LONG] : [LONG, SHORT]) {
+      const ms = await openAndTime(page, title);
+      if (run > 0) times[title].push(ms); // the first run warms the page up
+      if (title === LONG && run === 1) rows = await countRows(page);
+      await back(page);
     }
-    const long = median(times[LONG]);
-    const short = median(times[SHORT]);
-    console.log(`${BENCH_CATEGORIES[LONG]} portions: ${rows.mounted} rows mounted, ${rows.visible} on the screen`);
-    console.log(`first rows shown: ${BENCH_CATEGORIES[LONG]} portions ${long.toFixed(1)} ms, ${BENCH_CATEGORIES[SHORT]} portions ${short.toFixed(1)} ms (medians of ${RUNS})`);
-    console.log(`ratio list.mounted_vs_visible=${(rows.mounted / rows.visible).toFixed(3)}`);
-    console.log(`ratio list.first_render_2000_vs_20=${(long / short).toFixed(3)}`);
-  } finally {
-    await browser.close();
-    service.stop();
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  const long = median(times[LONG]);
+  const short = median(times[SHORT]);
+  console.log(`${BENCH_CATEGORIES[LONG]} portions: ${rows.mounted} rows mounted, ${rows.visible} on the screen`);
+  console.log(`first rows shown: ${BENCH_CATEGORIES[LONG]} portions ${long.toFixed(1)} ms, ${BENCH_CATEGORIES[SHORT]} portions ${short.toFixed(1)} ms (medians of ${RUNS})`);
+  console.log(`ratio list.mounted_vs_visible=${(rows.mounted / rows.visible).toFixed(3)}`);
+  console.log(`ratio list.first_render_2000_vs_20=${(long / short).toFixed(3)}`);
 });

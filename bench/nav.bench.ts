@@ -1,10 +1,8 @@
 // Going from the chains list into the category of 2 000 portions and back, 100 times, in
 // Chromium at a phone's size: how much the page's heap grows a round once it has warmed up.
 import { backToChains, category, openRestaurant } from '../e2e/support/restaurant';
-import { signIn } from '../e2e/support/service';
 import { BENCH_CATEGORIES } from '../server/src/seed/benchMenus';
-import { startBenchService } from './support/benchService';
-import { launchChromium, phoneContext } from './support/phone';
+import { onSignedInPhone } from './support/signedInPhone';
 
 const PORT = 8520;
 const ROUNDS = 100;
@@ -29,41 +27,25 @@ function slope(ys: number[]): number {
   return num / den;
 }
 
-async function main() {
-  const service = await startBenchService(PORT, { BENCH_MENUS: '1' });
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser, service.origin);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await page.goto('/');
-    await signIn(page);
-    const heap: number[] = [];
-    for (let round = 1; round <= ROUNDS; round += 1) {
-      await openRestaurant(page, CHAIN, RESTAURANT);
-      await category(page, LONG).click();
-      await page.locator(ROW).first().waitFor();
-      await backToChains(page, LONG, RESTAURANT);
-      // Twice: what the first collection frees may hold more that only the second can.
-      await cdp.send('HeapProfiler.collectGarbage');
-      await cdp.send('HeapProfiler.collectGarbage');
-      heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
-    }
-    const measured = heap.slice(FROM_ROUND - 1);
-    const perRound = slope(measured) / 1024;
-    const kb = (bytes: number) => (bytes / 1024).toFixed(0);
-    console.log(
-      `heap after a collection: round 1 ${kb(heap[0])} KB, round ${FROM_ROUND} ${kb(heap[FROM_ROUND - 1])} KB, ` +
-        `round ${ROUNDS} ${kb(heap[ROUNDS - 1])} KB; slope over rounds ${FROM_ROUND}–${ROUNDS}: ${perRound.toFixed(2)} KB a round`,
-    );
-    console.log(`ratio nav.heap_growth_kb_per_round=${perRound.toFixed(2)}`);
-  } finally {
-    await browser.close();
-    service.stop();
+onSignedInPhone(PORT, async (page, context) => {
+  const cdp = await context.newCDPSession(page);
+  const heap: number[] = [];
+  for (let round = 1; round <= ROUNDS; round += 1) {
+    await openRestaurant(page, CHAIN, RESTAURANT);
+    await category(page, LONG).click();
+    await page.locator(ROW).first().waitFor();
+    await backToChains(page, LONG, RESTAURANT);
+    // Twice: what the first collection frees may hold more that only the second can.
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
   }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+  const measured = heap.slice(FROM_ROUND - 1);
+  const perRound = slope(measured) / 1024;
+  const kb = (bytes: number) => (bytes / 1024).toFixed(0);
+  console.log(
+    `heap after a collection: round 1 ${kb(heap[0])} KB, round ${FROM_ROUND} ${kb(heap[FROM_ROUND - 1])} KB, ` +
+      `round ${ROUNDS} ${kb(heap[ROUNDS - 1])} KB; slope over rounds ${FROM_ROUND}–${ROUNDS}: ${perRound.toFixed(2)} KB a round`,
+  );
+  console.log(`ratio nav.heap_growth_kb_per_round=${perRound.toFixed(2)}`);
 });

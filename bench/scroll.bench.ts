@@ -3,10 +3,9 @@
 import type { Page } from '@playwright/test';
 
 import { category, openRestaurant } from '../e2e/support/restaurant';
-import { signIn } from '../e2e/support/service';
 import { BENCH_CATEGORIES } from '../server/src/seed/benchMenus';
-import { startBenchService } from './support/benchService';
-import { launchChromium, median, phoneContext, slowAsPhone, spread } from './support/phone';
+import { median, slowAsPhone, spread } from './support/phone';
+import { onSignedInPhone } from './support/signedInPhone';
 
 const PORT = 8520;
 const RUNS = 5;
@@ -53,36 +52,20 @@ async function scrollOnce(page: Page): Promise<{ tasks: number[]; scrolledPx: nu
   return { tasks, scrolledPx: top };
 }
 
-async function main() {
-  const service = await startBenchService(PORT, { BENCH_MENUS: '1' });
-  const browser = await launchChromium();
-  try {
-    const context = await phoneContext(browser, service.origin);
-    const page = await context.newPage();
-    await page.goto('/');
-    await signIn(page);
-    await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-    await slowAsPhone(page);
-    await scrollOnce(page); // warms the page up
-    const runs: { tasks: number[]; scrolledPx: number }[] = [];
-    for (let run = 0; run < RUNS; run += 1) runs.push(await scrollOnce(page));
-    const counts = runs.map((run) => run.tasks.length);
-    // Many tasks last about 50 ms, so a busy machine moves them across the line: the time they
-    // block beyond 50 ms each is the steadier figure.
-    const blocking = runs.map((run) => run.tasks.reduce((sum, ms) => sum + ms - 50, 0));
-    console.log(
-      `${STEPS} wheel steps over ${BENCH_CATEGORIES[LONG]} portions (${spread(runs.map((run) => run.scrolledPx))} px scrolled): ` +
-        `${spread(counts)} long tasks (runs: ${counts.join(', ')}), the longest ${spread(runs.map((run) => Math.max(0, ...run.tasks)))} ms, ` +
-        `${spread(blocking)} ms blocked beyond 50 ms each (medians of ${RUNS})`,
-    );
-    console.log(`ratio list.long_tasks_per_40_scroll_steps=${median(counts)}`);
-  } finally {
-    await browser.close();
-    service.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
+onSignedInPhone(PORT, async (page) => {
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await slowAsPhone(page);
+  await scrollOnce(page); // warms the page up
+  const runs: { tasks: number[]; scrolledPx: number }[] = [];
+  for (let run = 0; run < RUNS; run += 1) runs.push(await scrollOnce(page));
+  const counts = runs.map((run) => run.tasks.length);
+  // Many tasks last about 50 ms, so a busy machine moves them across the line: the time they
+  // block beyond 50 ms each is the steadier figure.
+  const blocking = runs.map((run) => run.tasks.reduce((sum, ms) => sum + ms - 50, 0));
+  console.log(
+    `${STEPS} wheel steps over ${BENCH_CATEGORIES[LONG]} portions (${spread(runs.map((run) => run.scrolledPx))} px scrolled): ` +
+      `${spread(counts)} long tasks (runs: ${counts.join(', ')}), the longest ${spread(runs.map((run) => Math.max(0, ...run.tasks)))} ms, ` +
+      `${spread(blocking)} ms blocked beyond 50 ms each (medians of ${RUNS})`,
+  );
+  console.log(`ratio list.long_tasks_per_40_scroll_steps=${median(counts)}`);
 });

@@ -55,20 +55,26 @@ function countRenders() {
   };
 }
 
+/** The restaurant's shell with an empty cart, opened on the category of twenty dishes. */
+async function openTwentyDishes() {
+  const shell = await renderShell('Restaurant', {
+    params: { title: 'Марио на Тверской' },
+    state: {
+      Restaurant: { items: [restaurant()], activeRestaurantId: RESTAURANT_ID },
+      Menu: { items: [storedMenu(Date.now(), twentyDishes())] },
+      Cart: { items: [] },
+    },
+  });
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Открыть раздел Горячее' })).toBeTruthy());
+  fireEvent.press(screen.getByRole('button', { name: 'Открыть раздел Горячее' }));
+  await settle();
+  return shell;
+}
+
 describe('dish list: one change in the cart', () => {
   it('draws again only the row whose count changed, and the cart badge, on a quick add and on its counter', async () => {
     const renders = countRenders();
-    const { getState } = await renderShell('Restaurant', {
-      params: { title: 'Марио на Тверской' },
-      state: {
-        Restaurant: { items: [restaurant()], activeRestaurantId: RESTAURANT_ID },
-        Menu: { items: [storedMenu(Date.now(), twentyDishes())] },
-        Cart: { items: [] },
-      },
-    });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Открыть раздел Горячее' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть раздел Горячее' }));
-    await settle();
+    const { getState } = await openTwentyDishes();
     const mounted = new Set(renders.rows);
     // Enough rows are drawn for a redraw of all of them to show.
     expect(mounted.size).toBeGreaterThan(4);
@@ -94,17 +100,7 @@ describe('dish list: one change in the cart', () => {
 
   it('slides a row shut, when another is touched, drawing neither row again', async () => {
     const renders = countRenders();
-    await renderShell('Restaurant', {
-      params: { title: 'Марио на Тверской' },
-      state: {
-        Restaurant: { items: [restaurant()], activeRestaurantId: RESTAURANT_ID },
-        Menu: { items: [storedMenu(Date.now(), twentyDishes())] },
-        Cart: { items: [] },
-      },
-    });
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Открыть раздел Горячее' })).toBeTruthy());
-    fireEvent.press(screen.getByRole('button', { name: 'Открыть раздел Горячее' }));
-    await settle();
+    await openTwentyDishes();
     fireEvent.press(screen.getByRole('button', { name: 'Добавить в корзину Блюдо 20, Порция' }));
     // The quick add slides the row open: its counter can be reached.
     await waitFor(() => expect(screen.getByRole('button', { name: 'Больше' })).toBeTruthy());
