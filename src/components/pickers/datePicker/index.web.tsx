@@ -3,7 +3,6 @@ import React from 'react';
 import type { DatePickerProps } from './types';
 import { PickerInput } from '../pickerInput.web';
 
-
 /** The browser's own date input, which keeps to the bounds in its calendar. */
 export function DatePicker(props: DatePickerProps) {
   const { value, minimumDate, maximumDate, text, onChange } = props;
