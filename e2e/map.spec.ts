@@ -1,10 +1,7 @@
-import { mkdirSync } from 'node:fs';
-
 import { expect, test, type Page, type Response } from '@playwright/test';
 
 import { receivedCount, resetService, signIn } from './support/service';
-
-const SHOTS = '/work/shots/he1';
+import { keepShot } from './support/shots';
 
 // Near the Kremlin, so the map opens on the centre's streets.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -59,8 +56,7 @@ for (const { name, viewport, isMobile, hasTouch } of WINDOWS) {
       expect(firstTile).toMatch(/^\/tiles\/\d+\/\d+\/\d+\.svg$/);
       expect(await receivedCount(request, 'GET', firstTile)).toBeGreaterThan(0);
       await expect(mapArea(page).getByText('Схема улиц: сервис разработки Корван')).toBeVisible();
-      mkdirSync(SHOTS, { recursive: true });
-      await page.screenshot({ path: `${SHOTS}/map-${name}-${viewport.width}x${viewport.height}.png` });
+      await keepShot(page, `map-${name}-${viewport.width}x${viewport.height}`);
 
       // Tall, the map fills the screen below the chain's tabs and ends at the window's bottom edge.
       await page.getByRole('button', { name: 'Увеличить карту' }).click();
@@ -78,7 +74,7 @@ for (const { name, viewport, isMobile, hasTouch } of WINDOWS) {
       expect(await page.evaluate(() => document.scrollingElement?.scrollHeight ?? 0)).toBeLessThanOrEqual(viewport.height);
       await mapSettled(page);
       expect(tiles.map((answer) => answer.status()).filter((status) => status !== 200)).toEqual([]);
-      await page.screenshot({ path: `${SHOTS}/map-tall-${name}-${viewport.width}x${viewport.height}.png` });
+      await keepShot(page, `map-tall-${name}-${viewport.width}x${viewport.height}`);
 
       await shrink.click();
       await expect.poll(async () => (await mapArea(page).boundingBox())?.height).toBe(180);

@@ -3,6 +3,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { controlLayoutReports } from './support/layout';
 import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { storedKeys, storedValue } from './support/storage';
+import { keepShot } from './support/shots';
 import { mainAppShown, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
@@ -232,7 +233,7 @@ test('a row shows its texts whole while it slides open and once open, beside its
   await expect.poll(() => cutTexts(page, water)).toEqual([]);
   // Not a check of nothing: the name, the size and the price are there.
   expect((await textsOf(water)).length).toBeGreaterThanOrEqual(3);
-  await page.screenshot({ path: '/work/shots/h3/menu-row-open.png' });
+  await keepShot(page, 'menu-row-open');
 });
 
 // A busy machine tells the page the sizes of what it has just drawn only some time later; a

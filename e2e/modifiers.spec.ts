@@ -3,12 +3,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { cartScreen, openCart, passToCheckout } from './support/order';
 import { backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { resetService, signIn } from './support/service';
+import { keepShot } from './support/shots';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
 
 const MARIO = ['Пиццерия «Марио»', 'Марио на Тверской'] as const;
-const SHOTS = '/work/shots/h2';
 const GOOD_CARD = '4242 4242 4242 4242';
 
 test.beforeEach(async ({ request, page }) => {
@@ -44,7 +44,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await expect(hint(page, 'Выберите: Тесто')).toBeVisible();
   await expect(tab(page, 'Добавки')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Корзина', exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/dish-asks-for-crust.png` });
+  await keepShot(page, 'dish-asks-for-crust');
 
   await radio(page, 'Сырный бортик').click();
   await expect(hint(page, 'Выберите: Тесто')).toHaveCount(0);
@@ -52,7 +52,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await tab(page, 'Блюдо').click();
   // 590 + 120 + 110
   await expect(price(page, '820')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/dish-two-modifiers.png` });
+  await keepShot(page, 'dish-two-modifiers');
   await toCart(page).click();
   await expect(cartBadge(page, 1)).toBeVisible();
 
@@ -76,7 +76,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await expect(cart.getByText('Бекон', { exact: true })).toHaveCount(2);
   // 820 + 700
   await expect(cart.getByLabel('1 520 руб.', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/cart-with-modifiers.png` });
+  await keepShot(page, 'cart-with-modifiers');
 
   await passToCheckout(page, 'На вынос');
   await page.getByLabel('Время', { exact: true }).fill('23:59');
@@ -100,7 +100,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await expect(page.getByText('Спасибо за Ваш заказ!')).toBeVisible();
   // The banner of the paid order, a button no more.
   await expect(page.getByLabel(/^Ваш заказ на сумму: 1 520 руб\. /)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/thanks.png` });
+  await keepShot(page, 'thanks');
 });
 
 test('the modifiers window asks for the crust before the pizza goes in', async ({ page }) => {
@@ -110,7 +110,7 @@ test('the modifiers window asks for the crust before the pizza goes in', async (
   await page.getByRole('button', { name: 'Добавить', exact: true }).click();
   await expect(hint(page, 'Выберите: Тесто')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Корзина', exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/window-asks-for-crust.png` });
+  await keepShot(page, 'window-asks-for-crust');
 
   await radio(page, 'Традиционное').click();
   await page.getByRole('button', { name: 'Добавить', exact: true }).click();
@@ -129,7 +129,7 @@ test('a dish screen counter at 0 adds nothing, so another restaurant asks nothin
   await page.getByRole('button', { name: 'Меньше' }).filter({ visible: true }).click();
   await expect(toCart(page)).toBeDisabled();
   await toCart(page).click({ force: true });
-  await page.screenshot({ path: `${SHOTS}/dish-counter-zero.png` });
+  await keepShot(page, 'dish-counter-zero');
 
   await openCart(page);
   await expect(page.getByText('КОРЗИНА ПУСТА')).toBeVisible();

@@ -1,9 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { askForCode, resetService } from './support/service';
+import { keepShot } from './support/shots';
 
 const PHONE = '+79005550022';
-const SHOTS = '/work/shots/h4';
 
 /** The codes the service sent to the phone. */
 async function codesSent(request: APIRequestContext): Promise<number> {
@@ -30,13 +30,13 @@ test('"Новый код" pressed as soon as it shows is taken by the service', 
   await page.clock.fastForward(500);
   await askForCode(page, PHONE);
   await expect(page.getByText(/^01:00$|^00:5\d$/)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/code-countdown.png` });
+  await keepShot(page, 'code-countdown');
 
   await timePasses(page, request, 58_000);
   const newCode = page.getByRole('button', { name: 'Новый код' });
   // Looked at every tenth of a second, so the guest presses it as soon as it shows.
   for (let step = 0; step < 50 && !(await newCode.isVisible()); step += 1) await timePasses(page, request, 100);
-  await page.screenshot({ path: `${SHOTS}/new-code.png` });
+  await keepShot(page, 'new-code');
   await newCode.click();
 
   await expect.poll(() => codesSent(request)).toBe(2);

@@ -2,9 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { DROP, mend, spoil } from './support/faults';
 import { resetService, signIn } from './support/service';
+import { keepShot } from './support/shots';
 import { storedValue } from './support/storage';
 
-const SHOTS = '/work/shots/h4';
 // The demo guest's bonus account 7 holds 1250.50 points at the seed.
 const DEMO_BALANCE = '1 250,50';
 const NEXT_GUEST = '+79005550011';
@@ -50,7 +50,7 @@ test('the next guest sees nothing of the last one, even when their own accounts 
   await expect(page.getByRole('button', { name: 'Списать' })).toHaveCount(0);
   // The tab has slid in whole before the picture is taken.
   await expect(page.getByRole('button', { name: 'Подключить' }).first()).toBeInViewport({ ratio: 1 });
-  await page.screenshot({ path: `${SHOTS}/next-guest-points.png` });
+  await keepShot(page, 'next-guest-points');
   await mend(request);
 });
 
@@ -72,7 +72,7 @@ test('after sign-out the browser\'s back button never shows a signed-in screen',
     await expect(page.getByRole('button', { name: 'Меню' })).toHaveCount(0);
     await expect(page.getByText(DEMO_BALANCE)).toHaveCount(0);
   }
-  await page.screenshot({ path: `${SHOTS}/back-after-sign-out.png` });
+  await keepShot(page, 'back-after-sign-out');
 
   // The sign-in screens still answer the guest, and lead a new sign-in into the main app.
   await signIn(page, NEXT_GUEST);

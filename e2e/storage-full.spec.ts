@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { STORAGE_FULL_TEXT } from '../src/root/persistence/storageFullText';
 import { addButton, cartBadge, category, openRestaurant } from './support/restaurant';
+import { keepShot } from './support/shots';
 import { mainAppShown, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
@@ -57,7 +58,7 @@ test('a full storage is told to the guest once, and what was added is kept once 
   await writeDelayPasses(page);
   const notice = page.getByRole('alert').filter({ hasText: STORAGE_FULL_TEXT });
   await expect(notice).toBeVisible();
-  await page.screenshot({ path: '/work/shots/h4/storage-full-notice.png' });
+  await keepShot(page, 'storage-full-notice');
 
   // A second refused write tells nothing new.
   await addButton(page, 'Цезарь с курицей').click();

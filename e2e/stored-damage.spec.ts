@@ -4,6 +4,7 @@ import { resolveSettings } from '../app.config';
 import { STORAGE_FORMAT } from '../src/root/persistence/storedFormat';
 import { mainAppShown, resetService, signIn } from './support/service';
 import { category, openRestaurant } from './support/restaurant';
+import { keepShot } from './support/shots';
 import { plantStored, storedKeys, storedText, storedValue } from './support/storage';
 
 const entryText = (value: unknown) => JSON.stringify({ format: STORAGE_FORMAT, value });
@@ -72,7 +73,7 @@ test('damaged stored copies are set aside and the app starts as usual, and so do
   await expect.poll(() => storedValue(page, '@Korvan/Loyalty')).toMatchObject({ transactions: [] });
   await expect.poll(async () => typeof (await storedText(page, '@Korvan/Page'))).toBe('string');
   await expect.poll(() => storedValue(page, '@Korvan/AppSupport')).toEqual({ version: resolveSettings({}).APP_VERSION });
-  await page.screenshot({ path: '/work/shots/h1b/damaged-storage-start.png' });
+  await keepShot(page, 'damaged-storage-start');
 
   await page.reload();
   await mainAppShown(page);
