@@ -12,6 +12,7 @@ jest.mock('../src/components/toast', () => require('./doubles/toast'));
 jest.mock('../src/platform/urlOpener', () => require('./doubles/urlOpener'));
 jest.mock('../src/platform/connectivity', () => require('./doubles/connectivity'));
 jest.mock('../src/platform/push', () => require('./doubles/push'));
+jest.mock('../src/platform/notices', () => require('./doubles/notices'));
 jest.mock('../src/platform/imagePicker', () => require('./doubles/imagePicker'));
 jest.mock('../src/platform/location', () => require('./doubles/location'));
 jest.mock('../src/components/map', () => require('./doubles/map'));
@@ -33,6 +34,7 @@ beforeEach(() => {
   require('./doubles/urlOpener').resetUrlOpener();
   require('./doubles/connectivity').resetConnectivity();
   require('./doubles/push').resetPush();
+  require('./doubles/notices').resetNotices();
   require('./doubles/imagePicker').resetImagePicker();
   require('./doubles/location').resetLocation();
   require('./doubles/map').resetMap();

@@ -22,7 +22,7 @@ async function setTiming(body: Record<string, unknown>) {
   return service.app.inject({ method: 'POST', url: '/dev/orders/timing', payload: body });
 }
 
-async function statusOf(id: number): Promise<{ status: number; is_payed: boolean }> {
+async function statusOf(id: number): Promise<{ status: number; is_payed: boolean; stage: string | null }> {
   const answer = await service.app.inject({ method: 'GET', url: `/api/v1/orders/basket/${id}`, headers: guest });
   assert.equal(answer.statusCode, 200);
   return answer.json();
@@ -89,6 +89,40 @@ describe('order status by itself', () => {
   });
 });
 
+describe('a paid order in the restaurant', () => {
+  it('is taken on at payment, cooked, ready (or on the way for a delivery) and done in equal steps of the close delay', async () => {
+    for (const kind of ['TO_GO', 'DELIVERY'] as const) {
+      const { order } = await placeOrder(service, guest, 1, kind === 'DELIVERY' ? { service: kind, address: 'ул. Мясницкая, 46' } : {});
+      await setStatus(order.id, { status: 2 });
+      assert.equal((await statusOf(order.id)).stage, null, 'not taken on before payment');
+      await pay(order);
+      const seen: (string | null)[] = [];
+      for (let step = 0; step < 4; step += 1) {
+        seen.push((await statusOf(order.id)).stage);
+        service.clock.advance(20 * SECOND);
+      }
+      const last = kind === 'DELIVERY' ? 'on_the_way' : 'ready';
+      assert.deepEqual(seen, ['accepted', 'cooking', last, 'done'], kind);
+      assert.equal((await statusOf(order.id)).status, 3);
+    }
+  });
+
+  it('moves to a stage told by the dev endpoint and counts on from there; done closes it', async () => {
+    const { order } = await placeOrder(service, guest);
+    await setStatus(order.id, { status: 2 });
+    await pay(order);
+    const moved = await setStatus(order.id, { stage: 'cooking' });
+    assert.equal(moved.statusCode, 200);
+    assert.deepEqual([moved.json().status, moved.json().stage], [2, 'cooking']);
+    service.clock.advance(20 * SECOND - 1);
+    assert.equal((await statusOf(order.id)).stage, 'cooking');
+    service.clock.advance(1);
+    assert.equal((await statusOf(order.id)).stage, 'ready');
+    const done = await setStatus(order.id, { stage: 'done' });
+    assert.deepEqual([done.json().status, done.json().stage], [3, 'done']);
+  });
+});
+
 describe('the dev status endpoint', () => {
   it('moves an order at once, and the progression counts on from that moment', async () => {
     const { order } = await placeOrder(service, guest);
@@ -111,6 +145,7 @@ describe('the dev status endpoint', () => {
     const cases = [
       { id: order.id, body: { status: 7 }, code: 400, answer: { status: ['Недопустимое значение.'] } },
       { id: order.id, body: {}, code: 400, answer: { status: ['Обязательное поле.'] } },
+      { id: order.id, body: { stage: 'eaten' }, code: 400, answer: { stage: ['Недопустимое значение.'] } },
       { id: 99_999, body: { status: 2 }, code: 404, answer: { detail: 'Не найдено.' } },
       { id: 'abc', body: { status: 2 }, code: 404, answer: { detail: 'Не найдено.' } },
     ];

@@ -113,13 +113,18 @@ export function orderRequest(restaurant: number, entries: unknown[], options: Re
 }
 
 /** Sends an order of the first two portions of the restaurant's menu, one of the first and two of the second. */
-export async function placeOrder(service: TestService, headers: Record<string, string>, restaurant = 1) {
+export async function placeOrder(
+  service: TestService,
+  headers: Record<string, string>,
+  restaurant = 1,
+  deliveryOptions: Record<string, unknown> = {},
+) {
   const portions = portionsOf(await menuTree(service.app, restaurant));
   const answer = await service.call({
     method: 'POST',
     url: `${API}/orders/basket/`,
     headers,
-    payload: orderRequest(restaurant, [cartEntry(portions[0], 1), cartEntry(portions[1], 2)]),
+    payload: orderRequest(restaurant, [cartEntry(portions[0], 1), cartEntry(portions[1], 2)], deliveryOptions),
   });
   assert.equal(answer.statusCode, 201, answer.body);
   return { order: answer.json(), portions };

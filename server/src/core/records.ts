@@ -277,6 +277,13 @@ export const ORDER_STATUS = {
   PRECHECK: 5,
 } as const;
 
+/**
+ * What a paid, confirmed order goes through in the restaurant, as the service reports it: ready
+ * (take-away) or on the way (delivery) after cooking; the last one closes the order.
+ */
+export const ORDER_STAGES = ['accepted', 'cooking', 'ready', 'on_the_way', 'done'] as const;
+export type OrderStage = (typeof ORDER_STAGES)[number];
+
 export type OrderStatusName = keyof typeof ORDER_STATUS;
 export type OrderStatus = (typeof ORDER_STATUS)[OrderStatusName];
 
@@ -332,6 +339,10 @@ export interface StoredOrder {
   amount: number;
   is_payed: boolean;
   paidAt: number | null;
+  /** Where a paid order is in the restaurant; null until it is taken on. */
+  stage: OrderStage | null;
+  /** When the stage last changed; the next one counts from here. */
+  stageChangedAt: number;
   online_payment_allowed: boolean;
   /** Secret part of the payment page address. */
   paymentToken: string;

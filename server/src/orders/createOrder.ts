@@ -28,6 +28,8 @@ export function createOrder(ctx: ServiceContext, userId: number, sent: OrderRequ
     amount: priced.amount,
     is_payed: false,
     paidAt: null,
+    stage: null,
+    stageChangedAt: now,
     online_payment_allowed: restaurant.online_payment_allowed,
     paymentToken: paymentToken(),
     table: sent.table,

@@ -1,15 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { ServiceContext } from '../core/context';
-import { ORDER_STATUS, type OrderStatus } from '../core/records';
-import { notFound } from '../core/serviceError';
+import { ORDER_STAGES, ORDER_STATUS, type OrderStage, type OrderStatus } from '../core/records';
+import { fieldError, notFound } from '../core/serviceError';
 import { findOrder, orderTiming } from './orderBook';
 import { basketView } from './presentOrder';
+import { moveToStage } from './progressOrder';
 
 const statusBody = {
   type: 'object',
-  required: ['status'],
-  properties: { status: { type: 'integer', enum: Object.values(ORDER_STATUS) } },
+  properties: {
+    status: { type: 'integer', enum: Object.values(ORDER_STATUS) },
+    stage: { type: 'string', enum: [...ORDER_STAGES] },
+  },
 } as const;
 
 const timingBody = {
@@ -22,15 +25,23 @@ const timingBody = {
 
 /** Playing the restaurant: move an order's status, or change how fast orders move by themselves. */
 export async function ordersDevRoutes(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
-  app.post<{ Params: { id: string }; Body: { status: OrderStatus } }>(
+  app.post<{ Params: { id: string }; Body: { status?: OrderStatus; stage?: OrderStage } }>(
     '/orders/:id/status',
     { schema: { body: statusBody } },
     async (request) => {
+      const { status, stage } = request.body;
+      if (status === undefined && stage === undefined) throw fieldError('status', 'Обязательное поле.');
       const order = findOrder(ctx, request.params.id);
       if (!order) throw notFound();
-      order.status = request.body.status;
       // The automatic progression counts on from the moment of this change.
-      order.statusChangedAt = ctx.now();
+      const now = ctx.now();
+      if (status !== undefined) {
+        order.status = status;
+        order.statusChangedAt = now;
+        // An order opened again is no longer done in the restaurant.
+        if (status <= ORDER_STATUS.SUBMITED && order.stage === 'done') order.stage = null;
+      }
+      if (stage !== undefined) moveToStage(order, stage, now);
       return basketView(order);
     },
   );

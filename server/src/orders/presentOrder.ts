@@ -32,6 +32,7 @@ export function basketView(order: StoredOrder) {
   return {
     ...common(order),
     status: order.status,
+    stage: order.stage,
     restaurant: order.restaurantId,
     payment_url: paymentPath(order),
   };

@@ -85,6 +85,8 @@ export function seedOrders(source: OrderSeedSource): OrderBook {
       amount,
       is_payed: !cancelled,
       paidAt: cancelled ? null : added + 300_000,
+      stage: cancelled ? null : 'done',
+      stageChangedAt: added + 3_600_000,
       online_payment_allowed: true,
       paymentToken: paymentToken(),
       table: 'krv',

@@ -5,7 +5,6 @@ export {
   fetchOrderDetail,
   fetchOrders,
   finishPayment,
-  getOrderStatus,
   removeFromCart,
   updateCartItemQuantity,
   type DeliveryOptionsArgument,
@@ -21,7 +20,9 @@ export { isOrderPaid } from './isOrderPaid';
 export { modifierChoiceHint } from './missingModifierGroups';
 export { type ModifierChoice } from './orderModifiers';
 export { type OrderCheck } from './orderCheck';
+export { orderStage, orderStageText } from './orderStage';
 export { placeOrder } from './placeOrder';
+export { pollOrderStatus } from './pollOrderStatus';
 export { portionQuantitySelector } from './selectors';
 export { quickAddPortion } from './quickAddPortion';
 export { reducer, initialState } from './reducer';

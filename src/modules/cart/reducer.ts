@@ -98,7 +98,8 @@ function applyStatus(state: CartState, answer: StatusAnswer, action: Action): Ca
   const active = state.activeOrder;
   const asked = action.meta?.orderId;
   if (!active || (asked !== undefined && String(asked) !== String(active.id))) return state;
-  return { ...state, activeOrder: answer.finished ? null : { ...active, ...answer.fields, id: active.id } };
+  const answered = { ...active, ...answer.fields, id: active.id };
+  return answer.finished ? { ...state, activeOrder: null, endedOrder: answered } : { ...state, activeOrder: answered };
 }
 
 /** The active order as a successful send makes it: the answer with what was sent laid over it (the request's values win). */

@@ -21,6 +21,8 @@ const slice = (state: WithCart): CartState => state.Cart;
 export const cartItemsSelector = (state: WithCart) => slice(state).items;
 export const activeOrderSelector = (state: WithCart) => slice(state).activeOrder;
 export const getOrdersHistory = (state: WithCart) => slice(state).ordersHistory;
+/** The order the last status answer ended, as it ended. */
+export const endedOrderSelector = (state: WithCart) => slice(state).endedOrder ?? null;
 
 /** The restaurant the order goes to: that of the cart's first entry; 0 for an empty cart or an entry of none. */
 export const orderRestaurantIdSelector = (state: WithCart): number => slice(state).items[0]?.restaurantId ?? 0;

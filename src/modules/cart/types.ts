@@ -204,6 +204,8 @@ export interface OrderRecord {
   online_payment_allowed?: boolean;
   /** The bank's payment page, relative to the loyalty server. */
   payment_url?: string;
+  /** Where a paid order is in the restaurant, as the service names it (see `orderStage`). */
+  stage?: string | null;
   [field: string]: unknown;
 }
 
@@ -218,6 +220,8 @@ export interface CartState extends RequestState, Partial<PaginationState> {
   items: CartEntry[];
   /** Kept while its status is at most SUBMITED. */
   activeOrder: ActiveOrder | null;
+  /** The active order a status answer ended, with that answer laid over it: what it ended as. */
+  endedOrder?: ActiveOrder;
   ordersHistory: OrderRecord[];
 }
 

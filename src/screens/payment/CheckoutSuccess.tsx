@@ -4,9 +4,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
+import { messageBox } from '../../components/messageBox';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
+import { answerOrderNotices, orderNoticesToOffer } from '../../modules/appSupport';
 import { activeOrderSelector } from '../../modules/cart';
 import { setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
@@ -15,6 +17,7 @@ import { PictureStrip } from './PictureStrip';
 import { useBackKey } from '../../navigation/useBackKey';
 
 const COMMENT_TITLE = 'Оставить комментарий';
+const ORDER_NOTICES_QUESTION = 'Сообщать о статусе заказа?';
 
 /** The thanks after a paid order: the order's number, a rating for the moment, a way to comment. */
 export function CheckoutSuccess() {
@@ -29,6 +32,26 @@ export function CheckoutSuccess() {
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
+
+  // After the first paid order, once: may the order's news come as the device's notifications?
+  useEffect(() => {
+    let shown = true;
+    void send(orderNoticesToOffer()).then((offer) => {
+      if (!offer || !shown) return;
+      const answer = (yes: boolean) => () => void send(answerOrderNotices(yes));
+      messageBox.showMessage({
+        title: ORDER_NOTICES_QUESTION,
+        buttons: [
+          { text: 'Нет', style: 'cancel', onPress: answer(false) },
+          { text: 'Да', onPress: answer(true) },
+        ],
+        onDismiss: answer(false),
+      });
+    });
+    return () => {
+      shown = false;
+    };
+  }, [send]);
 
   useBackKey(() => navigationService.navigate(Routes.Loyalties));
 

@@ -9,11 +9,14 @@ import { colors, spacing } from '../../style/theme';
 import { useTimers } from '../../lib/useTimers';
 import {
   activeOrderSelector,
-  getOrderStatus,
   getOrderStatusInProgress,
   isOrderPaid,
   ORDER_STATUS,
+  orderStage,
+  orderStageText,
+  pollOrderStatus,
   type ActiveOrder,
+  type WithCart,
 } from '../../modules/cart';
 import { activeRoutePath, getCurrentRoute, type NavigationState } from '../../modules/navigation';
 import { navigationService } from '../../navigation/navigationService';
@@ -21,25 +24,22 @@ import { Routes } from '../../navigation/routes';
 
 interface OrderStatusBannerProps {
   navigation: NavigationState;
-  send: Send;
+  send: Send<WithCart>;
 }
 
 const FIRST_POLL_DELAY = 5000;
 const POLL_INTERVAL = 30000;
 
-/**
- * Asks the order's status. A failed answer is already recorded by the slice and changes nothing
- * here: the next poll follows as usual, so the failed result is not passed on.
- */
-function askStatus(send: Send, orderId: number) {
-  send(getOrderStatus(orderId)).catch(() => undefined);
+function askStatus(send: Send<WithCart>, orderId: number) {
+  send(pollOrderStatus(orderId)).catch(() => undefined);
 }
 
 const isOpen = (order: ActiveOrder | null): order is ActiveOrder => order !== null && order.status <= ORDER_STATUS.SUBMITED;
 
-/** The state message of an order the banner shows. */
-function orderStateMessage(order: Pick<ActiveOrder, 'is_payed' | 'paidLocally' | 'status'>): string {
-  if (isOrderPaid(order)) return 'успешно оплачен';
+/** The state message of an order the banner shows; a paid one adds where it is in the restaurant. */
+function orderStateMessage(order: ActiveOrder): string {
+  const stage = orderStage(order);
+  if (isOrderPaid(order)) return stage ? `успешно оплачен, ${orderStageText(stage)}` : 'успешно оплачен';
   return order.status === ORDER_STATUS.SUBMITED ? 'подтвержден и ожидает оплаты' : 'ждет подтверждения';
 }
 

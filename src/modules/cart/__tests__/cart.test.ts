@@ -28,7 +28,6 @@ import {
   clearCart,
   fetchOrderDetail,
   fetchOrders,
-  getOrderStatus,
   getOrderStatusInProgress,
   getOrdersHistory,
   getOrdersHistoryPaginationSelector,
@@ -48,7 +47,7 @@ import {
   type EntryPortion,
   type OrderModifier,
 } from '..';
-import { orderRequest, sendOrderCall } from '../actions';
+import { getOrderStatus, orderRequest, sendOrderCall } from '../actions';
 import { makeOrderEntryFormat } from '../makeOrderEntryFormat';
 
 const frozen = <T>(value: T): T => freeze(value, true);

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
+import { currentMessage, dismissMessage, pressMessageButton, resetMessageBox } from '../../../../test/doubles/messageBox';
+import { noticeAsks, setNoticePermission } from '../../../../test/doubles/notices';
 import { make } from '../../../../test/make';
 import type { ActiveOrder } from '../../../modules/cart';
 import type { RestaurantRecord } from '../../../modules/restaurant';
@@ -16,7 +18,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-async function openSuccess(activeOrder: ActiveOrder | null = order()) {
+async function openSuccess(activeOrder: ActiveOrder | null = order(), appSupport: object = {}) {
   const restaurant = make.restaurant({ id: RESTAURANT_ID, name: 'Бизон на Мясницкой' }) as unknown as RestaurantRecord;
   // Opened over the main screens, as after a payment: the shell's own back key is there first.
   const shell = await renderShell('MainApp', {
@@ -24,6 +26,7 @@ async function openSuccess(activeOrder: ActiveOrder | null = order()) {
       User: { token: 'token-1', userId: 1, user: make.user() as never },
       Restaurant: { items: [restaurant], activeRestaurantId: 0 },
       Cart: { items: [make.cartEntry({ restaurantId: RESTAURANT_ID }), make.cartEntry({ restaurantId: RESTAURANT_ID })], activeOrder },
+      AppSupport: appSupport,
     },
   });
   await shell.go('CheckoutSuccess');
@@ -95,5 +98,35 @@ describe('the thanks after the payment', () => {
     await press('Добавить комментарий...', 'link');
     expect(getState().Restaurant.activeRestaurantId).toBe(restaurantId);
     expect(activeRoute()).toMatchObject({ name: 'RestaurantCreateReview', params: { title: 'Оставить комментарий' } });
+  });
+});
+
+describe('the question about the order\'s notifications', () => {
+  const question = () => currentMessage()?.title === 'Сообщать о статусе заказа?';
+
+  it.each([
+    ['"Да" asks the device', () => pressMessageButton('Да'), 1],
+    ['"Нет" asks nothing', () => pressMessageButton('Нет'), 0],
+    ['closing the box beside its buttons counts as no', () => dismissMessage(), 0],
+  ])('comes once, after the first paid order: %s', async (_case, reply, asks) => {
+    const { getState, unmount } = await openSuccess();
+    expect(question()).toBe(true);
+    expect(currentMessage()?.buttons?.map((button) => button.text)).toEqual(['Нет', 'Да']);
+    await act(async () => reply());
+    await settle();
+    expect(noticeAsks).toBe(asks);
+    expect(getState().AppSupport.orderNoticesAsked).toBe(true);
+    unmount();
+
+    resetMessageBox();
+    await openSuccess(order(), { orderNoticesAsked: true });
+    expect(currentMessage()).toBeUndefined();
+  });
+
+  it.each(['granted', 'denied', 'unavailable'] as const)('is not asked when the device has nothing to ask (%s)', async (permission) => {
+    setNoticePermission(permission);
+    await openSuccess();
+    expect(currentMessage()).toBeUndefined();
+    expect(noticeAsks).toBe(0);
   });
 });

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { answer, json, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { setNoticePermission, shownNotices } from '../../../../test/doubles/notices';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import { renderWithStore } from '../../../../test/renderWithStore';
@@ -41,6 +42,10 @@ describe('the order status banner', () => {
     ['a paid open order', order({ status: 1, is_payed: true }), colors.success, colors.white, 'успешно оплачен'],
     ['a paid confirmed order', order({ status: 2, is_payed: true }), colors.success, colors.white, 'успешно оплачен'],
     ['an order just paid on the bank page', order({ status: 1, paidLocally: true }), colors.success, colors.white, 'успешно оплачен'],
+    ['a paid order in the kitchen', order({ status: 2, is_payed: true, stage: 'cooking' }), colors.success, colors.white, 'успешно оплачен, готовится'],
+    ['a paid take-away ready', order({ status: 2, is_payed: true, stage: 'ready' }), colors.success, colors.white, 'успешно оплачен, готов к выдаче'],
+    ['a paid delivery on its way', order({ status: 2, is_payed: true, stage: 'on_the_way' }), colors.success, colors.white, 'успешно оплачен, в пути'],
+    ['a paid order of a stage unknown to the app', order({ status: 2, is_payed: true, stage: 'eaten' }), colors.success, colors.white, 'успешно оплачен'],
   ])('for %s shows the sum and the state in its colours', (_case, activeOrder, background, textColour, message) => {
     renderBanner(activeOrder);
     expect(flat(bar()!.props.style).backgroundColor).toBe(background);
@@ -187,6 +192,42 @@ describe('the status polls', () => {
     renderBanner(order({ online_payment_allowed: false }));
     await clock.advance(300_000);
     expect(asked()).toBe(0);
+  });
+
+  describe('the news of the order, as the device\'s notification', () => {
+    const paid = { status: 2, is_payed: true };
+    it.each([
+      ['confirmed', order({ status: 1 }), { status: 2 }, 'Заказ № 501 подтвержден'],
+      ['paid elsewhere', order({ status: 2 }), paid, 'Заказ № 501 оплачен'],
+      ['paid and confirmed at once: the later step', order({ status: 1 }), { ...paid, stage: 'accepted' }, 'Заказ № 501 оплачен'],
+      ['cooking', order(paid), { ...paid, stage: 'cooking' }, 'Заказ № 501 готовится'],
+      ['ready to take away', order({ ...paid, stage: 'cooking' }), { ...paid, stage: 'ready' }, 'Заказ № 501 готов к выдаче'],
+      ['on the way', order({ ...paid, stage: 'cooking' }), { ...paid, stage: 'on_the_way' }, 'Заказ № 501 в пути'],
+      ['done', order({ ...paid, stage: 'ready' }), { status: 3, is_payed: true, stage: 'done' }, 'Заказ № 501 выполнен'],
+      ['closed without a stage', order(paid), { status: 3, is_payed: true }, 'Заказ № 501 выполнен'],
+      ['cancelled', order({ status: 2 }), { status: 4 }, 'Заказ № 501 отменен'],
+      ['paid on the bank page here: no news to the guest', order({ status: 2, paidLocally: true }), paid, null],
+      ['nothing changed', order({ ...paid, stage: 'cooking' }), { ...paid, stage: 'cooking' }, null],
+    ])('%s', async (_case, before, fields, news) => {
+      setNoticePermission('granted');
+      answerStatus(fields);
+      renderBanner(before);
+      await clock.advance(5050);
+      expect(asked()).toBe(1);
+      expect(shownNotices).toEqual(news ? [{ text: news, tag: 'order-501' }] : []);
+    });
+
+    it.each([
+      ['the guest has not allowed them', 'denied', 200],
+      ['the request failed', 'granted', 500],
+    ] as const)('shows none when %s', async (_case, permission, code) => {
+      setNoticePermission(permission);
+      answerStatus({ status: 2 }, code);
+      renderBanner(order({ status: 1 }));
+      await clock.advance(5050);
+      expect(asked()).toBe(1);
+      expect(shownNotices).toEqual([]);
+    });
   });
 
   it('asks nothing more once the banner has gone', async () => {

@@ -5,7 +5,8 @@ import { currentMessage, dismissMessage, pressMessageButton, shownMessages } fro
 import { currentWebView, goToAddress, leaveAllowedPages, reportPage } from '../../../../test/doubles/webView';
 import { make } from '../../../../test/make';
 import { orderBasket } from '../../../core/endpoints';
-import { getOrderStatus, type ActiveOrder } from '../../../modules/cart';
+import type { ActiveOrder } from '../../../modules/cart';
+import { getOrderStatus } from '../../../modules/cart/actions';
 import { renderShell, settle, systemBackKey } from '../../../navigation/__tests__/renderShell';
 import { PAYMENT_PAGE_SCRIPT } from '../paymentPageScript';
 
