@@ -1,6 +1,18 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { CAESAR, GOOD_CARD, orderTakeAway, paymentFrame, payWith, pickedTime, pressPay, type SentOrder } from './support/checkout';
+import {
+  banner,
+  CAESAR,
+  moveOrder,
+  GOOD_CARD,
+  nextPoll,
+  orderTakeAway,
+  paymentFrame,
+  payWith,
+  pickedTime,
+  pressPay,
+  type SentOrder,
+} from './support/checkout';
 import { openCart, orderButton, passToCheckout } from './support/order';
 import { addButton, cartBadge } from './support/restaurant';
 import { holdOrders, resetService, signIn } from './support/service';
@@ -9,8 +21,6 @@ import { holdOrders, resetService, signIn } from './support/service';
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
 
 const DECLINED_CARD = '4000 0000 0000 0002';
-/** The banner asks for the order's status this often. */
-const POLL_MS = 30_000;
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -24,8 +34,6 @@ test.beforeEach(async ({ request, page }) => {
 /** The money digits as the app groups them: "1 850". */
 const digits = (amount: number) => String(Math.round(amount)).replace(/\B(?=(\d{3})+$)/g, ' ');
 
-/** The banner; it is a button only while the order is still to be paid. */
-const banner = (page: Page) => page.getByLabel(/^Ваш заказ на сумму:/);
 const bannerButton = (page: Page) => page.getByRole('button', { name: /^Ваш заказ на сумму:/ });
 
 /**
@@ -41,17 +49,6 @@ async function expectBanner(page: Page, order: SentOrder, message: string) {
   await expect(banner(page)).toHaveAccessibleName(`Ваш заказ на сумму: ${digits(order.amount)} руб. ${message}`);
 }
 
-/** Lets the banner's next status poll go out, and waits for its answer. */
-async function nextPoll(page: Page, order: SentOrder) {
-  const answered = page.waitForResponse((response) => response.url().endsWith(`/api/v1/orders/basket/${order.id}`));
-  await page.clock.fastForward(POLL_MS);
-  await answered;
-}
-
-async function moveOrder(request: APIRequestContext, order: SentOrder, status: number) {
-  const moved = await request.post(`/dev/orders/${order.id}/status`, { data: { status } });
-  expect(moved.ok()).toBe(true);
-}
 
 test('a take-away order is paid on the bank page, thanked with its number, and followed by the banner until it closes', async ({
   page,
@@ -76,11 +73,11 @@ test('a take-away order is paid on the bank page, thanked with its number, and f
   // A paid order's status answer carries is_payed, and the banner says so in every open state.
   await nextPoll(page, order);
   await expectBanner(page, order, 'успешно оплачен');
-  await moveOrder(request, order, 2);
+  await moveOrder(request, order, { status: 2 });
   await nextPoll(page, order);
   await expectBanner(page, order, 'успешно оплачен');
 
-  await moveOrder(request, order, 3);
+  await moveOrder(request, order, { status: 3 });
   await nextPoll(page, order);
   await expect(banner(page)).toHaveCount(0);
 });
@@ -139,7 +136,7 @@ test('a declined card fails the payment, and the banner offers the payment until
   await mainScreensShown(page);
   await expectBanner(page, order, 'ждет подтверждения');
 
-  await moveOrder(request, order, 2);
+  await moveOrder(request, order, { status: 2 });
   await nextPoll(page, order);
   await expectBanner(page, order, 'подтвержден и ожидает оплаты');
 
@@ -153,7 +150,7 @@ test('a declined card fails the payment, and the banner offers the payment until
   await attention.getByRole('button', { name: 'Да', exact: true }).click();
   await expectBanner(page, order, 'подтвержден и ожидает оплаты');
 
-  await moveOrder(request, order, 3);
+  await moveOrder(request, order, { status: 3 });
   await nextPoll(page, order);
   await expect(banner(page)).toHaveCount(0);
 });

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 import { addPortionsToCart, openCart, passToCheckout } from './order';
 
@@ -64,4 +64,23 @@ export async function payWith(page: Page, card: string) {
   const frame = paymentFrame(page);
   await frame.getByLabel('Номер карты').fill(card);
   await frame.getByRole('button', { name: /^Оплатить/ }).click();
+}
+
+/** The order status banner; it is a button only while the order is still to be paid. */
+export const banner = (page: Page) => page.getByLabel(/^Ваш заказ на сумму:/);
+
+/** The banner asks for the order's status this often. */
+const POLL_MS = 30_000;
+
+/** Lets the banner's next status poll go out (on the page's installed clock), and waits for its answer. */
+export async function nextPoll(page: Page, order: SentOrder) {
+  const answered = page.waitForResponse((response) => response.url().endsWith(`/api/v1/orders/basket/${order.id}`));
+  await page.clock.fastForward(POLL_MS);
+  await answered;
+}
+
+/** Plays the restaurant: moves the order to a status, or a paid one to a stage in its kitchen. */
+export async function moveOrder(request: APIRequestContext, order: SentOrder, move: { status: number } | { stage: string }) {
+  const moved = await request.post(`/dev/orders/${order.id}/status`, { data: move });
+  expect(moved.ok()).toBe(true);
 }

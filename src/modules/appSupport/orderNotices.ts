@@ -4,25 +4,23 @@ import { setOrderNoticesAsked } from './actions';
 import type { WithAppSupport } from './types';
 
 /**
- * Whether to ask the guest, now, if the order's news may come as notifications: once only, and
- * only where the device could still ask (a right given or refused earlier needs no question).
+ * Whether the thanks after an order asks the guest if the order's news may come as notifications:
+ * once only (the question counts as asked when shown), and only where the device could still ask
+ * (a right given or refused earlier needs no question).
  */
-export function orderNoticesToOffer(): Routine<Promise<boolean>, WithAppSupport> {
-  return async (_send, getState) => {
+export function offerOrderNotices(): Routine<Promise<boolean>, WithAppSupport> {
+  return async (send, getState) => {
     if (getState().AppSupport.orderNoticesAsked) return false;
     const permission = await notices.permission().catch(() => 'unavailable' as const);
-    return permission === 'undetermined';
+    if (permission !== 'undetermined' || getState().AppSupport.orderNoticesAsked) return false;
+    send(setOrderNoticesAsked());
+    return true;
   };
 }
 
-/**
- * The guest's answer; no answer (the box closed beside its buttons) counts as no. A yes asks the
- * device at once, while the guest's press still lets a browser ask.
- */
-export function answerOrderNotices(yes: boolean): Routine<Promise<void>, WithAppSupport> {
-  return async (send) => {
-    const asked = yes ? notices.ask() : null;
-    send(setOrderNoticesAsked());
-    await asked?.catch(() => undefined);
+/** The guest said yes: the device asks at once, while the guest's press still lets a browser ask. */
+export function allowOrderNotices(): Routine<Promise<void>, WithAppSupport> {
+  return async () => {
+    await notices.ask().catch(() => undefined);
   };
 }

@@ -39,7 +39,7 @@ describe('AppRoot', () => {
     // mark and a drawn shell are what tell that the app is shown.
     await waitFor(() => expect(app.getState().Storage).toEqual({ loading: true }));
     expect(screen.toJSON()).not.toBeNull();
-    expect(app.getState().AppSupport).toEqual({ version: '1.39' });
+    expect(app.getState().AppSupport).toEqual({ version: '1.39', orderNoticesAsked: false });
     expect(dayjs().locale()).toBe('ru');
     expect(dayjs('2026-03-05').format('D MMMM')).toBe('5 марта');
     // The splash moves on to sign-in; its transition finishes before the app goes away.
@@ -62,7 +62,7 @@ describe('AppRoot', () => {
     await app.restore();
     app.send({ type: 'AppSupport/SET_APP_VERSION', payload: { version: '1.45' } });
     sendToBackground();
-    await waitFor(() => expect(storedValue(DEFAULT_PREFIX + 'AppSupport')).toEqual({ version: '1.45' }));
+    await waitFor(() => expect(storedValue(DEFAULT_PREFIX + 'AppSupport')).toEqual({ version: '1.45', orderNoticesAsked: false }));
   });
 });
 

@@ -4,11 +4,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { messageBox } from '../../components/messageBox';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
-import { answerOrderNotices, orderNoticesToOffer } from '../../modules/appSupport';
+import { allowOrderNotices, offerOrderNotices } from '../../modules/appSupport';
 import { activeOrderSelector } from '../../modules/cart';
 import { setActiveRestaurantId } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
@@ -34,24 +33,21 @@ export function CheckoutSuccess() {
   }, []);
 
   // After the first paid order, once: may the order's news come as the device's notifications?
+  // Asked beside the thanks, so that nothing stands in the guest's way.
+  const [askNotices, setAskNotices] = useState(false);
   useEffect(() => {
     let shown = true;
-    void send(orderNoticesToOffer()).then((offer) => {
-      if (!offer || !shown) return;
-      const answer = (yes: boolean) => () => void send(answerOrderNotices(yes));
-      messageBox.showMessage({
-        title: ORDER_NOTICES_QUESTION,
-        buttons: [
-          { text: 'Нет', style: 'cancel', onPress: answer(false) },
-          { text: 'Да', onPress: answer(true) },
-        ],
-        onDismiss: answer(false),
-      });
+    void send(offerOrderNotices()).then((offer) => {
+      if (shown) setAskNotices(offer);
     });
     return () => {
       shown = false;
     };
   }, [send]);
+  const answerNotices = (yes: boolean) => {
+    setAskNotices(false);
+    if (yes) void send(allowOrderNotices());
+  };
 
   useBackKey(() => navigationService.navigate(Routes.Loyalties));
 
@@ -79,6 +75,15 @@ export function CheckoutSuccess() {
           <Text style={styles.text}>Спасибо за вашу оценку !)</Text>
           <RatingStars value={rating} size={32} onSelect={setRating} style={styles.stars} />
         </View>
+        {askNotices ? (
+          <View style={styles.block}>
+            <Text style={styles.text}>{ORDER_NOTICES_QUESTION}</Text>
+            <View style={styles.answers}>
+              <RoundButton title="Нет" onPress={() => answerNotices(false)} style={[styles.answer, styles.no]} />
+              <RoundButton title="Да" onPress={() => answerNotices(true)} style={styles.answer} />
+            </View>
+          </View>
+        ) : null}
         <RoundButton title="Вернуться в начало" onPress={() => navigationService.navigate(Routes.MainApp)} style={styles.button} />
       </ScrollView>
       <PictureStrip />
@@ -99,6 +104,9 @@ const styles = StyleSheet.create({
   heading: { fontSize: 22, fontWeight: '700', marginBottom: spacing.m },
   bold: { fontWeight: '700' },
   stars: { marginTop: spacing.s },
+  answers: { flexDirection: 'row', gap: spacing.m },
+  answer: { minWidth: 96 },
+  no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },
   button: { alignSelf: 'center' },
   bottom: { backgroundColor: colors.white, alignItems: 'center', paddingTop: spacing.l },
   link: { fontSize: 16, color: colors.info, textDecorationLine: 'underline' },

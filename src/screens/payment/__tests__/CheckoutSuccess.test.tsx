@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
-import { currentMessage, dismissMessage, pressMessageButton, resetMessageBox } from '../../../../test/doubles/messageBox';
 import { noticeAsks, setNoticePermission } from '../../../../test/doubles/notices';
 import { make } from '../../../../test/make';
 import type { ActiveOrder } from '../../../modules/cart';
@@ -102,31 +101,34 @@ describe('the thanks after the payment', () => {
 });
 
 describe('the question about the order\'s notifications', () => {
-  const question = () => currentMessage()?.title === 'Сообщать о статусе заказа?';
+  const question = () => screen.queryByText('Сообщать о статусе заказа?');
 
   it.each([
-    ['"Да" asks the device', () => pressMessageButton('Да'), 1],
-    ['"Нет" asks nothing', () => pressMessageButton('Нет'), 0],
-    ['closing the box beside its buttons counts as no', () => dismissMessage(), 0],
-  ])('comes once, after the first paid order: %s', async (_case, reply, asks) => {
+    ['"Да" asks the device', 'Да', 1],
+    ['"Нет" asks nothing', 'Нет', 0],
+  ])('comes once, after the first paid order, beside the thanks: %s', async (_case, reply, asks) => {
     const { getState, unmount } = await openSuccess();
-    expect(question()).toBe(true);
-    expect(currentMessage()?.buttons?.map((button) => button.text)).toEqual(['Нет', 'Да']);
-    await act(async () => reply());
-    await settle();
+    expect(question()).toBeTruthy();
+    await press(reply);
+    expect(question()).toBeNull();
     expect(noticeAsks).toBe(asks);
     expect(getState().AppSupport.orderNoticesAsked).toBe(true);
     unmount();
 
-    resetMessageBox();
-    await openSuccess(order(), { orderNoticesAsked: true });
-    expect(currentMessage()).toBeUndefined();
+    await openSuccess(order(), getState().AppSupport);
+    expect(question()).toBeNull();
+  });
+
+  it('counts as asked once shown, answered or not', async () => {
+    const { getState } = await openSuccess();
+    expect(question()).toBeTruthy();
+    expect(getState().AppSupport.orderNoticesAsked).toBe(true);
   });
 
   it.each(['granted', 'denied', 'unavailable'] as const)('is not asked when the device has nothing to ask (%s)', async (permission) => {
     setNoticePermission(permission);
-    await openSuccess();
-    expect(currentMessage()).toBeUndefined();
-    expect(noticeAsks).toBe(0);
+    const { getState } = await openSuccess();
+    expect(question()).toBeNull();
+    expect(getState().AppSupport.orderNoticesAsked).toBe(false);
   });
 });
