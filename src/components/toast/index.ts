@@ -1,6 +1,6 @@
 import { createElement } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
 
+import { announce } from '../../platform/announce';
 import { showOverlay } from '../UiHost';
 import { ToastBanner } from './ToastBanner';
 import type { Toast } from './types';
@@ -24,7 +24,6 @@ export const toast: Toast = {
     const hide = showOverlay(createElement(ToastBanner, { message }));
     const shown = { hide, timer: setTimeout(() => current === shown && hideCurrent(), duration) };
     current = shown;
-    // VoiceOver ignores live regions, so iOS is told the text outright.
-    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(message);
+    announce(message);
   },
 };

@@ -29,4 +29,6 @@ export {
   loyaltyItemsSelector,
   loyaltyItemsSelectorWithAccounts,
 } from './selectors';
+export type { CodeOperation } from './scanNotice';
 export { storedLoyaltyShape } from './storedShape';
+export { watchScans } from './watchScans';

@@ -12,4 +12,14 @@ export const appLifecycle: AppLifecycle = {
     });
     return () => subscription.remove();
   },
+  isForeground() {
+    // "unknown" comes before the first report at start, when the app is being opened.
+    return AppState.currentState !== 'background' && AppState.currentState !== 'inactive';
+  },
+  onForeground(listener) {
+    const subscription = AppState.addEventListener('change', (status) => {
+      if (status === 'active') listener();
+    });
+    return () => subscription.remove();
+  },
 };

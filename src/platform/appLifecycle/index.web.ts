@@ -18,4 +18,14 @@ export const appLifecycle: AppLifecycle = {
       window.removeEventListener('pagehide', listener);
     };
   },
+  isForeground() {
+    return document.visibilityState !== 'hidden';
+  },
+  onForeground(listener) {
+    const onVisibility = () => {
+      if (document.visibilityState === 'visible') listener();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  },
 };

@@ -6,4 +6,8 @@ export type Unsubscribe = () => void;
  */
 export interface AppLifecycle {
   onBackground(listener: () => void): Unsubscribe;
+  /** Whether the guest has the app in front now (the page is visible). */
+  isForeground(): boolean;
+  /** Notices of the app coming back to the front. */
+  onForeground(listener: () => void): Unsubscribe;
 }

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,10 +6,11 @@ import { useSelector } from 'react-redux';
 
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../style/theme';
-import { ApiLoyaltyActionSelectors, fetchAccounts, getTransactionSelector, loyaltiesAccountsSelector } from '../../modules/loyalty';
+import { ApiLoyaltyActionSelectors, fetchAccounts, getTransactionSelector, loyaltiesAccountsSelector, watchScans } from '../../modules/loyalty';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
 import { toast } from '../../components/toast';
+import { announce } from '../../platform/announce';
 import { accountIdParam } from './accountIdParam';
 import { CodeBox } from './CodeBox';
 import { operationCode } from './operationCode';
@@ -61,6 +62,21 @@ export function OperationCode() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  // What the waiter's scan did, told on the screen: each new one is a new text for screen readers.
+  const [notice, setNotice] = useState<{ text: string; count: number } | null>(null);
+  const focused = useIsFocused();
+  const watchedOperation = operation ?? 'spend';
+  // The scan is looked for while the code is in front of the guest, after the opening reload.
+  useEffect(() => {
+    if (!focused || !accountsLoaded || accountId === undefined) return;
+    return send(
+      watchScans(watchedOperation, accountId, (text) => {
+        setNotice((shownBefore) => ({ text, count: (shownBefore?.count ?? 0) + 1 }));
+        announce(text);
+      }),
+    );
+  }, [focused, accountsLoaded, accountId, watchedOperation, send]);
+
   const hold = operation === null && accountId !== undefined ? holds.find((item) => item.id === accountId) : undefined;
 
   const onPressClose = () => navigation.navigate(Routes.Loyalties, { screen: Routes.MyLoyaltiesList }, { pop: true });
@@ -93,9 +109,23 @@ export function OperationCode() {
     );
   };
 
+  // The region stays while the screen does, so that what comes into it is read out.
+  const _renderNotice = () => (
+    <View role="status" accessibilityLiveRegion="polite" style={styles.noticeBox}>
+      {notice ? (
+        <Text key={notice.count} style={[textStyles.body, styles.text, styles.notice]}>
+          {notice.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+
   return (
     <View style={[styles.root, { paddingBottom: insets.bottom + spacing.l }]}>
-      <ScrollView contentContainerStyle={styles.middle}>{operation ? _renderAccountCode() : _renderSpendCode()}</ScrollView>
+      <ScrollView contentContainerStyle={styles.middle}>
+        {operation ? _renderAccountCode() : _renderSpendCode()}
+        {_renderNotice()}
+      </ScrollView>
       <View style={styles.buttons}>
         {operation ? null : <RoundButton title="Изменить" onPress={onPressChange} style={styles.changeButton} />}
         <RoundButton title="Закрыть" onPress={onPressClose} />
@@ -110,4 +140,6 @@ const styles = StyleSheet.create({
   text: { textAlign: 'center', fontSize: 17, lineHeight: 24 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', paddingHorizontal: spacing.l, paddingTop: spacing.m },
   changeButton: { backgroundColor: colors.danger },
+  noticeBox: { minHeight: 24, alignSelf: 'stretch' },
+  notice: { color: colors.success, fontWeight: '700' },
 });

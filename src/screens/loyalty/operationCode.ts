@@ -1,9 +1,6 @@
-import { OPCODE_COLLECT, OPCODE_DISCOUNT, OPCODE_SPEND } from '../../modules/loyalty';
+import { OPCODE_COLLECT, OPCODE_DISCOUNT, OPCODE_SPEND, type CodeOperation } from '../../modules/loyalty';
 
-/** The operations whose code the waiter scans. */
-type Operation = 'collect' | 'discount' | 'spend';
-
-const WORDS: Readonly<Record<Operation, string>> = {
+const WORDS: Readonly<Record<CodeOperation, string>> = {
   collect: OPCODE_COLLECT,
   discount: OPCODE_DISCOUNT,
   spend: OPCODE_SPEND,
@@ -13,6 +10,6 @@ const WORDS: Readonly<Record<Operation, string>> = {
  * The text drawn as the QR code: the operation word, a blank and the id as the service gave it
  * (the account for collect and discount, the hold for spend). Nothing else goes into it.
  */
-export function operationCode(operation: Operation, id: number | string): string {
+export function operationCode(operation: CodeOperation, id: number | string): string {
   return `${WORDS[operation]} ${String(id)}`;
 }
