@@ -111,7 +111,7 @@ export function OperationCode() {
 
   // The region stays while the screen does, so that what comes into it is read out.
   const _renderNotice = () => (
-    <View role="status" accessibilityLiveRegion="polite" style={styles.noticeBox}>
+    <View accessible role="status" accessibilityLiveRegion="polite" style={styles.noticeBox}>
       {notice ? (
         <Text key={notice.count} style={[textStyles.body, styles.text, styles.notice]}>
           {notice.text}

@@ -1,6 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { answer, drop, json, type FakeReply } from '../../../../test/doubles/fakeHttp';
+import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { toasts } from '../../../../test/doubles/toast';
 import { make } from '../../../../test/make';
 import { LOYALTY_ACCOUNTS, LOYALTY_HOLD } from '../../../core/endpoints';
@@ -94,6 +94,20 @@ describe('operation code', () => {
 
     await open('Discount', { accountId: 11, type: 'discount' }, { reload: drop() });
     expect(drawnCode()).toBe('DISCOUNT 11');
+  });
+
+  it('of a discount tells the guest once the waiter has rung the bill up, in a region a screen reader reads out', async () => {
+    const discount = make.account({ id: 11, type: { type: 3, discount: 10 }, balance: 0, loyalty: { id: 4, name: 'Самовар' } });
+    const purchases = make.account({ id: 10, type: { type: 4, discount: 0 }, balance: 15400, loyalty: { id: 4, name: 'Самовар' } });
+    await open('Discount', { accountId: 11, type: 'discount' }, { accounts: [discount, purchases] });
+    const region = screen.getByRole('status');
+    expect(region.props.accessibilityLiveRegion).toBe('polite');
+    expect(within(region).queryByText(/./)).toBeNull();
+
+    // The bill adds to the programme's total of purchases; the next look, 5 s on, finds it.
+    answer('GET', LOYALTY_ACCOUNTS, json(make.page([discount, { ...purchases, balance: 16300 }])));
+    expect(await within(region).findByText('Скидка применена')).toBeTruthy();
+    expect(requestsTo(LOYALTY_ACCOUNTS)).toHaveLength(2);
   });
 
   it('"Закрыть" opens the programmes tab', async () => {
