@@ -3,11 +3,11 @@ import { expect, test, type Page } from '@playwright/test';
 import { countRequests } from './support/faults';
 import { readQrCode } from './support/qr';
 import { receivedCount, resetService, signIn } from './support/service';
+import { keepShot } from './support/shots';
 
 const ACCOUNTS = '/api/v1/loyalty/accounts';
 /** A code screen asks for the accounts this often. */
 const POLL_MS = 5000;
-const SHOTS = '/work/shots/h19g';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -57,7 +57,7 @@ test('the waiter’s scan of the collect code is told on the screen and shows on
   await page.clock.runFor(POLL_MS);
   await looked;
   await expect(notice).toHaveText('Начислено 100 баллов');
-  await page.screenshot({ path: `${SHOTS}/collect-scan-told.png` });
+  await keepShot(page, 'collect-scan-told');
   expect(await receivedCount(request, 'GET', ACCOUNTS)).toBe(asked + 1);
 
   // The looks go on every 5 s; a look that finds nothing new changes no word.
@@ -75,7 +75,7 @@ test('the waiter’s scan of the collect code is told on the screen and shows on
   await page.clock.runFor(1000);
   expect((await reloaded).status()).toBe(500);
   await expect(page.getByTestId('loyalty-card-1').getByText('1 350,50')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/collect-scan-card.png` });
+  await keepShot(page, 'collect-scan-card');
 
   // Closed: a minute on, the code screen has asked for nothing. The history's own load, asked
   // for after that minute, has been answered by then, and the service counts what came before it.
@@ -112,5 +112,5 @@ test('the waiter’s scan of a spending code tells the points written off', asyn
   await page.clock.runFor(POLL_MS);
   await looked;
   await expect(page.getByRole('status').filter({ hasText: /./ })).toHaveText('Списано 12 баллов');
-  await page.screenshot({ path: `${SHOTS}/spend-scan-told.png` });
+  await keepShot(page, 'spend-scan-told');
 });
