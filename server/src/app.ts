@@ -15,6 +15,7 @@ import { geoRoutes } from './geo/routes';
 import { googleRoutes } from './google/routes';
 import { loyaltyRoutes } from './loyalty/routes';
 import { mediaRoutes } from './media/routes';
+import { menuDevRoutes } from './menu/devRoutes';
 import { menuRoutes } from './menu/routes';
 import { ordersDevRoutes } from './orders/devRoutes';
 import { ordersRoutes } from './orders/routes';
@@ -79,6 +80,7 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
     async (dev) => {
       await dev.register(area(devRoutes));
       await dev.register(area(ordersDevRoutes));
+      await dev.register(area(menuDevRoutes));
     },
     { prefix: '/dev' },
   );

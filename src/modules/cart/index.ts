@@ -26,6 +26,8 @@ export { pollOrderStatus } from './pollOrderStatus';
 export { portionQuantitySelector } from './selectors';
 export { quickAddPortion } from './quickAddPortion';
 export { reducer, initialState } from './reducer';
+export { repeatOrder, type RepeatOrderOutcome } from './repeatOrder';
+export { orderDetailKey } from './orderDetailKey';
 export { settledAtOnce } from './settledAtOnce';
 export { startOrder } from './startOrder';
 export {

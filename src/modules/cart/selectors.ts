@@ -52,6 +52,7 @@ const api = ApiSelectors(NAME, {
 export const ordersErrorSelector = api.ordersError;
 export const ordersInProgressSelector = api.ordersInProgress;
 export const getOrderStatusInProgress = api.orderStatusInProgress;
+export const orderDetailErrorSelector = api.orderDetailError;
 
 /** How many of the portion the cart holds, over all its entries (one per set of modifiers). */
 export const portionQuantity = (items: readonly CartEntry[], portionId: number): number =>

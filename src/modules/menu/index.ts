@@ -1,8 +1,8 @@
 export * from './types';
 export { clearMenu } from './actions';
-export { fetchActiveMenu } from './actions';
+export { fetchActiveMenu, fetchMenu } from './actions';
 export { menuCategoryToOpen, openMenu } from './menuOpening';
-export { menuNodeOf } from './menuNodeIndex';
+export { menuNodeIndex, menuNodeOf } from './menuNodeIndex';
 export { portionsOfDishes } from './menuNodeIndex';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
@@ -18,5 +18,7 @@ export {
   activeRestaurantNodeSelector,
   activeRestaurantRelationsSelector,
   activeRestaurantRootCategoriesSelector,
+  menuEntryNeedsUpdate,
   menuItemsSelector,
+  restaurantMenuItem,
 } from './selectors';

@@ -4,7 +4,7 @@ import { ApiSelectors } from '../../core/requestState';
 import { activeRestaurantIdSelector, type WithRestaurant } from '../restaurant';
 import { menuNodeIndex, menuNodeOf } from './menuNodeIndex';
 import { heldMenuId, rootCategoryList } from './sharedMenu';
-import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuNodeKind, type MenuState, type WithMenu } from './types';
+import { FETCH_MENU_REQUEST, MENU_MAX_AGE_MS, NAME, type MenuEntry, type MenuNodeKind, type MenuState, type WithMenu } from './types';
 
 const slice = (state: WithMenu): MenuState => state.Menu;
 
@@ -49,10 +49,19 @@ export const activeRestaurantRootCategoriesSelector = createSelector(
  * Whether the active restaurant's stored menu is older than 15 minutes. It reads the clock, so it
  * is a plain function: a cached answer would go stale while the state stays the same.
  */
-export const activeRestaurantMenuNeedUpdate = (state: WithMenu & WithRestaurant): boolean => {
-  const item = activeRestaurantMenuItemSelector(state);
+export const activeRestaurantMenuNeedUpdate = (state: WithMenu & WithRestaurant): boolean =>
+  menuEntryNeedsUpdate(activeRestaurantMenuItemSelector(state));
+
+/** Whether a stored menu is older than 15 minutes; false for none, or one without its time. */
+export function menuEntryNeedsUpdate(item: MenuEntry | undefined): boolean {
   if (!item || typeof item.lastUpdate !== 'number') return false;
   return Date.now() - item.lastUpdate > MENU_MAX_AGE_MS;
+}
+
+/** Use for the stored menu of any restaurant, active or not (a shared one under its held id); undefined when none is stored. */
+export const restaurantMenuItem = (state: WithMenu, restaurantId: number): MenuEntry | undefined => {
+  const held = heldMenuId(restaurantId);
+  return menuItemsSelector(state).find((item) => item.restaurantId === held);
 };
 
 export const ApiMenuActionSelectors = ApiSelectors(NAME, {

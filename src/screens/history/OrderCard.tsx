@@ -9,6 +9,7 @@ import type { RestaurantRecord } from '../../modules/restaurant';
 import { CollapsibleBlock } from './CollapsibleBlock';
 import { OrderDishList } from './OrderDishList';
 import { orderSummary } from './orderSummary';
+import { RepeatOrderButton } from './RepeatOrderButton';
 
 export const COMPOSITION_TITLE = 'Состав заказа';
 export const DETAIL_FAILED_TEXT = 'Не удалось загрузить состав заказа';
@@ -74,6 +75,8 @@ export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardPr
         {'Сумма: '}
         <Text style={styles.value}>{`${formatMoney(summary.sum as number | string | undefined)}руб.`}</Text>
       </Text>
+      {/* Only a finished order can be repeated, and only where its restaurant is known. */}
+      {restaurant && summary.finished ? <RepeatOrderButton order={order} restaurant={restaurant} /> : null}
     </View>
   );
 }

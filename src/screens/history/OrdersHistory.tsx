@@ -15,13 +15,14 @@ import {
   fetchOrders,
   getOrdersHistory,
   getOrdersHistoryPaginationSelector,
+  orderDetailKey,
   ordersErrorSelector,
   ordersInProgressSelector,
   type OrderRecord,
 } from '../../modules/cart';
 import { restaurantItemsSelector, type RestaurantRecord } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
-import { detailRestaurantKey, findOrderRestaurant } from './findOrderRestaurant';
+import { findOrderRestaurant } from './findOrderRestaurant';
 import { OrderCard } from './OrderCard';
 import { ordersNewestFirst } from './ordersNewestFirst';
 
@@ -66,7 +67,7 @@ export function OrdersHistory() {
 
   const loadDetail = useCallback(
     (order: OrderRecord, restaurant: RestaurantRecord) =>
-      send(fetchOrderDetail(detailRestaurantKey(restaurant), order.id)).catch(ignore),
+      send(fetchOrderDetail(orderDetailKey(restaurant), order.id)).catch(ignore),
     [send],
   );
 

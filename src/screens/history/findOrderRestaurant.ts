@@ -11,9 +11,3 @@ export function findOrderRestaurant(order: OrderRecord, restaurants: readonly Re
   if (typeof named === 'number') return restaurants.find((restaurant) => restaurant.id === named);
   return undefined;
 }
-
-/**
- * The restaurant's part of the address of an order's detail. A restaurant without an alias is
- * named by its id there, as the history itself names it.
- */
-export const detailRestaurantKey = (restaurant: RestaurantRecord): string => restaurant.alias || String(restaurant.id);

@@ -3,7 +3,7 @@ import { createAppStore } from '../../../root/store';
 import { activeRestaurantNodeSelector, buildMenuEntry, type MenuNode, type ModifRelation } from '../../menu';
 import type { RestaurantRecord } from '../../restaurant';
 import { restoreCompleted } from '../../storage';
-import type { CartEntry } from '../types';
+import type { CartEntry, OrderRecord } from '../types';
 
 export const RESTAURANT_ID = 4;
 
@@ -11,7 +11,7 @@ export const RESTAURANT_ID = 4;
  * A menu of one category: "Суп" (portion 11, no modifiers) and "Пицца" (portion 21, with the
  * groups "Тесто" (40) and "Соусы" (41)); "Тесто" needs a choice when told.
  */
-function menu(crustRequired: boolean) {
+export function menu(crustRequired: boolean) {
   const crust = make.modifGroup({
     id: 40,
     title: 'Тесто',
@@ -36,15 +36,20 @@ function menu(crustRequired: boolean) {
 }
 
 /** A store with the restaurant active, its menu stored and the cart holding the entries. */
-export function storeWith({ cart = [], crustRequired = false }: { cart?: CartEntry[]; crustRequired?: boolean } = {}) {
+export function storeWith({
+  cart = [],
+  crustRequired = false,
+  history = [],
+  activeRestaurantId = RESTAURANT_ID,
+}: { cart?: CartEntry[]; crustRequired?: boolean; history?: OrderRecord[]; activeRestaurantId?: number } = {}) {
   const app = createAppStore();
   const initial = app.getState();
   const restaurant = make.restaurant({ id: RESTAURANT_ID, alias: 'mario' }) as RestaurantRecord;
   app.send(
     restoreCompleted({
-      Restaurant: { ...initial.Restaurant, items: [restaurant], activeRestaurantId: RESTAURANT_ID },
+      Restaurant: { ...initial.Restaurant, items: [restaurant], activeRestaurantId },
       Menu: { ...initial.Menu, items: [menu(crustRequired)] },
-      Cart: { ...initial.Cart, items: cart },
+      Cart: { ...initial.Cart, items: cart, ordersHistory: history },
     }),
   );
   return { ...app, portion: (id: number) => activeRestaurantNodeSelector(app.getState(), id, 'portion') as MenuNode };
