@@ -296,7 +296,6 @@ const ALLOWED = {
   'src/modules/navigation/index.ts#DEFAULT_ROUTE': "the route table's test checks that the slice names one of its routes",
   'src/modules/menu/index.ts#buildMenuEntry': "the screens' tests build their menus with it",
   'src/modules/menu/flattenMenu.ts#simpleSizeOf': 'the size texts are tested without a whole menu',
-  'src/modules/menu/actions.ts#fetchMenu': 'the tests load a chosen restaurant\'s menu with it; the app loads the open one',
   'src/modules/menu/menuOpening.ts#MenuOpening': 'the tests type the outcomes they expect',
   'src/modules/page/selectors.ts#promoPagesItemsSelector': 'the tests read the promotions the request kept',
   'src/modules/restaurant/selectors.ts#restaurantsReviewsSelector': 'the tests read the reviews the request kept',
