@@ -19,7 +19,7 @@ interface NewPrice {
 export interface RepeatPlan {
   /** Each with the order's quantity; lines of one dish with one set of modifiers come as one. */
   entries: { entry: CartEntry; quantity: number }[];
-  /** Dishes the menu no longer holds, and modifiers it no longer offers ("Пицца 30 см: Бекон"). */
+  /** Dishes the menu no longer holds, and modifiers it no longer offers, each with its dish ("Бекон (Пицца 30 см)"). */
   gone: string[];
   /** Dishes left out: a group they need lost the modifier chosen then, so the guest must choose anew. */
   chooseAgain: string[];
@@ -48,7 +48,7 @@ export function planRepeat(lines: readonly OrderLine[], menu: MenuEntry): Repeat
       const group = portion.modifGroups?.find((offered) => offered.id === modifier.modifGroupId);
       const offered = group?.modifs.some((modif) => modif.id === modifier.modifId) === true;
       if (offered) choice[modifier.modifGroupId] = [...(choice[modifier.modifGroupId] ?? []), modifier.modifId];
-      else plan.gone.push(`${entryName(line)}: ${modifier.title}`);
+      else plan.gone.push(`${modifier.title} (${entryName(line)})`);
       return offered;
     });
     if (missingModifierGroups(portion.modifGroups, choice).length > 0) {

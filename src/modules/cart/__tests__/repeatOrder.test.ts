@@ -76,13 +76,13 @@ describe('repeating a finished order from the stored menu', () => {
       'puts a dish in without a modifier that is gone, and names the modifier',
       { portions: [pizza([{ modifGroupId: 40, modifId: 401, title: 'Тонкое', price: 0 }, { modifGroupId: 41, modifId: 499, title: 'Острый', price: 0 }])] },
       [{ portionId: 21, quantity: 1, restaurantId: RESTAURANT_ID, modifs: [[40, 401]] }],
-      'Нет в меню: Пицца, 30 см: Острый',
+      'Нет в меню: Острый (Пицца, 30 см)',
     ],
     [
       'leaves out a dish whose needed modifier is gone, to be chosen anew',
       { portions: [soup(), pizza([{ modifGroupId: 40, modifId: 499, title: 'Толстое', price: 0 }])], crustRequired: true },
       [{ portionId: 11, quantity: 2, restaurantId: RESTAURANT_ID, modifs: [] }],
-      'Нет в меню: Пицца, 30 см: Толстое\nВыберите добавки заново: Пицца, 30 см',
+      'Нет в меню: Толстое (Пицца, 30 см)\nВыберите добавки заново: Пицца, 30 см',
     ],
     [
       'makes one entry of two lines of one dish with one set of modifiers',
