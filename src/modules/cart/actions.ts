@@ -42,11 +42,19 @@ const tokenOnly = (): Record<string, string> => ({ Authorization: 'Session-Token
 export const addToCart =
   (entry: CartEntry, quantity: number, sum = false): Routine<Action<typeof ADD_TO_CART, AddToCartPayload>, WithRestaurant> =>
   (send, getState) =>
-    send({
-      type: ADD_TO_CART,
-      payload: { cartItem: entry, quantity },
-      meta: { sum, restaurantId: activeRestaurantIdSelector(getState()) },
-    });
+    send(addToRestaurantCart(entry, quantity, activeRestaurantIdSelector(getState()), sum));
+
+/** Puts the entry into the cart under the given restaurant, whichever one is open. */
+export const addToRestaurantCart = (
+  entry: CartEntry,
+  quantity: number,
+  restaurantId: number,
+  sum = false,
+): Action<typeof ADD_TO_CART, AddToCartPayload> => ({
+  type: ADD_TO_CART,
+  payload: { cartItem: entry, quantity },
+  meta: { sum, restaurantId },
+});
 
 export const removeFromCart = (entryId: number): Action<typeof REMOVE_FROM_CART> => ({
   type: REMOVE_FROM_CART,

@@ -1,8 +1,8 @@
-import type { Routine } from '../../core/action';
+import type { Routine, Send } from '../../core/action';
 import { failureOf, type Failure } from '../../core/failures';
 import { ApiMenuActionSelectors, fetchMenu, menuEntryNeedsUpdate, restaurantMenuItem, type MenuEntry, type WithMenu } from '../menu';
-import { setActiveRestaurantId, type RestaurantRecord, type WithRestaurant } from '../restaurant';
-import { addToCart, clearCart, fetchOrderDetail } from './actions';
+import type { RestaurantRecord, WithRestaurant } from '../restaurant';
+import { addToRestaurantCart, clearCart, fetchOrderDetail } from './actions';
 import { orderDetailKey } from './orderDetailKey';
 import { readOrderLines, type OrderLine } from './orderLines';
 import { planRepeat } from './planRepeat';
@@ -39,7 +39,7 @@ const holdsOtherRestaurant = (state: WithCart, restaurantId: number): boolean =>
 
 /** The order's dishes: those it carries, else those of its detail, asked for once. */
 async function loadLines(
-  send: Parameters<Routine<unknown, RepeatState>>[0],
+  send: Send<RepeatState>,
   getState: () => RepeatState,
   order: OrderRecord,
   restaurant: RestaurantRecord,
@@ -58,7 +58,7 @@ async function loadLines(
 
 /** The restaurant's menu as it is now: the stored one while it is fresh, else fetched anew. */
 async function loadMenu(
-  send: Parameters<Routine<unknown, RepeatState>>[0],
+  send: Send<RepeatState>,
   getState: () => RepeatState,
   restaurantId: number,
 ): Promise<MenuEntry | Failure> {
@@ -77,7 +77,7 @@ const isMenu = (value: MenuEntry | Failure): value is MenuEntry => 'flatList' in
  * Puts the dishes of a finished order that today's menu of its restaurant still holds into the
  * cart, each with the order's quantity and the modifiers still offered. The count of a dish the
  * cart holds already becomes the order's, so the same order repeated twice is put in once. The
- * restaurant becomes the one open, as the cart's dishes are its.
+ * entries are the order's restaurant's, whichever restaurant is open.
  */
 export const repeatOrder =
   (order: OrderRecord, restaurant: RestaurantRecord, { replaceCart = false }: RepeatOptions = {}): Routine<Promise<RepeatOrderOutcome>, RepeatState> =>
@@ -96,7 +96,6 @@ export const repeatOrder =
       if (!replaceCart) return { kind: 'otherRestaurant' };
       send(clearCart());
     }
-    send(setActiveRestaurantId(restaurant.id));
-    for (const { entry, quantity } of plan.entries) send(addToCart(entry, quantity));
+    for (const { entry, quantity } of plan.entries) send(addToRestaurantCart(entry, quantity, restaurant.id));
     return { kind: 'added', report };
   };

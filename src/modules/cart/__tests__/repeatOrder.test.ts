@@ -97,8 +97,8 @@ describe('repeating a finished order from the stored menu', () => {
 
     expect(outcome).toEqual({ kind: 'added', report });
     expect(cartOf(cartItemsSelector(app.getState()))).toEqual(cart);
-    // The cart's dishes are the restaurant's, so it is the one open now.
-    expect(activeRestaurantIdSelector(app.getState())).toBe(RESTAURANT_ID);
+    // The entries are the order's restaurant's; the one open stays open.
+    expect(activeRestaurantIdSelector(app.getState())).toBe(0);
     expect(requests).toEqual([]);
   });
 
