@@ -3,8 +3,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { mend, spoil } from './support/faults';
 import { cartScreen } from './support/order';
 import { receivedCount, resetService, sessionToken, signIn } from './support/service';
+import { keepShot } from './support/shots';
 
-const SHOTS = '/work/shots/h19f';
 const MARIO_TVERSKAYA = 1;
 const API = '/api/v1';
 
@@ -96,13 +96,13 @@ test('a finished order is put into the cart again from today’s menu, and a box
   await openOrdersHistory(page);
   // The drawer has slid away once the card starts at the window's edge.
   await expect.poll(async () => (await page.getByTestId(`order-card-${id}`).boundingBox())?.x).toBe(0);
-  await page.screenshot({ path: `${SHOTS}/orders-history-repeat.png` });
+  await keepShot(page, 'orders-history-repeat');
   await repeatButton(page, id).click();
 
   const box = page.getByRole('alert', { name: 'Заказ в корзине' });
   await expect(box.getByText('Нет в меню: Бекон (Маргарита 30 см), Груша и горгонзола')).toBeVisible();
   await expect(box.getByText('Новая цена: Лимонад домашний 400 мл — 210 руб. (было 190 руб.)')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/repeat-order-box.png` });
+  await keepShot(page, 'repeat-order-box');
   await box.getByRole('button', { name: 'OK' }).click();
 
   await expect(cartScreen(page).getByText('Марио на Тверской', { exact: true })).toBeVisible();
@@ -113,7 +113,7 @@ test('a finished order is put into the cart again from today’s menu, and a box
   await expect(cartRow(page, 'Груша и горгонзола')).toHaveCount(0);
   // 590 + 210 × 2
   await expect(cartScreen(page).getByLabel('1 010 руб.', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/repeat-order-cart.png` });
+  await keepShot(page, 'repeat-order-cart');
   expect(await receivedCount(request, 'GET', detailPath(id))).toBe(1);
   expect(await receivedCount(request, 'GET', treePath)).toBe(treesBefore + 1);
 
@@ -137,7 +137,7 @@ test('a failed load of the order’s dishes says so and leaves the cart empty; t
   await repeatButton(page, id).click();
   const box = page.getByRole('alert', { name: 'Не удалось повторить заказ' });
   await expect(box.getByText('Внутренняя ошибка сервера')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/repeat-order-failed.png` });
+  await keepShot(page, 'repeat-order-failed');
   await box.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('button', { name: /^Корзина, \d+$/ })).toHaveCount(0);
   expect(await receivedCount(request, 'GET', detailPath(id))).toBe(1);
