@@ -1,5 +1,6 @@
-import { appVersion, initialState, reducer } from '..';
-import { setVersion } from '../actions';
+import { mergeOverInitial } from '../../../core/persistence/slicePersistence';
+import { appVersion, initialState, reducer, storedAppSupportShape } from '..';
+import { setOrderNoticesAsked, setVersion } from '../actions';
 
 describe('AppSupport', () => {
   it('starts at version 1.39 and takes the version that setVersion gives', () => {
@@ -11,5 +12,23 @@ describe('AppSupport', () => {
   it.each([undefined, null, {}, { version: 145 }, { version: '' }])('keeps its version for the payload %j', (payload) => {
     const kept = Object.freeze({ ...initialState });
     expect(reducer(kept, { type: 'AppSupport/SET_APP_VERSION', payload })).toBe(kept);
+  });
+});
+
+describe('what AppSupport keeps between runs', () => {
+  const restore = (stored: unknown) => mergeOverInitial(stored, initialState, storedAppSupportShape);
+
+  it('gives a copy of an earlier build, without the question\'s mark, the question still to ask', () => {
+    expect(restore({ version: '1.44' })).toEqual({ version: '1.44', orderNoticesAsked: false });
+  });
+
+  it.each([null, 'yes', 1])('refuses a question\'s mark of %j, which would read as neither answer', (mark) => {
+    expect(() => restore({ version: '1.44', orderNoticesAsked: mark })).toThrow();
+  });
+
+  it('marks the question asked once, and stays so', () => {
+    const asked = reducer(Object.freeze(initialState), setOrderNoticesAsked());
+    expect(asked.orderNoticesAsked).toBe(true);
+    expect(reducer(Object.freeze(asked), setOrderNoticesAsked())).toBe(asked);
   });
 });
