@@ -360,7 +360,7 @@ test('the cart and the order screens', async ({ page }) => {
   await expect(heading(page, 'Оформление заказа')).toBeVisible();
   await expectNamedControls(page, 'Checkout (take-away)');
   await page.getByLabel('Время', { exact: true }).fill('23:59');
-  await button(page, 'Оплатить').click();
+  await button(page, /^Оплатить /).click();
   await expect(page.frameLocator('iframe[title="Оплата"]').getByLabel('Номер карты')).toBeVisible();
   await expectNamedControls(page, 'PaymentWebView');
   await button(page, 'Прервать оплату').click();

@@ -19,7 +19,7 @@ const CART_TOTAL = 590 + 610;
 // The cart and its service choice stay in the page under the checkout's modal.
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
 const popupBox = (page: Page) => checkout(page).getByTestId('popup-box');
-const payButton = (page: Page) => checkout(page).getByRole('button', { name: 'Оплатить', exact: true });
+const payButton = (page: Page) => checkout(page).getByRole('button', { name: /^Оплатить / });
 const addressField = (page: Page) => checkout(page).getByRole('textbox', { name: 'Дом, Улица', exact: true });
 
 /** Closes the information box over the form. */

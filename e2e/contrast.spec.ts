@@ -225,7 +225,7 @@ test('ordering: a restaurant, its menu and a dish, the cart, the service choice,
   await expect(page.getByRole('heading', { name: 'Оформление заказа', exact: true })).toBeVisible();
   await expectReadableTexts(page, 'Checkout');
   await checkout.getByLabel('Время', { exact: true }).fill('23:59');
-  await button(page, 'Оплатить').click();
+  await button(page, /^Оплатить /).click();
   const bank = page.frameLocator('iframe[title="Оплата"]');
   await expect(bank.getByLabel('Номер карты')).toBeVisible();
   await expectReadableTexts(page, 'PaymentWebView');

@@ -30,7 +30,7 @@ const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: t
 const radio = (page: Page, name: string) => page.getByRole('radio', { name, exact: true });
 const checkbox = (page: Page, name: string) => page.getByRole('checkbox', { name, exact: true });
 const price = (page: Page, roubles: string) => page.getByLabel(`${roubles} руб.`, { exact: true }).filter({ visible: true });
-const toCart = (page: Page) => page.getByRole('button', { name: 'В корзину', exact: true });
+const toCart = (page: Page) => page.getByRole('button', { name: /^В корзину/ });
 const hint = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 test('a pizza is priced with its crust and topping from the dish screen through the cart to the bank page and the banner', async ({
@@ -81,7 +81,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await passToCheckout(page, 'На вынос');
   await page.getByLabel('Время', { exact: true }).fill('23:59');
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  await page.getByRole('button', { name: /^Оплатить / }).click();
   const answer = await sent;
   expect(answer.status()).toBe(201);
   // What the service priced from the menu for the two entries it received.

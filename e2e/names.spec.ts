@@ -57,7 +57,7 @@ test('a dish is named on its menu row, its screen, the modifiers window, the car
   await passToCheckout(page, 'На вынос');
   await page.getByLabel('Время', { exact: true }).fill(pickedTime());
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
-  await page.getByRole('button', { name: 'Оплатить', exact: true }).click();
+  await page.getByRole('button', { name: /^Оплатить / }).click();
   const answer = await sent;
   expect(answer.status()).toBe(201);
   const order = (await answer.json()) as { id: number; order: { entries: { title: string; rmsTitle: string }[] } };

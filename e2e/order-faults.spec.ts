@@ -33,7 +33,7 @@ const ADDRESS = /^ул\. Мясницкая, 46\b/;
 
 // The cart stays in the page under the checkout's modal, with counters of its own.
 const checkout = (page: Page) => page.getByTestId('checkout-screen');
-const payButton = (page: Page) => checkout(page).getByRole('button', { name: 'Оплатить', exact: true });
+const payButton = (page: Page) => checkout(page).getByRole('button', { name: /^Оплатить / });
 const paymentPageShown = (page: Page) => expect(page.getByRole('button', { name: 'Прервать оплату' })).toBeVisible();
 const field = (page: Page, label: string) => checkout(page).getByLabel(label, { exact: true });
 

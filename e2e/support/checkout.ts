@@ -27,7 +27,7 @@ export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="О�
 /** The checkout form; the cart stays in the page under its modal. */
 export const checkoutScreen = (page: Page) => page.getByTestId('checkout-screen');
 export const checkoutField = (page: Page, label: string) => checkoutScreen(page).getByLabel(label, { exact: true });
-export const payButton = (page: Page) => checkoutScreen(page).getByRole('button', { name: 'Оплатить', exact: true });
+export const payButton = (page: Page) => checkoutScreen(page).getByRole('button', { name: /^Оплатить / });
 
 /** From the open cart to a delivery form with its conditions closed and the house 250 m from Бизон chosen. */
 export async function deliverToMyasnitskaya46(page: Page) {

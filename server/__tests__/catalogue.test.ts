@@ -17,6 +17,7 @@ type Restaurant = {
   online_payment_allowed: boolean;
   basket_allowed: boolean;
   schedule?: string;
+  opening_hours?: ({ opens: string; closes: string } | null)[];
   phones: string;
 };
 
@@ -71,6 +72,15 @@ describe('restaurants', () => {
     assert.ok(closed.some((item) => !item.schedule));
     assert.ok(list.some((item) => !item.basket_allowed));
     assert.ok(list.some((item) => item.phones === ''));
+
+    // Opening hours: seven days from Monday, some closed, some past midnight, and some restaurants without.
+    const weeks = list.flatMap((item) => (item.opening_hours ? [item.opening_hours] : []));
+    assert.ok(weeks.length > 0 && weeks.length < list.length);
+    assert.ok(weeks.every((week) => week.length === 7));
+    const days = weeks.flat();
+    assert.ok(days.includes(null));
+    assert.ok(days.some((day) => day !== null && day.closes < day.opens));
+    assert.ok(days.every((day) => day === null || (/^\d\d:\d\d$/.test(day.opens) && /^\d\d:\d\d$/.test(day.closes))));
   });
 
   it('filters by chain, and a chain id that is no number is refused per field', async () => {

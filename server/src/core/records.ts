@@ -142,6 +142,8 @@ export interface RestaurantRecord {
   basket_allowed: boolean;
   online_payment_allowed: boolean;
   schedule?: string;
+  /** Monday first, seven days: the day's opening and closing times ("HH:mm"), null when closed. */
+  opening_hours?: ({ opens: string; closes: string } | null)[];
   phones: string;
   photos: { image: string; is_cover: boolean }[];
 }

@@ -16,6 +16,7 @@ export { chosenPortionPriceSelector } from './chosenPortionPriceSelector';
 export { checkAddress, chosenPlace, type AddressCheckOutcome, type ChosenPlace } from './addressCheck';
 export { cartPersistence } from './cartPersistence';
 export { entryName, type NamedLine } from './entryName';
+export { entrySum } from './entrySum';
 export { isOrderPaid } from './isOrderPaid';
 export { modifierChoiceHint } from './missingModifierGroups';
 export { type ModifierChoice } from './orderModifiers';

@@ -14,7 +14,8 @@ import {
   type CartState,
   type CartEntry,
 } from './types';
-import { entryUnitPrice, readNumber } from './entryUnitPrice';
+import { readNumber } from './entryUnitPrice';
+import { entrySum } from './entrySum';
 
 const slice = (state: WithCart): CartState => state.Cart;
 
@@ -38,7 +39,7 @@ export const cartTotalQuantitySelector = createSelector([cartItemsSelector], (it
 
 /** Use for the cart's sum in roubles, modifiers included: what the guest pays. 0 for an empty cart. */
 export const cartTotalPriceSelector = createSelector([cartItemsSelector], (items) =>
-  items.reduce((total, entry) => total + entryUnitPrice(entry) * readNumber(entry.quantity), 0),
+  items.reduce((total, entry) => total + entrySum(entry), 0),
 );
 
 const api = ApiSelectors(NAME, {

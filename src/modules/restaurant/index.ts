@@ -11,4 +11,5 @@ export {
   restaurantItemsSelector,
 } from './selectors';
 export { distanceToRestaurant, restaurantPosition } from './restaurantPosition';
+export { todaysHours, todaysHoursText } from './todaysHours';
 export { storedRestaurantShape } from './storedShape';

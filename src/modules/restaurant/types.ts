@@ -50,7 +50,18 @@ export interface RestaurantRecord {
   basket_allowed?: boolean;
   online_payment_allowed?: boolean;
   schedule?: string;
+  /**
+   * The week's opening hours, Monday first: seven days, each its opening and closing time
+   * ("HH:mm") or null for a day the restaurant is closed. Absent when the service does not know them.
+   */
+  opening_hours?: (OpeningDay | null)[] | null;
   phones?: string;
+}
+
+/** One day's hours; a closing time at or before the opening time falls after midnight. */
+interface OpeningDay {
+  opens: string;
+  closes: string;
 }
 
 /** The author of a review. */

@@ -33,7 +33,9 @@ import { CheckoutAddress } from './CheckoutAddress';
 import { CheckoutComment } from './CheckoutComment';
 import { CheckoutContacts } from './CheckoutContacts';
 import { CheckoutCutlery } from './CheckoutCutlery';
+import { CheckoutPickup } from './CheckoutPickup';
 import { CheckoutSubmit } from './CheckoutSubmit';
+import { CheckoutSummary } from './CheckoutSummary';
 import { CheckoutTerms } from './CheckoutTerms';
 import { checkoutFormReducer, checkoutInvalid, checkoutRequest, initialCheckoutForm, submitErrors } from './checkoutForm';
 import { NO_SERVICE_TEXT, ORDER_FIELD_CAPTIONS, PAY_FAILED_TEXT } from './checkoutTexts';
@@ -156,6 +158,7 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
         automaticallyAdjustKeyboardInsets
       >
         <CheckoutContacts name={form.name} phone={form.phone} phoneError={form.phoneError === 1} />
+        {!delivery && orderRestaurant ? <CheckoutPickup restaurant={orderRestaurant} now={new Date()} /> : null}
         <CheckoutTime
           service={service}
           choice={form.timeChoice}
@@ -186,7 +189,8 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
         ) : null}
         <CheckoutCutlery persons={form.persons} onChange={(persons) => change({ type: 'personsChanged', persons })} />
         <CheckoutComment comment={form.comment} onChange={(text) => change({ type: 'commentTyped', text })} />
-        <CheckoutSubmit errors={submitErrors(form)} disabled={invalid} onPress={() => void onPressPay()} />
+        <CheckoutSummary items={items} total={total} />
+        <CheckoutSubmit errors={submitErrors(form)} total={total} disabled={invalid} onPress={() => void onPressPay()} />
         <CheckoutTerms />
       </ScrollView>
       {delivery && conditions.open ? (

@@ -1,18 +1,21 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { priceLabel } from '../../components/priceLabel';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
 
 interface CheckoutSubmitProps {
   /** The texts of the errors that are set, in the order shown. */
   errors: readonly string[];
+  /** The order's sum, named on the button. */
+  total: number;
   disabled: boolean;
   onPress: () => void;
 }
 
 /** What still keeps the order from being sent, and "Оплатить". */
-export function CheckoutSubmit({ errors, disabled, onPress }: CheckoutSubmitProps) {
+export function CheckoutSubmit({ errors, total, disabled, onPress }: CheckoutSubmitProps) {
   return (
     <View style={styles.block}>
       {errors.map((text, index) => (
@@ -20,7 +23,10 @@ export function CheckoutSubmit({ errors, disabled, onPress }: CheckoutSubmitProp
           {text}
         </Text>
       ))}
-      <RoundButton title="Оплатить" onPress={onPress} disabled={disabled} style={[styles.button, !disabled && styles.ready]} />
+      <RoundButton
+        title={total > 0 ? `Оплатить ${priceLabel(total)}` : 'Оплатить'}
+        onPress={onPress} disabled={disabled} style={[styles.button, !disabled && styles.ready]}
+      />
     </View>
   );
 }

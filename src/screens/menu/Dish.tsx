@@ -102,6 +102,7 @@ export function Dish() {
       {restaurant?.basket_allowed ? (
         <DishFooter
           quantity={quantity}
+          sum={price * quantity}
           onChangeQuantity={setQuantity}
           onPressAddToCart={onPressAddToCart}
           hint={askedForChoice ? modifierChoiceHint(portion, modifierChoice) : undefined}

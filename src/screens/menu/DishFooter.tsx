@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { priceLabel } from '../../components/priceLabel';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../style/theme';
@@ -11,6 +12,8 @@ const DISH_MAX_QUANTITY = 50;
 
 type DishFooterProps = {
   quantity: number;
+  /** Roubles the press puts into the cart: the quantity of the portion with its modifiers. */
+  sum: number;
   onChangeQuantity: (quantity: number) => void;
   onPressAddToCart: () => void;
   /** Why the portion cannot go into the cart yet, shown above the button. */
@@ -18,8 +21,9 @@ type DishFooterProps = {
 };
 
 /** The quantity to order and the button that puts it into the cart. */
-export function DishFooter({ quantity, onChangeQuantity, onPressAddToCart, hint }: DishFooterProps) {
+export function DishFooter({ quantity, sum, onChangeQuantity, onPressAddToCart, hint }: DishFooterProps) {
   const insets = useSafeAreaInsets();
+  const title = quantity > 0 && sum > 0 ? `В корзину · ${priceLabel(sum)}` : 'В корзину';
   return (
     <View style={[styles.footer, { paddingBottom: spacing.m + insets.bottom }]}>
       {hint ? (
@@ -36,7 +40,7 @@ export function DishFooter({ quantity, onChangeQuantity, onPressAddToCart, hint 
           onChange={onChangeQuantity}
         />
         {/* Nothing of quantity 0 goes into the cart. */}
-        <RoundButton title="В корзину" onPress={onPressAddToCart} disabled={quantity <= 0} style={styles.button} />
+        <RoundButton title={title} onPress={onPressAddToCart} disabled={quantity <= 0} style={styles.button} />
       </View>
     </View>
   );

@@ -56,14 +56,16 @@ async function openCheckout(
   });
 }
 
-const button = (name: string) => screen.getByRole('button', { name });
-const isDisabled = (name: string) => button(name).props.accessibilityState?.disabled === true;
+const button = (name: string | RegExp) => screen.getByRole('button', { name });
+const isDisabled = (name: string | RegExp) => button(name).props.accessibilityState?.disabled === true;
+/** "Оплатить" with the order's sum. */
+const PAY = /^Оплатить/;
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
 const box = () => within(screen.getByTestId('popup-box'));
 const sentOrders = () => requestsTo(ORDERS_BASKET).map((request) => JSON.parse(String(request.body)) as Record<string, any>);
 const directionModes = () => requestsTo(/directions\/json/).map((request) => new URL(request.url).searchParams.get('mode'));
 
-async function press(name: string) {
+async function press(name: string | RegExp) {
   await act(async () => fireEvent.press(button(name)));
   await settle();
 }
@@ -96,17 +98,59 @@ async function chooseAddress(details: object, routes: { walking?: number | 'fail
 
 const place = (metres: number) => ({ status: 'OK', result: { formatted_address: HOUSE, geometry: { location: north(metres) } } });
 
+describe('the order above "Оплатить"', () => {
+  it('lists each line with its modifiers and sum, and names the whole sum on the button', async () => {
+    const [steak, soup] = cart();
+    const sauce = make.orderModifier({ title: 'Перечный соус', price: 80 });
+    const bread = make.orderModifier({ title: 'Хлеб', price: '20' });
+    // (450 + 80 + 20) × 2 + 300
+    await openCheckout({ params: { service: 'TO_GO' }, items: [{ ...steak, orderModifs: [sauce, bread] }, soup] });
+
+    const lines = within(screen.getByTestId('checkout-summary'));
+    expect(lines.getByText('Стейк × 2')).toBeTruthy();
+    expect(lines.getByText('Перечный соус, Хлеб')).toBeTruthy();
+    expect(lines.getByLabelText('1 100 руб.')).toBeTruthy();
+    expect(lines.getByText('Борщ × 1')).toBeTruthy();
+    expect(lines.getByLabelText('300 руб.')).toBeTruthy();
+    expect(lines.getByText('Итого')).toBeTruthy();
+    expect(lines.getByLabelText('1 400 руб.')).toBeTruthy();
+    // One piece of text, so the sum never breaks over two lines.
+    expect(button('Оплатить 1\u00a0400\u00a0₽')).toBeTruthy();
+  });
+
+  it('is shown on the delivery form too, where there is nothing to pick up', async () => {
+    await openCheckout();
+    await closeConditions();
+    expect(screen.queryByText('ГДЕ ЗАБРАТЬ ЗАКАЗ')).toBeNull();
+    expect(within(screen.getByTestId('checkout-summary')).getByText('Стейк × 2')).toBeTruthy();
+    expect(button('Оплатить 1\u00a0200\u00a0₽')).toBeTruthy();
+  });
+});
+
 describe('the take-away form', () => {
   it('starts with "Оплатить" disabled and the missing time, and no delivery blocks', async () => {
     await openCheckout({ params: { service: 'TO_GO' } });
 
     expect(screen.getByText('ВРЕМЯ ВЫВОЗА')).toBeTruthy();
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
     // Under the picker and in the submit block.
     expect(screen.getAllByText('Не указано время')).toHaveLength(2);
     expect(screen.queryByTestId('popup-box')).toBeNull();
     expect(screen.queryByText('АДРЕС ДОСТАВКИ')).toBeNull();
     expect(screen.queryByRole('radio', { name: 'Ближайшее время' })).toBeNull();
+  });
+
+  it.each([
+    ['its hours today', { opening_hours: Array.from({ length: 7 }, () => ({ opens: '10:00', closes: '22:00' })) }, 'Сегодня открыто с 10:00 до 22:00'],
+    ['no hours when the restaurant gives none', {}, null],
+  ])('says where to pick the order up, with %s', async (_, hours, hoursText) => {
+    await openCheckout({ params: { service: 'TO_GO' }, restaurants: [restaurant(hours)] });
+
+    expect(screen.getByText('ГДЕ ЗАБРАТЬ ЗАКАЗ')).toBeTruthy();
+    expect(screen.getByText('Бизон на Мясницкой')).toBeTruthy();
+    expect(screen.getByText('Мясницкая ул., 1')).toBeTruthy();
+    if (hoursText) expect(screen.getByText(hoursText)).toBeTruthy();
+    else expect(screen.queryByText(/^Сегодня/)).toBeNull();
   });
 
   it('offers times from now to the end of the day, and sends the order once one is picked', async () => {
@@ -118,12 +162,12 @@ describe('the take-away form', () => {
     expect(picker.maximumTime).toBe('23:59');
     act(() => pickTime('Время', '23:59'));
     expect(screen.queryByText('Не указано время')).toBeNull();
-    expect(isDisabled('Оплатить')).toBe(false);
+    expect(isDisabled(PAY)).toBe(false);
 
     fireEvent.press(button('Больше'));
     fireEvent.press(button('Больше'));
     fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Без лука');
-    await press('Оплатить');
+    await press(PAY);
 
     const [order] = sentOrders();
     expect(order).toEqual({
@@ -153,7 +197,7 @@ describe('the contacts', () => {
     await openCheckout({ params: { service: 'TO_GO' }, user: make.user({ phone: '12345' }) });
     act(() => pickTime('Время', '23:59'));
     expect(screen.getAllByText('Неверно указан телефон')).toHaveLength(2);
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
   });
 });
 
@@ -197,7 +241,7 @@ describe('the delivery form', () => {
     expect(screen.getAllByText('Не указан адрес, выберите дом и улицу из списка')).toHaveLength(2);
     expect(screen.getAllByText('Не указана квартира')).toHaveLength(2);
     expect(screen.queryByText('Не указано время')).toBeNull();
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
   });
 
   it('asks for a time once "Другое" is chosen, and not after going back to the nearest time', async () => {
@@ -281,7 +325,7 @@ describe('the address check', () => {
     expect(screen.queryByTestId('popup-box')).toBeNull();
     expect(screen.queryByText('Не указан адрес, выберите дом и улицу из списка')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Квартира/Офис'), '15');
-    expect(isDisabled('Оплатить')).toBe(false);
+    expect(isDisabled(PAY)).toBe(false);
   });
 
   it('puts a place 20 km away outside the zones without asking for a route, and offers a call', async () => {
@@ -334,7 +378,7 @@ describe('the address check', () => {
     expect(screen.getAllByText('Не удалось проверить адрес, выберите другой адрес')).toHaveLength(2);
     expect(screen.getByLabelText('Дом, Улица').props.editable).toBe(false);
     fireEvent.changeText(screen.getByLabelText('Квартира/Офис'), '15');
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
 
     await press('Указать другой адрес');
     expect(screen.getByLabelText('Дом, Улица').props.editable).toBe(true);
@@ -352,7 +396,7 @@ describe('the address check', () => {
     fireEvent.changeText(screen.getByLabelText('Дом, Улица'), 'Тверская');
 
     expect(screen.queryByRole('button', { name: 'Указать другой адрес' })).toBeNull();
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
   });
 });
 
@@ -373,7 +417,7 @@ describe('sending a delivery order', () => {
   ])('sends the address with entrance %j and flat %j, at the nearest time', async (entrance, flat, address) => {
     answer('POST', ORDERS_BASKET, json(make.order()));
     await readyForm(entrance, flat);
-    await press('Оплатить');
+    await press(PAY);
     expect(sentOrders().map((order) => order.delivery_options)).toEqual([{ service: 'DELIVERY', persons: 0, due_date: null, address }]);
   });
 
@@ -382,7 +426,7 @@ describe('sending a delivery order', () => {
     await readyForm('', '15');
     fireEvent.press(screen.getByRole('radio', { name: 'Другое' }));
     act(() => pickTime('Время', '23:59'));
-    await press('Оплатить');
+    await press(PAY);
     expect(sentOrders()[0].delivery_options.due_date).toBe(`${dayjs().format('YYYY-MM-DD')} 23:59:00.000${dayjs().format('Z')}`);
   });
 
@@ -391,14 +435,14 @@ describe('sending a delivery order', () => {
     await readyForm('', '15');
 
     await act(async () => {
-      fireEvent.press(button('Оплатить'));
-      fireEvent.press(button('Оплатить'));
+      fireEvent.press(button(PAY));
+      fireEvent.press(button(PAY));
     });
-    await act(async () => fireEvent.press(button('Оплатить')));
+    await act(async () => fireEvent.press(button(PAY)));
     await settle();
 
     expect(sentOrders()).toHaveLength(1);
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
   });
 
   it('shows the failure box that only "OK" closes, keeps the form, and lets the guest send again', async () => {
@@ -407,7 +451,7 @@ describe('sending a delivery order', () => {
     act(() => pickTime('Время', '23:59'));
     fireEvent.changeText(screen.getByLabelText('Комментарий'), 'Позвоните заранее');
 
-    await press('Оплатить');
+    await press(PAY);
 
     expect(currentMessage()).toMatchObject({
       title: 'Ошибка',
@@ -416,19 +460,19 @@ describe('sending a delivery order', () => {
       cancelable: false,
     });
     expect(() => dismissMessage()).toThrow();
-    expect(isDisabled('Оплатить')).toBe(true);
+    expect(isDisabled(PAY)).toBe(true);
     // A press while the box is up sends nothing.
-    await act(async () => fireEvent.press(button('Оплатить')));
+    await act(async () => fireEvent.press(button(PAY)));
     expect(sentOrders()).toHaveLength(1);
 
     act(() => pressMessageButton('OK'));
-    expect(isDisabled('Оплатить')).toBe(false);
+    expect(isDisabled(PAY)).toBe(false);
     expect(screen.getByLabelText('Комментарий').props.value).toBe('Позвоните заранее');
     expect(getState().Cart.items).toEqual(cart());
     expect(activeRoute()?.name).toBe('Checkout');
 
     answer('POST', ORDERS_BASKET, json(make.order()));
-    await press('Оплатить');
+    await press(PAY);
     expect(sentOrders()).toHaveLength(2);
     expect(activeRoute()?.name).toBe('PaymentWebView');
   });
@@ -445,7 +489,7 @@ describe('sending a delivery order', () => {
   ])('says in the failure box what the service said of the form\'s fields, for %s', async (_case, reply, shown) => {
     answer('POST', ORDERS_BASKET, reply);
     await readyForm('', '15');
-    await press('Оплатить');
+    await press(PAY);
     expect(currentMessage()?.message).toBe(shown);
   });
 
@@ -453,7 +497,7 @@ describe('sending a delivery order', () => {
     answer('POST', ORDERS_BASKET, drop());
     await openCheckout({ params: { service: 'TO_GO' } });
     act(() => pickTime('Время', '23:59'));
-    await press('Оплатить');
+    await press(PAY);
     expect(currentMessage()?.message).toBe('Ресторан не может принять оплату в данный момент');
   });
 });
@@ -478,7 +522,7 @@ describe('an order whose answer was lost', () => {
     answer('GET', orderBasket(901), madeOfSent(false));
     const { getState, activeRoute } = await readyTakeAway();
 
-    await press('Оплатить');
+    await press(PAY);
 
     expect(currentMessage()).toBeUndefined();
     expect(activeRoute()?.name).toBe('PaymentWebView');
@@ -491,12 +535,12 @@ describe('an order whose answer was lost', () => {
     answer('GET', ORDERS, json(make.page([])));
     const { activeRoute } = await readyTakeAway();
 
-    await press('Оплатить');
+    await press(PAY);
     expect(currentMessage()?.message).toBe('Ресторан не может принять оплату в данный момент');
     act(() => pressMessageButton('OK'));
 
     answer('POST', ORDERS_BASKET, json(make.order({ id: 902 }), 201));
-    await press('Оплатить');
+    await press(PAY);
     expect(activeRoute()?.name).toBe('PaymentWebView');
     const keys = requestsTo(ORDERS_BASKET).map((request) => request.headers?.['Idempotency-Key']);
     expect(keys).toHaveLength(2);

@@ -4,7 +4,7 @@ import { currentMessage, pressMessageButton } from '../../../../test/doubles/mes
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import { config } from '../../../core/config';
-import type { CartEntry } from '../../../modules/cart';
+import { cartTotalPriceSelector, type CartEntry } from '../../../modules/cart';
 import { buildMenuEntry } from '../../../modules/menu';
 import type { RestaurantRecord } from '../../../modules/restaurant';
 import { renderShell } from '../../../navigation/__tests__/renderShell';
@@ -76,7 +76,7 @@ async function open(options: { params?: RouteParams; cart?: CartEntry[]; basketA
 const tab = (name: string) => screen.getByRole('tab', { name });
 const mark = (title: string) => screen.getByLabelText(title);
 const hiddenMark = (title: string) => screen.getByLabelText(title, { includeHiddenElements: true });
-const addButton = () => screen.getByRole('button', { name: 'В корзину' });
+const addButton = () => screen.getByRole('button', { name: /^В корзину/ });
 const count = () => screen.getByLabelText(/^Количество: /);
 const press = (element: Parameters<typeof fireEvent.press>[0], times = 1) => {
   for (let i = 0; i < times; i += 1) fireEvent.press(element);
@@ -90,7 +90,7 @@ describe('dish screen', () => {
     ['without the dish', { title: 'Бургер', portionId: 100 }],
   ])('is blank %s', async (_case, params) => {
     await open({ params });
-    expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^В корзину/ })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     expect(screen.queryByText('Бургер, Большой')).toBeNull();
     expect(screen.queryByText('Говядина на гриле')).toBeNull();
@@ -212,6 +212,28 @@ describe('dish screen', () => {
     expect(screen.getByLabelText('525 руб.')).toBeVisible();
   });
 
+  it('names on its button what a press adds, modifiers and quantity included, and adds just that', async () => {
+    const { getState } = await open();
+    // The sum is one piece of text: its blanks never break.
+    const named = (sum: string) => screen.getByRole('button', { name: `В корзину · ${sum.replace(/ /g, '\u00a0')}` });
+    expect(named('450 ₽')).toBeEnabled();
+
+    press(tab('Добавки'));
+    press(mark('Горчица'));
+    press(mark('Сыр'));
+    // (450 + 25 + 40) × 3
+    press(screen.getByRole('button', { name: 'Больше' }), 2);
+    expect(named('1 545 ₽')).toBeEnabled();
+
+    press(named('1 545 ₽'));
+    expect(cartTotalPriceSelector(getState())).toBe(1545);
+    // Back at one portion, the modifiers still chosen.
+    expect(named('515 ₽')).toBeEnabled();
+
+    press(screen.getByRole('button', { name: 'Меньше' }));
+    expect(screen.getByRole('button', { name: 'В корзину' })).toBeDisabled();
+  });
+
   it('asks for a choice in a group that needs one before anything goes into the cart', async () => {
     const { getState } = await open({ saucesRequired: true });
     press(addButton());
@@ -319,7 +341,7 @@ describe('dish screen', () => {
 
   it('has no footer when the restaurant takes no orders through the app', async () => {
     await open({ basketAllowed: false });
-    expect(screen.queryByRole('button', { name: 'В корзину' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^В корзину/ })).toBeNull();
     expect(screen.queryByLabelText(/^Количество: /)).toBeNull();
     expect(tab('Блюдо')).toBeSelected();
   });
