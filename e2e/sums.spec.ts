@@ -75,3 +75,30 @@ test('the sum in sight from the dish button through the checkout to what the ser
   await expect(page.frameLocator('iframe[title="Оплата"]').getByRole('button', { name: /^Оплатить 1\s640\s₽$/ })).toBeVisible();
   expect(await receivedCount(request, 'POST', ORDERS_PATH)).toBe(1);
 });
+
+test.describe('in a narrow window', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the dish button keeps its sum inside the window beside the counter', async ({ page }) => {
+    await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');
+    await category(page, 'Пицца').click();
+    await category(page, 'Классическая пицца').click();
+    await page.getByRole('button', { name: /^Открыть блюдо Маргарита.*30 см/ }).click();
+    await page.getByRole('tab', { name: 'Добавки', exact: true }).click();
+    await page.getByRole('radio', { name: 'Сырный бортик', exact: true }).click();
+    for (const press of [1, 2]) {
+      await page.getByRole('button', { name: 'Больше' }).filter({ visible: true }).click();
+      await expect(page.getByLabel(`Количество: ${press + 1}`, { exact: true }).filter({ visible: true })).toBeVisible();
+    }
+    // (590 + 120) × 3
+    const toCart = page.getByRole('button', { name: /^В корзину · 2\s130\s₽$/ });
+    await expect(toCart).toBeVisible();
+    const box = await toCart.boundingBox();
+    expect(box).not.toBeNull();
+    expect(box!.x).toBeGreaterThanOrEqual(0);
+    expect(box!.x + box!.width).toBeLessThanOrEqual(320);
+    // The title is drawn whole: nothing of it is cut off inside the button.
+    expect(await toCart.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
+    await page.screenshot({ path: `${SHOTS}/dish-button-sum-320.png` });
+  });
+});
