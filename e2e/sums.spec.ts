@@ -4,11 +4,10 @@ import { ORDERS_PATH, pickedTime, type SentOrder } from './support/checkout';
 import { cartScreen, openCart, passToCheckout } from './support/order';
 import { cartBadge, category, openRestaurant } from './support/restaurant';
 import { receivedCount, resetService, signIn } from './support/service';
+import { keepShot } from './support/shots';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
-
-const SHOTS = '/work/shots/h19h';
 
 test.beforeEach(async ({ request, page }) => {
   await resetService(request);
@@ -34,7 +33,7 @@ test('the sum in sight from the dish button through the checkout to what the ser
   // (590 + 120 + 110) × 2
   const toCart = page.getByRole('button', { name: /^В корзину · 1\s640\s₽$/ });
   await expect(toCart).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/dish-button-sum.png` });
+  await keepShot(page, 'dish-button-sum');
   await toCart.click();
   await expect(cartBadge(page, 2)).toBeVisible();
 
@@ -47,7 +46,7 @@ test('the sum in sight from the dish button through the checkout to what the ser
   await expect(checkout.getByText('ГДЕ ЗАБРАТЬ ЗАКАЗ', { exact: true })).toBeVisible();
   await expect(checkout.getByText('ул. Тверская, 12, Москва', { exact: true })).toBeVisible();
   await expect(checkout.getByText('Сегодня открыто с 11:00 до 23:00', { exact: true })).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/checkout-pickup.png` });
+  await keepShot(page, 'checkout-pickup');
 
   const lines = checkout.getByRole('list', { name: 'Состав заказа' });
   await expect(lines.getByRole('listitem')).toHaveCount(1);
@@ -61,7 +60,7 @@ test('the sum in sight from the dish button through the checkout to what the ser
   await expect(pay).toHaveAccessibleName(/^Оплатить 1\s640\s₽$/);
   await expect(pay).toBeEnabled();
   await pay.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: `${SHOTS}/checkout-sum.png` });
+  await keepShot(page, 'checkout-sum');
   const shown = roubles((await pay.textContent()) ?? '');
 
   const sent = page.waitForResponse((response) => new URL(response.url()).pathname === ORDERS_PATH && response.request().method() === 'POST');
@@ -99,6 +98,6 @@ test.describe('in a narrow window', () => {
     expect(box!.x + box!.width).toBeLessThanOrEqual(320);
     // The title is drawn whole: nothing of it is cut off inside the button.
     expect(await toCart.evaluate((button) => button.scrollWidth <= button.clientWidth)).toBe(true);
-    await page.screenshot({ path: `${SHOTS}/dish-button-sum-320.png` });
+    await keepShot(page, 'dish-button-sum-320');
   });
 });
