@@ -553,12 +553,12 @@ describe('the screen without what it needs', () => {
   it.each([[{}], [{ service: 'PICKUP' }]])('tells the guest to choose the service when given %j', async (params) => {
     await openCheckout({ params });
     expect(screen.getByText('Не указан тип доставки! Пожалуйста, вернитесь назад и выберите тип доставки')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Оплатить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: PAY })).toBeNull();
   });
 
   it('shows nothing for an empty cart', async () => {
     await openCheckout({ items: [] });
-    expect(screen.queryByRole('button', { name: 'Оплатить' })).toBeNull();
+    expect(screen.queryByRole('button', { name: PAY })).toBeNull();
     expect(screen.queryByTestId('popup-box')).toBeNull();
   });
 });
