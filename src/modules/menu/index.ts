@@ -4,6 +4,7 @@ export { fetchActiveMenu, fetchMenu } from './actions';
 export { menuCategoryToOpen, openMenu } from './menuOpening';
 export { menuNodeIndex, menuNodeOf } from './menuNodeIndex';
 export { portionsOfDishes } from './menuNodeIndex';
+export { categoryShown, searchMenu } from './menuSearch';
 export { reducer, initialState } from './reducer';
 export { menuPersistence } from './menuPersistence';
 export { buildMenuEntry } from './flattenMenu';

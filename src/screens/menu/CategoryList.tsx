@@ -2,12 +2,8 @@ import React, { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { BaseList } from '../../components/BaseList';
-import type { MenuNode } from '../../modules/menu';
+import { categoryShown, type MenuNode } from '../../modules/menu';
 import { CategoryRow } from './CategoryRow';
-
-/** Only these categories are offered to the guest; combo parts are ordered elsewhere. */
-const categoryShown = (category: MenuNode): boolean =>
-  category.visible === true && category.published === true && !category.forCombo;
 
 type CategoryListProps = {
   categories: readonly MenuNode[];

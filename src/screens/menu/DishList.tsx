@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -20,7 +20,6 @@ import {
   activeRestaurantNodeIndexSelector,
   menuNodeOf,
   menuPortionName,
-  portionsOfDishes,
   type MenuNode,
 } from '../../modules/menu';
 import { activeRestaurantSelector } from '../../modules/restaurant';
@@ -40,13 +39,13 @@ const OPEN_ROW_AFTER_MS = 200;
 const ROWS_WINDOW = 5;
 
 type DishListProps = {
-  dishes: readonly MenuNode[] | undefined;
+  portions: readonly MenuNode[];
   fetchData: () => unknown;
   style?: StyleProp<ViewStyle>;
 };
 
-/** The portions of the open category's dishes, each row with a quick add and a counter behind it. */
-export function DishList({ dishes, fetchData, style }: DishListProps) {
+/** Portions of the menu (a category's, or those a search found), each row with a quick add and a counter behind it. */
+export function DishList({ portions, fetchData, style }: DishListProps) {
   const send = useSend();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const nodes = useSelector(activeRestaurantNodeIndexSelector);
@@ -148,8 +147,6 @@ export function DishList({ dishes, fetchData, style }: DishListProps) {
     },
     [windowPortion, send, closeWindow],
   );
-
-  const portions = useMemo(() => portionsOfDishes(dishes), [dishes]);
 
   const _renderListItem = useCallback(
     (item: MenuNode) => {

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
@@ -16,6 +16,8 @@ import {
   fetchActiveMenu,
   menuCategoryToOpen,
   openMenu,
+  portionsOfDishes,
+  searchMenu,
   type MenuNode,
   type WithMenu,
 } from '../../modules/menu';
@@ -24,11 +26,13 @@ import { Routes } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { CategoryList } from './CategoryList';
 import { DishList } from './DishList';
+import { MenuSearchField } from './MenuSearchField';
 
 /** A restaurant without an online menu is sent to its promotions this long after the menu opened. */
 const TO_PROMOTIONS_MS = 100;
 
 const NO_MENU = 'Меню для данного ресторана пока не доступно';
+const NOTHING_FOUND = 'Ничего не найдено';
 
 const categoryIdOf = (params: object | undefined): number | undefined => {
   const value = (params as { categoryId?: unknown } | undefined)?.categoryId;
@@ -50,6 +54,12 @@ export function MenuCategory() {
   // Fixed for the life of the screen: another category replaces the screen.
   const categoryNow = useSelector((state: WithMenu & WithRestaurant) => menuCategoryToOpen(state, categoryIdOf(route.params)));
   const [openCategory] = useState<MenuNode | undefined>(categoryNow);
+
+  // The search covers the restaurant's whole menu, so its field stands only above the first level.
+  const [query, setQuery] = useState('');
+  const searchable = !openCategory && menuItem ? rootCategories : undefined;
+  const found = useMemo(() => (searchable ? searchMenu(searchable, query) : undefined), [searchable, query]);
+  const categoryPortions = useMemo(() => portionsOfDishes(openCategory?.dishes), [openCategory]);
 
   const fetchData = useCallback(() => send(fetchActiveMenu()), [send]);
 
@@ -84,16 +94,25 @@ export function MenuCategory() {
   if (!restaurant || !restaurant.alias) return <EmptyBox text={NO_MENU} style={styles.root} />;
 
   const categories = openCategory?.children ?? (menuItem ? rootCategories : undefined) ?? [];
-  const dishes = openCategory?.dishes;
+  const searchField = searchable ? <MenuSearchField query={query} onChangeQuery={setQuery} /> : null;
+  if (found) {
+    return (
+      <View style={styles.root}>
+        {searchField}
+        {found.length > 0 ? <DishList portions={found} fetchData={fetchData} /> : <EmptyBox text={NOTHING_FOUND} />}
+      </View>
+    );
+  }
   return (
     <View style={styles.root} onLayout={onLayout}>
+      {searchField}
       <CategoryList
         categories={categories}
         onPressCategory={onPressCategory}
         fetchData={fetchData}
-        style={dishes && dishes.length > 0 ? [styles.categoriesAbove, height > 0 && { maxHeight: height / 2 }] : undefined}
+        style={openCategory?.dishes && openCategory.dishes.length > 0 ? [styles.categoriesAbove, height > 0 && { maxHeight: height / 2 }] : undefined}
       />
-      <DishList dishes={dishes} fetchData={fetchData} />
+      <DishList portions={categoryPortions} fetchData={fetchData} />
     </View>
   );
 }
