@@ -1,4 +1,3 @@
-import { menuPortionName } from './portionName';
 import type { MenuNode } from './types';
 
 // Plain TypeScript with no platform imports: the benchmarks run this under Node.
@@ -10,42 +9,95 @@ const SEARCH_MIN_LETTERS = 2;
 export const categoryShown = (category: MenuNode): boolean =>
   category.visible === true && category.published === true && !category.forCombo;
 
-/** Lower case with "ё" as "е" and blanks collapsed, so that "Зелёный  ЧАЙ" and "зеленый чай" meet. */
-const searchText = (text: string): string =>
-  text.toLocaleLowerCase('ru').replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
+/**
+ * Lower case with "ё" as "е" and blanks collapsed, so that "Зелёный  ЧАЙ" and "зеленый чай" meet.
+ * (Russian needs no locale's rules for its case, and they cost a menu's worth of time.)
+ */
+const searchText = (text: string): string => text.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
 
-/** What a search looks through: the guest's portions of one menu, with their texts made ready. */
+/**
+ * Texts of one kind (names, descriptions) laid end to end, a line each: one scan of the whole
+ * runs in the engine's own string search, far faster than a call per text. `starts` holds where
+ * each line begins, and one more, past the end.
+ */
+interface Lines {
+  text: string;
+  starts: Int32Array;
+}
+
+function linesOf(texts: readonly string[]): Lines {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  texts.forEach((text, line) => {
+    starts[line] = at;
+    at += text.length + 1;
+  });
+  starts[texts.length] = at;
+  return { text: texts.join('\n'), starts };
+}
+
+/** Marks with `mark` every line that holds the word (which holds no line break). */
+function markLines({ text, starts }: Lines, word: string, marks: Uint8Array, mark: number): void {
+  let line = 0;
+  let found = text.indexOf(word);
+  while (found >= 0) {
+    while (starts[line + 1] <= found) line += 1;
+    marks[line] |= mark;
+    // One mark a line: the search goes on from the next line.
+    found = text.indexOf(word, starts[line + 1]);
+  }
+}
+
+/**
+ * What a search looks through: the guest's portions of one menu with their texts made ready. A
+ * dish's description is shared by its portions, so it is kept, and looked through, once per dish.
+ */
 interface MenuSearchIndex {
   portions: MenuNode[];
-  /** The shown name and the dish's title. */
-  names: string[];
-  /** The names followed by the portion's and the dish's descriptions. */
-  texts: string[];
+  /** Per portion: its name (the till's when it has none) and its dish's title. */
+  names: Lines;
+  /** Per portion: its own description, mostly empty. */
+  descriptions: Lines;
+  /** Per portion: its dish, as a line of `dishDescriptions`. */
+  dishOf: Int32Array;
+  dishDescriptions: Lines;
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function buildIndex(categories: readonly MenuNode[]): MenuSearchIndex {
-  const index: MenuSearchIndex = { portions: [], names: [], texts: [] };
+  const portions: MenuNode[] = [];
+  const names: string[] = [];
+  const descriptions: string[] = [];
+  const dishOf: number[] = [];
+  const dishDescriptions: string[] = [];
   const seen = new Set<number>();
   const visit = (category: MenuNode) => {
     // A category the guest cannot open hides what it holds, its subcategories included.
     if (!categoryShown(category)) return;
     for (const child of category.children ?? []) visit(child);
     for (const dish of category.dishes ?? []) {
+      const dishName = searchText(textOf(dish.title));
+      const dishLine = dishDescriptions.push(searchText(textOf(dish.descriptionRu))) - 1;
       for (const portion of dish.portions ?? []) {
         // A portion listed twice is one row.
         if (seen.has(portion.id)) continue;
         seen.add(portion.id);
-        const name = searchText(`${menuPortionName(portion, dish)} ${textOf(dish.title)}`);
-        index.portions.push(portion);
-        index.names.push(name);
-        index.texts.push(`${name}\n${searchText(`${textOf(portion.descriptionRu)}\n${textOf(dish.descriptionRu)}`)}`);
+        portions.push(portion);
+        names.push(`${searchText(textOf(portion.title) || textOf(portion.rmsTitle))} ${dishName}`);
+        descriptions.push(searchText(textOf(portion.descriptionRu)));
+        dishOf.push(dishLine);
       }
     }
   };
   for (const category of categories) visit(category);
-  return index;
+  return {
+    portions,
+    names: linesOf(names),
+    descriptions: linesOf(descriptions),
+    dishOf: Int32Array.from(dishOf),
+    dishDescriptions: linesOf(dishDescriptions),
+  };
 }
 
 // A stored menu is replaced, never changed, so the index of a restaurant's categories is made at
@@ -61,10 +113,8 @@ function indexOf(categories: readonly MenuNode[]): MenuSearchIndex {
   return index;
 }
 
-const holdsAll = (text: string, words: readonly string[]): boolean => {
-  for (const word of words) if (!text.includes(word)) return false;
-  return true;
-};
+const IN_NAME = 1;
+const IN_DESCRIPTION = 2;
 
 /**
  * The portions under the categories (over every level) whose dish or portion holds every word of
@@ -75,13 +125,30 @@ export function searchMenu(categories: readonly MenuNode[] | undefined, query: s
   const words = searchText(query).split(' ').filter(Boolean);
   if (words.join('').length < SEARCH_MIN_LETTERS) return undefined;
   if (!categories) return [];
-  const { portions, names, texts } = indexOf(categories);
-  const byName: MenuNode[] = [];
-  const byDescription: MenuNode[] = [];
-  for (let at = 0; at < portions.length; at += 1) {
-    if (!holdsAll(texts[at], words)) continue;
-    if (holdsAll(names[at], words)) byName.push(portions[at]);
-    else byDescription.push(portions[at]);
+  const { portions, names, descriptions, dishOf, dishDescriptions } = indexOf(categories);
+  // Per word, where each portion holds it (IN_NAME, IN_DESCRIPTION), and which dishes' descriptions do.
+  const portionMarks: Uint8Array[] = [];
+  const dishMarks: Uint8Array[] = [];
+  for (const word of words) {
+    const marks = new Uint8Array(portions.length);
+    markLines(names, word, marks, IN_NAME);
+    markLines(descriptions, word, marks, IN_DESCRIPTION);
+    portionMarks.push(marks);
+    const dishes = new Uint8Array(dishDescriptions.starts.length - 1);
+    markLines(dishDescriptions, word, dishes, IN_DESCRIPTION);
+    dishMarks.push(dishes);
   }
-  return byName.concat(byDescription);
+  const found: MenuNode[] = [];
+  const byDescription: number[] = [];
+  for (let at = 0; at < portions.length; at += 1) {
+    let where = IN_NAME;
+    for (let w = 0; w < words.length && where !== 0; w += 1) {
+      const marks = portionMarks[w][at] | dishMarks[w][dishOf[at]];
+      if ((marks & IN_NAME) === 0) where = marks === 0 ? 0 : IN_DESCRIPTION;
+    }
+    if (where === IN_NAME) found.push(portions[at]);
+    else if (where === IN_DESCRIPTION) byDescription.push(at);
+  }
+  for (let at = 0; at < byDescription.length; at += 1) found.push(portions[byDescription[at]]);
+  return found;
 }
