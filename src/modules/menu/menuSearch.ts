@@ -113,6 +113,7 @@ function indexOf(categories: readonly MenuNode[]): MenuSearchIndex {
   return index;
 }
 
+const NOWHERE = 0;
 const IN_NAME = 1;
 const IN_DESCRIPTION = 2;
 
@@ -142,9 +143,9 @@ export function searchMenu(categories: readonly MenuNode[] | undefined, query: s
   const byDescription: number[] = [];
   for (let at = 0; at < portions.length; at += 1) {
     let where = IN_NAME;
-    for (let w = 0; w < words.length && where !== 0; w += 1) {
+    for (let w = 0; w < words.length && where !== NOWHERE; w += 1) {
       const marks = portionMarks[w][at] | dishMarks[w][dishOf[at]];
-      if ((marks & IN_NAME) === 0) where = marks === 0 ? 0 : IN_DESCRIPTION;
+      if ((marks & IN_NAME) === 0) where = marks === NOWHERE ? NOWHERE : IN_DESCRIPTION;
     }
     if (where === IN_NAME) found.push(portions[at]);
     else if (where === IN_DESCRIPTION) byDescription.push(at);
