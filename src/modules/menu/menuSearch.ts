@@ -9,11 +9,46 @@ const SEARCH_MIN_LETTERS = 2;
 export const categoryShown = (category: MenuNode): boolean =>
   category.visible === true && category.published === true && !category.forCombo;
 
+const SPACE = 0x20;
+const CYRILLIC_A = 0x430;
+const CYRILLIC_YA = 0x44f;
+const CYRILLIC_IE = 0x435;
+const CYRILLIC_IO = 0x451;
+/** Where the letters а–я go: the C1 control codes, which no text of a menu holds once folded. */
+const FOLDED_A = 0x80;
+const LATIN1_END = 0xff;
+const LETTER_OR_DIGIT = /[\p{L}\p{N}]/u;
+
 /**
- * Lower case with "ё" as "е" and blanks collapsed, so that "Зелёный  ЧАЙ" and "зеленый чай" meet.
- * (Russian needs no locale's rules for its case, and they cost a menu's worth of time.)
+ * A text as searches compare it: lower case, "ё" as "е", blanks and marks beyond Latin-1 (dashes,
+ * quotes, "№") as one blank, none at the ends. The letters а–я are moved into the one-byte range,
+ * so that a menu's Russian texts are kept and scanned one byte a letter: the engine finds a short
+ * word in a one-byte text several times faster. Letters of other scripts stay as they are.
  */
-const searchText = (text: string): string => text.toLowerCase().replace(/ё/g, 'е').replace(/\s+/g, ' ').trim();
+function searchText(text: string): string {
+  const lower = text.toLowerCase();
+  const codes: number[] = [];
+  let blank = true;
+  for (let at = 0; at < lower.length; at += 1) {
+    let code = lower.charCodeAt(at);
+    if (code >= CYRILLIC_A && code <= CYRILLIC_YA) code = FOLDED_A + code - CYRILLIC_A;
+    else if (code === CYRILLIC_IO) code = FOLDED_A + CYRILLIC_IE - CYRILLIC_A;
+    else if (code <= SPACE || (code >= FOLDED_A && code <= 0xa0)) code = SPACE;
+    else if (code > LATIN1_END && !LETTER_OR_DIGIT.test(lower[at])) code = SPACE;
+    if (code === SPACE) {
+      if (blank) continue;
+      blank = true;
+    } else {
+      blank = false;
+    }
+    codes.push(code);
+  }
+  if (blank && codes.length > 0) codes.pop();
+  let folded = '';
+  // In slices: a call takes only so many arguments.
+  for (let at = 0; at < codes.length; at += 4096) folded += String.fromCharCode(...codes.slice(at, at + 4096));
+  return folded;
+}
 
 /**
  * Texts of one kind (names, descriptions) laid end to end, a line each: one scan of the whole
@@ -119,7 +154,7 @@ const IN_DESCRIPTION = 2;
 
 /**
  * The portions under the categories (over every level) whose dish or portion holds every word of
- * the query in its name or its description, case and "ё" aside: name matches first, then the
+ * the query in its name or its description, case, "ё" and marks aside: name matches first, then the
  * others, each in the menu's order. Undefined while the query has fewer than two letters.
  */
 export function searchMenu(categories: readonly MenuNode[] | undefined, query: string): MenuNode[] | undefined {

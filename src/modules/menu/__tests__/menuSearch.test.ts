@@ -71,6 +71,26 @@ describe('searching a menu', () => {
     },
   );
 
+  it.each([
+    ['dashes and quotes between words', 'ланч—бизон', [710]],
+    ['a word after a mark beyond Latin-1', '№12', [710]],
+    ['Latin letters with marks', 'crème', [720]],
+    ['letters of another script', 'ხაჭაპ', [730]],
+    ['Ukrainian letters', 'їжа', [730]],
+  ])('finds words by %s', (_case, query, ids) => {
+    const marks = buildMenuEntry(1, [], [], [
+      make.category({
+        id: 7,
+        dishes: [
+          dish(71, 'Ланч «Бизон» — №12', ''),
+          dish(72, 'Crème brûlée', 'Ваниль'),
+          dish(73, 'Хачапури', 'ხაჭაპური, смачна їжа'),
+        ],
+      }),
+    ], 0).menu;
+    expect(searchMenu(marks, query)?.map((portion) => portion.id)).toEqual(ids);
+  });
+
   it('finds nothing in the categories the guest never sees', () => {
     expect(found('постный')).toEqual([]);
     expect(found('комплекс')).toEqual([]);
