@@ -48,14 +48,14 @@ export function OrdersHistory() {
 
   const fetchData = useCallback((page?: number) => send(fetchOrders(page ?? null)).catch(ignore), [send]);
 
-  // The tab is built with its neighbour; it loads when the guest first looks at it, and only
-  // when nothing is stored yet.
-  const shownOnce = useRef(false);
+  // The tab is built with its neighbour and stays built; it loads its first page each time the
+  // guest turns to it, so that an order finished meanwhile is there (the stored ones show at once).
+  const wasFocused = useRef(false);
   useEffect(() => {
-    if (!isFocused || shownOnce.current) return;
-    shownOnce.current = true;
-    if (history.length === 0) void fetchData();
-  }, [isFocused, history.length, fetchData]);
+    const turnedTo = isFocused && !wasFocused.current;
+    wasFocused.current = isFocused;
+    if (turnedTo && !ordersInProgress) void fetchData();
+  }, [isFocused, ordersInProgress, fetchData]);
 
   const listItems = useMemo((): ListItems<OrderRecord> => {
     if (!activeOrder) return history;

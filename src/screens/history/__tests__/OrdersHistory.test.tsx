@@ -65,7 +65,7 @@ const serve = (history: OrderRecord[]) =>
   answer('GET', pagesUrl, (request: HttpRequest) => pagedAnswer(history, pageOf(request.url)));
 
 type Open = {
-  /** What the service holds and pages out. */
+  /** What the service holds and pages out; what the device stored, when not given. */
   history?: OrderRecord[];
   /** What the slice holds at start, as restored from the device. */
   stored?: OrderRecord[];
@@ -75,7 +75,8 @@ type Open = {
 
 /** The orders tab of a signed-in guest. */
 async function open({ history, stored = [], activeOrder = null, start = 'OrdersHistory' }: Open = {}) {
-  if (history) serve(history);
+  const held = history ?? (stored.length > 0 ? stored : undefined);
+  if (held) serve(held);
   // The points tab beside it may ask for its own history; it plays no part here.
   answer('GET', /\/loyalty\/transactions/, json({ count: 0, next: null, previous: null, results: [] }));
   const utils = await renderShell(start, {
@@ -259,7 +260,7 @@ describe('the composition of a finished order', () => {
     // The history's pages carry no dishes: the reloaded record takes the place of the detailed one.
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
-    expect(pageRequests()).toEqual([1]);
+    expect(pageRequests()).toEqual([1, 1]);
     expect(card(1).queryByText('Лимонад, Стакан')).toBeNull();
     expect(card(1).queryByText(DETAIL_FAILED_TEXT)).toBeNull();
 
@@ -347,7 +348,7 @@ describe('the list of orders', () => {
 });
 
 describe('loading the history', () => {
-  it('loads the first page when the tab is first shown, and not again on later visits', async () => {
+  it('loads the first page each time the tab is shown, so that an order finished meanwhile appears', async () => {
     const { go } = await open({ history: [pastOrder(1, 1)], start: 'PointsHistory' });
     expect(pageRequests()).toEqual([]);
     await go('OrdersHistory');
@@ -355,23 +356,21 @@ describe('loading the history', () => {
     expect(pageRequests()).toEqual([1]);
     expect(listedIds()).toEqual([1]);
 
+    serve([pastOrder(1, 1), pastOrder(2, 2)]);
     await go('PointsHistory');
-    await go('OrdersHistory');
     expect(pageRequests()).toEqual([1]);
-  });
-
-  it('loads nothing by itself when orders are stored', async () => {
-    await open({ stored: [pastOrder(1, 1)] });
-    expect(pageRequests()).toEqual([]);
-    expect(listedIds()).toEqual([1]);
+    await go('OrdersHistory');
+    await settle();
+    expect(pageRequests()).toEqual([1, 1]);
+    expect(listedIds()).toEqual([2, 1]);
   });
 
   it('reloads the first page when pulled down', async () => {
-    const history = [pastOrder(1, 1), pastOrder(2, 2, { total: 700 })];
-    await open({ history, stored: [pastOrder(1, 1)] });
+    await open({ stored: [pastOrder(1, 1)] });
+    serve([pastOrder(1, 1), pastOrder(2, 2, { total: 700 })]);
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
-    expect(pageRequests()).toEqual([1]);
+    expect(pageRequests()).toEqual([1, 1]);
     expect(listedIds()).toEqual([2, 1]);
   });
 });
@@ -398,8 +397,8 @@ describe('without orders to show', () => {
     ['a dropped connection', drop(), /Ошибка при подключении к сети/],
   ])('after %s shows why instead of the orders, and "Повторить" loads the first page again', async (_case, failure, why) => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    answer('GET', pagesUrl, failure);
     await open({ stored: [pastOrder(1, 1)] });
+    answer('GET', pagesUrl, failure);
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(screen.getByText(/Что-то пошло не так/)).toBeTruthy();
@@ -410,7 +409,7 @@ describe('without orders to show', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
     await settle();
     await settle();
-    expect(pageRequests()).toEqual([1, 1]);
+    expect(pageRequests()).toEqual([1, 1, 1]);
     expect(screen.queryByText(/Что-то пошло не так/)).toBeNull();
     expect(listedIds()).toEqual([2, 1]);
     warn.mockRestore();

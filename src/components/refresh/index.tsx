@@ -1,0 +1,10 @@
+import React from 'react';
+import { RefreshControl } from 'react-native';
+
+import { colors } from '../../style/theme';
+import type { ListRefreshControlProps } from './types';
+
+/** Phones pull with the system's own control. */
+export function ListRefreshControl(props: ListRefreshControlProps) {
+  return <RefreshControl colors={[colors.active]} tintColor={colors.active} {...props} />;
+}
