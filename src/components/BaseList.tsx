@@ -15,7 +15,7 @@ import {
 import { logWarning } from '../core/log';
 import type { PageRecord } from '../core/requestState/types';
 import { EmptyBox } from './EmptyBox';
-import { ListRefreshControl } from './refresh';
+import { ListRefreshControl, ListRefreshHeader } from './refresh';
 import { colors, spacing, textStyles } from '../style/theme';
 
 export { _getCover } from './getCover';
@@ -287,6 +287,7 @@ export function BaseList<T extends object>({
     onRefresh: _onRefresh,
     // The browser has no pull of its own for a list: the seam gives it one, phones keep the system's.
     refreshControl: <ListRefreshControl refreshing={refreshing} onRefresh={_onRefresh} />,
+    ListHeaderComponent: ListRefreshHeader ? <ListRefreshHeader refreshing={refreshing} onRefresh={_onRefresh} /> : null,
   };
 
   if (sections) {

@@ -1,9 +1,9 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
 import { colors, spacing } from '../../style/theme';
-import type { ListRefreshControlProps } from './types';
+import type { ListRefreshControlProps, ListRefreshProps, RefreshHeader } from './types';
 
 /** The finger travels this many times the distance the indicator does. */
 const RESISTANCE = 2;
@@ -22,8 +22,8 @@ function scrolledAway(target: EventTarget | null, frame: HTMLElement): boolean {
 
 /**
  * The browser has no pull-to-refresh of its own for a part of the page: this frame, which the
- * list's scroll view draws itself into, follows the finger when the list is at its top, and
- * offers a button for the mouse, the keyboard and screen readers.
+ * list's scroll view draws itself into, follows the finger when the list is at its top and
+ * shows a running load as the phones' control does.
  */
 export function ListRefreshControl({ refreshing, onRefresh, style, children }: ListRefreshControlProps) {
   const frame = useRef<View>(null);
@@ -85,27 +85,10 @@ export function ListRefreshControl({ refreshing, onRefresh, style, children }: L
     };
   }, []);
 
-  // A press while a load runs would only ask again for what is on its way.
-  const _onPressRefresh = () => {
-    if (!latest.current.refreshing) latest.current.onRefresh();
-  };
-
   const indicatorShift = refreshing ? spacing.m : pull - INDICATOR_SIZE;
 
   return (
     <View ref={frame} style={[style, styles.frame]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Обновить"
-        accessibilityState={{ busy: refreshing }}
-        onPress={_onPressRefresh}
-        style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
-          styles.button,
-          (hovered || pressed) && styles.buttonActive,
-        ]}
-      >
-        <Icon name="refresh" size={20} color={colors.active} />
-      </Pressable>
       {children}
       {refreshing || pull > 0 ? (
         <View pointerEvents="none" style={[styles.indicator, { transform: [{ translateY: indicatorShift }] }]}>
@@ -125,27 +108,55 @@ export function ListRefreshControl({ refreshing, onRefresh, style, children }: L
   );
 }
 
+/**
+ * Above the rows, for the mouse, the keyboard and screen readers, which cannot pull: at the top
+ * of the list, where a pull would start, and never over a row.
+ */
+function RefreshButtonRow({ refreshing, onRefresh }: ListRefreshProps) {
+  // A press while a load runs would only ask again for what is on its way.
+  const _onPressRefresh = () => {
+    if (!refreshing) onRefresh();
+  };
+  return (
+    <View style={styles.buttonRow}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Обновить"
+        accessibilityState={{ busy: refreshing }}
+        onPress={_onPressRefresh}
+        style={({ hovered, pressed }: { hovered?: boolean; pressed: boolean }) => [
+          styles.button,
+          (hovered || pressed) && styles.buttonActive,
+          refreshing && styles.buttonBusy,
+        ]}
+      >
+        <Icon name="refresh" size={16} color={colors.active} />
+        <Text style={styles.buttonText}>Обновить</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+export const ListRefreshHeader: RefreshHeader = RefreshButtonRow;
+
 const styles = StyleSheet.create({
   frame: {
     // The scroll view inside scrolls; the frame only holds it and hides the indicator above its top.
     overflowX: 'hidden',
     overflowY: 'hidden',
   } as ViewStyle,
+  buttonRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: spacing.s },
   button: {
-    position: 'absolute',
-    top: spacing.s,
-    right: spacing.s,
-    zIndex: 2,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    minHeight: 44,
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-    borderWidth: 1,
-    borderColor: colors.border,
+    gap: spacing.xs,
+    paddingHorizontal: spacing.m,
+    borderRadius: 22,
   },
   buttonActive: { backgroundColor: colors.surface },
+  buttonBusy: { opacity: 0.6 },
+  buttonText: { fontSize: 14, color: colors.active },
   indicator: {
     position: 'absolute',
     top: 0,

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** What a list's refresh control is told by its list. */
@@ -11,3 +11,8 @@ export interface ListRefreshControlProps {
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
+
+export type ListRefreshProps = Pick<ListRefreshControlProps, 'refreshing' | 'onRefresh'>;
+
+/** Drawn above a list's rows where a pull is not enough; none where the system's control is. */
+export type RefreshHeader = ComponentType<ListRefreshProps> | null;
