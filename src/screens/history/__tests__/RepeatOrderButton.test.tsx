@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { answer, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
-import { orderDetail } from '../../../core/endpoints';
+import { ORDERS, orderDetail } from '../../../core/endpoints';
 import type { CartEntry, OrderRecord } from '../../../modules/cart';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 
@@ -19,11 +19,14 @@ const finished = (id: number): OrderRecord => ({
 });
 
 async function open(cart: CartEntry[] = []) {
+  const history = [finished(1), { ...finished(2), status: 'DELETED' as unknown as number }];
   answer('GET', /\/loyalty\/transactions/, json({ count: 0, next: null, previous: null, results: [] }));
+  // The tab loads its first page whenever it is shown; the service holds what the device stored.
+  answer('GET', ORDERS, json({ count: history.length, next: null, previous: null, results: history }));
   const utils = await renderShell('OrdersHistory', {
     state: {
       User: { token: 'token-1', userId: 5 },
-      Cart: { ordersHistory: [finished(1), { ...finished(2), status: 'DELETED' as unknown as number }], items: cart },
+      Cart: { ordersHistory: history, items: cart },
       Restaurant: { items: [MARIO] },
     },
   });
