@@ -12,6 +12,7 @@ import { updateArray } from '../../lib/updateArray';
 import { LOGOUT } from '../user';
 import { uniqueEntryId } from './entryId';
 import { readAddition, readOrder, readOrders, readStatusAnswer, type StatusAnswer } from './reads';
+import { keepLoadedDishes } from './keepLoadedDishes';
 import { orderMadeFor } from './orderMadeFor';
 import { sameEntry } from './sameEntry';
 import {
@@ -145,7 +146,7 @@ const handlers: HandlerTable<CartState, CartActionType> = {
   [FETCH_ORDERS_REQUEST]: standardApiRequestReducer,
   [FETCH_ORDERS_SUCCESS]: successWith(
     readOrders,
-    (state, page) => ({ ...state, ordersHistory: updateArray(state.ordersHistory, page) }),
+    (state, page) => ({ ...state, ordersHistory: updateArray(state.ordersHistory, keepLoadedDishes(state.ordersHistory, page)) }),
     paginationApiSuccessReducer,
   ),
   [FETCH_ORDERS_REJECT]: standardApiRejectReducer,

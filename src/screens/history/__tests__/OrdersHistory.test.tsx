@@ -250,23 +250,23 @@ describe('the composition of a finished order', () => {
     warn.mockRestore();
   });
 
-  it('reports no failure when a reload of the list replaces the order with its short record, and asks again when reopened', async () => {
+  it('keeps the loaded dishes of a finished order when a reload of the list brings its short record', async () => {
     const address = orderDetail(MARIO.alias as string, 1);
     answer('GET', address, json({ ...pastOrder(1, 5), order_portions: portions }));
     await open({ history: [pastOrder(1, 5)], stored: [pastOrder(1, 5)] });
     await press(composition(1));
     expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
 
-    // The history's pages carry no dishes: the reloaded record takes the place of the detailed one.
+    // The history's pages carry no dishes; a finished order's do not change, so they stay.
     await act(async () => list().props.refreshControl.props.onRefresh());
     await settle();
     expect(pageRequests()).toEqual([1, 1]);
-    expect(card(1).queryByText('Лимонад, Стакан')).toBeNull();
+    expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
     expect(card(1).queryByText(DETAIL_FAILED_TEXT)).toBeNull();
 
     await press(composition(1));
     await press(composition(1));
-    expect(requestsTo(address)).toHaveLength(2);
+    expect(requestsTo(address)).toHaveLength(1);
     expect(card(1).getByText('Лимонад, Стакан')).toBeTruthy();
   });
 
