@@ -23,6 +23,7 @@ export { type ModifierChoice } from './orderModifiers';
 export { type OrderCheck } from './orderCheck';
 export { orderStage, orderStageText } from './orderStage';
 export { placeOrder } from './placeOrder';
+export { reloadOrdersHistory } from './reloadOrdersHistory';
 export { pollOrderStatus } from './pollOrderStatus';
 export { portionQuantitySelector } from './selectors';
 export { quickAddPortion } from './quickAddPortion';

@@ -18,6 +18,7 @@ import {
   orderDetailKey,
   ordersErrorSelector,
   ordersInProgressSelector,
+  reloadOrdersHistory,
   type OrderRecord,
 } from '../../modules/cart';
 import { restaurantItemsSelector, type RestaurantRecord } from '../../modules/restaurant';
@@ -54,8 +55,8 @@ export function OrdersHistory() {
   useEffect(() => {
     const turnedTo = isFocused && !wasFocused.current;
     wasFocused.current = isFocused;
-    if (turnedTo && !ordersInProgress) void fetchData();
-  }, [isFocused, ordersInProgress, fetchData]);
+    if (turnedTo && !ordersInProgress) void send(reloadOrdersHistory());
+  }, [isFocused, ordersInProgress, send]);
 
   const listItems = useMemo((): ListItems<OrderRecord> => {
     if (!activeOrder) return history;

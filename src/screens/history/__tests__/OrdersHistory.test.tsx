@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { setConnected } from '../../../../test/doubles/connectivity';
 import { answer, drop, json, requestsTo, type FakeReply, type HttpRequest } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
 import { ORDERS, orderDetail } from '../../../core/endpoints';
@@ -363,6 +364,16 @@ describe('loading the history', () => {
     await settle();
     expect(pageRequests()).toEqual([1, 1]);
     expect(listedIds()).toEqual([2, 1]);
+  });
+
+  it('offline, asks nothing as the tab is shown, and the stored orders stay in sight', async () => {
+    const { go } = await open({ stored: [pastOrder(1, 1)], start: 'PointsHistory' });
+    setConnected(false);
+    await go('OrdersHistory');
+    await settle();
+    expect(pageRequests()).toEqual([]);
+    expect(listedIds()).toEqual([1]);
+    expect(screen.queryByText(/Что-то пошло не так/)).toBeNull();
   });
 
   it('reloads the first page when pulled down', async () => {
