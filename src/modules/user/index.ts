@@ -9,6 +9,7 @@ export {
   saveUserChanges,
   sendPushFirebaseToken,
 } from './actions';
+export { phoneComplete, phoneToSend, phoneToShow } from './guestPhone';
 export { reducer, initialState } from './reducer';
 export {
   ApiUserActionSelectors,

@@ -13,7 +13,15 @@ import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing, textStyles } from '../../style/theme';
-import { ApiUserActionSelectors, askForCode, getSecondsToRefresh, getToken, resetErrors, signIn } from '../../modules/user';
+import {
+  ApiUserActionSelectors,
+  askForCode,
+  getSecondsToRefresh,
+  getToken,
+  phoneToSend,
+  resetErrors,
+  signIn,
+} from '../../modules/user';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { CheckBoxRow } from './CheckBoxRow';
@@ -55,6 +63,10 @@ export function CheckPhone() {
   const [form, change] = useReducer(signInFormReducer, initialSignInForm);
   const { phone, code, codeSent, codeExpire, loading } = form;
   const codeInput = useRef<DotsCodeInputHandle>(null);
+  // Enter and a press may both arrive before the loading box replaces the step.
+  const sending = useRef(false);
+  const canAskForCode = form.firstStep && form.confirmTermsOfUse;
+  const canSendCode = form.secondStep || codeExpire;
 
   const goToMainApp = () => navigation.reset({ index: 0, routes: [{ name: 'MainApp' }] });
 
@@ -72,9 +84,18 @@ export function CheckPhone() {
   const _onChangeCode = (text: string) => change({ type: 'codeTyped', text });
 
   const onPressSendPhone = async () => {
+    if (sending.current) return;
+    sending.current = true;
     Keyboard.dismiss();
     change({ type: 'codeAsked' });
-    change({ type: 'codeAskFinished', sent: await send(askForCode(phone)) });
+    const sent = await send(askForCode(phoneToSend(phone))).finally(() => {
+      sending.current = false;
+    });
+    change({ type: 'codeAskFinished', sent });
+  };
+
+  const _onSubmitPhone = () => {
+    if (canAskForCode) void onPressSendPhone();
   };
 
   const onPressNewCode = () => {
@@ -83,13 +104,21 @@ export function CheckPhone() {
   };
 
   const onPressSendCode = async () => {
+    if (sending.current) return;
+    sending.current = true;
     const typed = codeInput.current?.getText() ?? '';
     const taken = typed !== '' ? typed : code;
     Keyboard.dismiss();
     change({ type: 'codeSubmitted', code: taken });
-    const result = await send(signIn(taken, phone, userDataLoads));
+    const result = await send(signIn(taken, phoneToSend(phone), userDataLoads)).finally(() => {
+      sending.current = false;
+    });
     if (result.outcome === 'signedIn') goToMainApp();
     else change({ type: 'signInFinished', result });
+  };
+
+  const _onSubmitCode = () => {
+    if (canSendCode) void onPressSendCode();
   };
 
   const _onPressTerms = () => {
@@ -118,10 +147,10 @@ export function CheckPhone() {
         text="Номер будет являться вашим уникальным идентификатором в приложении. Сейчас мы отправим SMS для проверки."
       />
       <View style={styles.phoneRow}>
-        <PhoneInput autoFocus value={phone} onChangeText={_onChangePhone} />
+        <PhoneInput autoFocus value={phone} onChangeText={_onChangePhone} onSubmitEditing={_onSubmitPhone} />
         <SendPhoneButton
           onPress={() => void onPressSendPhone()}
-          disabled={!(form.firstStep && form.confirmTermsOfUse)}
+          disabled={!canAskForCode}
           retry={Boolean(sendPhoneError)}
         />
       </View>
@@ -156,6 +185,7 @@ export function CheckPhone() {
         errorText=""
         initialValue={code}
         onChangeText={_onChangeCode}
+        onSubmitEditing={_onSubmitCode}
       />
       {_renderErrorBox(sendCodeError, sendCodeError?.status === 400 ? WRONG_CODE_TEXT : undefined)}
       {_renderErrorBox(sendPhoneError)}
@@ -170,7 +200,7 @@ export function CheckPhone() {
         <RoundButton
           title="Продолжить"
           onPress={() => void onPressSendCode()}
-          disabled={!form.secondStep && !codeExpire}
+          disabled={!canSendCode}
           style={styles.confirmButton}
         />
       </View>

@@ -25,6 +25,8 @@ type DotsCodeInputProps = {
   /** The text the field starts with, e.g. the code typed before the screen was redrawn. */
   initialValue?: string;
   onChangeText?: (text: string) => void;
+  /** The keyboard's Enter or done key. */
+  onSubmitEditing?: () => void;
   ref?: Ref<DotsCodeInputHandle>;
 };
 
@@ -36,7 +38,7 @@ function dotLook(position: number, typed: number, length: number, invalid: boole
 }
 
 /** A row of dots over an invisible field that takes the code's characters. */
-export function DotsCodeInput({ length, invalid = false, errorText, initialValue = '', onChangeText, ref }: DotsCodeInputProps) {
+export function DotsCodeInput({ length, invalid = false, errorText, initialValue = '', onChangeText, onSubmitEditing, ref }: DotsCodeInputProps) {
   const [text, setText] = useState(() => initialValue.slice(0, length));
   const textRef = useRef(text);
   const fieldRef = useRef<TextInput>(null);
@@ -72,6 +74,8 @@ export function DotsCodeInput({ length, invalid = false, errorText, initialValue
           accessibilityLabel="Код из SMS"
           value={text}
           onChangeText={_onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          returnKeyType="done"
           maxLength={length}
           keyboardType="phone-pad"
           inputMode="numeric"

@@ -1,11 +1,12 @@
 import { config } from '../../core/config';
 import type { Failure } from '../../core/failures';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
-import type { SignInOutcome } from '../../modules/user';
+import { phoneToSend, type SignInOutcome } from '../../modules/user';
 import { validatePhone } from './validatePhone';
 
 /** What the sign-in screen holds while the guest types the phone and then the code. */
 interface SignInForm {
+  /** The phone as shown, "+7 900 123-45-67"; `phoneToSend` gives the form the service takes. */
   phone: string;
   /** The phone is valid: the code may be asked for. */
   firstStep: boolean;
@@ -42,7 +43,7 @@ const INITIAL_PHONE = '+7';
 
 export const initialSignInForm: SignInForm = {
   phone: INITIAL_PHONE,
-  firstStep: validatePhone(INITIAL_PHONE),
+  firstStep: validatePhone(phoneToSend(INITIAL_PHONE)),
   secondStep: false,
   codeSent: false,
   codeExpire: false,
@@ -71,7 +72,7 @@ function afterSignIn(form: SignInForm, result: SignInOutcome): SignInForm {
 export function signInFormReducer(form: SignInForm, event: SignInFormEvent): SignInForm {
   switch (event.type) {
     case 'phoneTyped':
-      return { ...form, phone: event.text, firstStep: validatePhone(event.text) };
+      return { ...form, phone: event.text, firstStep: validatePhone(phoneToSend(event.text)) };
     case 'codeTyped':
       return { ...form, code: event.text, secondStep: event.text.length === config.CODE_LENGTH, codeInvalid: false };
     case 'termsToggled':

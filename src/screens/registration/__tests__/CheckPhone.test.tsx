@@ -13,6 +13,8 @@ import { CheckPhone } from '../CheckPhone';
 import { renderInStack } from './renderInStack';
 
 const PHONE = '+79001234567';
+/** The phone as its field shows it. */
+const SHOWN = '+7 900 123-45-67';
 const guest = { id: 5, phone: PHONE, first_name: 'Анна', last_name: '', birthday: '', avatar: '' };
 const NETWORK_TEXT = 'Ошибка при подключении к сети! Проверьте сетевое подключение';
 /** What the device log says when the service answers with a failure. */
@@ -90,7 +92,7 @@ describe('CheckPhone, the phone step', () => {
     await reachCodeStep();
 
     expect(requestsTo(USERS_SEND_CODE).map((request) => request.body)).toEqual([JSON.stringify({ phone: PHONE })]);
-    expect(screen.getByText(`Он был отправлен на указанный вами номер ${PHONE}`)).toBeTruthy();
+    expect(screen.getByText(`Он был отправлен на указанный вами номер ${SHOWN}`)).toBeTruthy();
     expect(disabled(confirmButton())).toBe(true);
   });
 
@@ -120,7 +122,7 @@ describe('CheckPhone, the phone step', () => {
     if (logged) expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, USERS_SEND_CODE, logged);
     expect(screen.queryByText('Введите код из SMS')).toBeNull();
     expect(arrowShown('send-retry')).toBe(true);
-    expect(phoneField().props.value).toBe(PHONE);
+    expect(phoneField().props.value).toBe(SHOWN);
   });
 
   it('does not show an old sign-in error again', async () => {
@@ -190,7 +192,7 @@ describe('CheckPhone, the code step', () => {
     await showScreen();
     await reachCodeStep();
     fireEvent.press(screen.getByRole('link', { name: 'Ошиблись при наборе номера телефона?' }));
-    expect(phoneField().props.value).toBe(PHONE);
+    expect(phoneField().props.value).toBe(SHOWN);
     expect(disabled(sendButton())).toBe(false);
   });
 
