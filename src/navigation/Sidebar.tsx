@@ -1,4 +1,4 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,6 +8,8 @@ import { colors, spacing } from '../style/theme';
 import { getActiveRoute, getNavigation, isActiveBelow } from '../modules/navigation';
 import { getToken, getUser, logout } from '../modules/user';
 import { messageBox } from '../components/messageBox';
+import { useFocusTrap } from '../platform/focusTrap';
+import { useWindowLayout } from '../platform/windowLayout';
 import { writeToSupport } from './feedbackMail';
 import { navigationService } from './navigationService';
 import { onPointsHistoryShown } from './pointsHistoryShown';
@@ -58,28 +60,36 @@ export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
   const user = useSelector(getUser);
   useStateChangeRules(send);
 
+  // Beside the content it is always there; sliding over it, it is there only while open.
+  const { sidebarBeside } = useWindowLayout();
+  const slidOut = useDrawerStatus() === 'open' && !sidebarBeside;
+  const box = useRef<View>(null);
+  useFocusTrap(box, { active: slidOut });
+
   return (
-    <ScrollView testID="sidebar" role="navigation" aria-label="Навигация" style={styles.root} contentContainerStyle={styles.content} bounces={false}>
-      <SidebarHeader />
-      <Text style={styles.group} accessibilityRole="header">
-        Навигация
-      </Text>
-      {sidebarLinks.map((link) => (
-        <SidebarLink
-          key={link.route}
-          label={link.label}
-          icon={link.icon}
-          active={isActiveBelow(state, Routes.MainApp, link.route)}
-          onPress={() => {
-            drawer.closeDrawer();
-            navigationService.navigate(link.route, {});
-          }}
-        />
-      ))}
-      <View style={styles.divider} />
-      <SidebarLink label="Написать нам" icon="mail" onPress={() => void writeToSupport(user)} />
-      <SidebarLink label="Выход из аккаунта" icon="logout" onPress={() => confirmSignOut(send)} />
-    </ScrollView>
+    <View ref={box} style={styles.root} aria-hidden={!slidOut && !sidebarBeside}>
+      <ScrollView testID="sidebar" role="navigation" aria-label="Навигация" style={styles.root} contentContainerStyle={styles.content} bounces={false}>
+        <SidebarHeader />
+        <Text style={styles.group} accessibilityRole="header">
+          Навигация
+        </Text>
+        {sidebarLinks.map((link) => (
+          <SidebarLink
+            key={link.route}
+            label={link.label}
+            icon={link.icon}
+            active={isActiveBelow(state, Routes.MainApp, link.route)}
+            onPress={() => {
+              drawer.closeDrawer();
+              navigationService.navigate(link.route, {});
+            }}
+          />
+        ))}
+        <View style={styles.divider} />
+        <SidebarLink label="Написать нам" icon="mail" onPress={() => void writeToSupport(user)} />
+        <SidebarLink label="Выход из аккаунта" icon="logout" onPress={() => confirmSignOut(send)} />
+      </ScrollView>
+    </View>
   );
 }
 

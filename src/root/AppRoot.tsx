@@ -13,6 +13,7 @@ import RootShell from '../navigation/RootShell';
 import { loadAppFonts } from '../platform/fonts';
 import { initialState as startNavigation, navigationStateChanged } from '../modules/navigation';
 import { GestureRoot } from '../platform/gestureRoot';
+import { keepHiddenPartsOutOfReach } from '../platform/hiddenParts';
 import { tellStorageFull } from './persistence/tellStorageFull';
 import { appStore, type AppStore } from './store';
 
@@ -22,6 +23,8 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
   const [ready, setReady] = useState(false);
 
   useEffect(() => app.onStorageFull(tellStorageFull), [app]);
+
+  useEffect(keepHiddenPartsOutOfReach, []);
 
   useEffect(() => {
     let alive = true;

@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useFocusTrap } from '../../platform/focusTrap';
 import { colors, spacing, textStyles } from '../../style/theme';
 import type { MessageBoxOptions, MessageButton } from './types';
 
@@ -37,18 +38,20 @@ export function MessageDialog({
 
   useEffect(() => {
     if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+    // The key is the box's alone: the drawer under it would close on the key's release.
+    const swallow = (event: Event) => event.stopPropagation();
     const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') dismiss();
+      if (event.key !== 'Escape') return;
+      document.addEventListener('keyup', swallow, { capture: true, once: true });
+      dismiss();
     };
     document.addEventListener('keydown', onKey);
     return () => document.removeEventListener('keydown', onKey);
   }, [dismiss]);
 
-  // Keyboard users land in the box, not on the screen behind it.
-  const firstButton = useRef<View>(null);
-  useEffect(() => {
-    firstButton.current?.focus?.();
-  }, []);
+  // Keyboard users land in the box, not on the screen behind it, and go back where they were.
+  const card = useRef<View>(null);
+  useFocusTrap(card, { active: true });
 
   const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
   return (
@@ -60,14 +63,13 @@ export function MessageDialog({
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={dismiss}
       />
-      <View style={styles.card} accessibilityRole="alert" accessibilityLabel={title} aria-modal>
+      <View ref={card} style={styles.card} accessibilityRole="alert" accessibilityLabel={title} aria-modal>
         <Text style={textStyles.subtitle}>{title}</Text>
         {message ? <Text style={[textStyles.body, styles.message]}>{message}</Text> : null}
         <View style={styles.buttons}>
           {shown.map((button, index) => (
             <Pressable
               key={`${index}:${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
               accessibilityRole="button"
               accessibilityLabel={button.text}
               onPress={() => finish(button.onPress)}

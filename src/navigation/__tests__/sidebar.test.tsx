@@ -1,3 +1,4 @@
+import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { answer, json, resetFakeHttp } from '../../../test/doubles/fakeHttp';
@@ -8,6 +9,7 @@ import { openedUrls, setDeviceCanOpen } from '../../../test/doubles/urlOpener';
 import { user as userEndpoint } from '../../core/endpoints';
 import type { NavigationTree } from '../../modules/navigation';
 import { fetchUser, TOKEN_KEY, type UserRecord } from '../../modules/user';
+import { navigationService } from '../navigationService';
 import type { RouteName } from '../routes';
 import { onPointsHistoryShown } from '../pointsHistoryShown';
 import { renderShell, settle } from './renderShell';
@@ -22,6 +24,11 @@ const LINKS = ['Рестораны', 'Акции', 'История', 'Управ
 async function openSidebar() {
   fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
   await settle();
+  // On a restaurant "Меню" names the header, which has no drawer button: open it as a swipe would.
+  if (!screen.queryByTestId('sidebar')) {
+    act(() => navigationService.dispatch(DrawerActions.openDrawer()));
+    await settle();
+  }
 }
 const press = async (label: string) => {
   fireEvent.press(within(screen.getByTestId('sidebar')).getByRole('button', { name: label }));
