@@ -79,6 +79,35 @@ describe('CheckPhone, the phone step', () => {
     expect(disabled(sendButton())).toBe(false);
   });
 
+  it.each([
+    ['a phone short of a digit', '+7 900 123-45-6', true, 0],
+    ['the terms not accepted', '8 900 123-45-67', false, 0],
+    ['a phone written as at home', '8 900 123-45-67', true, 1],
+  ])('Enter with %s (%j, terms accepted: %s) asks for %i codes, as the button would', async (_case, typed, termsAccepted, asked) => {
+    answer('POST', USERS_SEND_CODE, codeAnswer());
+    await showScreen();
+    fireEvent.changeText(phoneField(), typed);
+    if (!termsAccepted) fireEvent.press(termsBox());
+    fireEvent(phoneField(), 'submitEditing');
+    if (asked) await screen.findByText('Введите код из SMS');
+    expect(requestsTo(USERS_SEND_CODE).map((request) => request.body)).toEqual(asked ? [JSON.stringify({ phone: PHONE })] : []);
+  });
+
+  it('sends the code on Enter once it is typed in full', async () => {
+    answer('POST', USERS_SEND_CODE, codeAnswer());
+    answer('POST', USERS_LOGIN, json({ detail: 'Неверный код.' }, 400));
+    watchWarnings();
+    await showScreen();
+    await reachCodeStep();
+    fireEvent.changeText(codeField(), '123');
+    fireEvent(codeField(), 'submitEditing');
+    expect(requestsTo(USERS_LOGIN)).toHaveLength(0);
+    fireEvent.changeText(codeField(), '1234');
+    fireEvent(codeField(), 'submitEditing');
+    await screen.findByText('Неправильный код');
+    expect(requestsTo(USERS_LOGIN).map((request) => request.body)).toEqual([JSON.stringify({ phone: PHONE, code: '1234', code_id: 17 })]);
+  });
+
   it('opens the user agreement from its words without touching the box', async () => {
     await showScreen();
     fireEvent.press(screen.getByRole('link', { name: 'пользовательским соглашением' }));
