@@ -1,12 +1,15 @@
 import { NavigationContainer, type InitialState } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import React, { memo, useState } from 'react';
+import React, { memo, useEffect, useState } from 'react';
 
 import { colors } from '../style/theme';
 import { mirroredNavigation, navigationStateChanged } from '../modules/navigation';
 import { linking } from './linking';
 import { navigationRef, navigationService } from './navigationService';
 import { navigatorCode } from './navigatorCode';
+import { openHistoryAddressesWith } from './historyAddress';
+import { Routes } from './routes';
+import { showAddress } from './showAddress';
 import { buildNavigator } from './routeNavigator';
 import { rootRoute } from './routeTable';
 import { screenOf } from './screenCode';
@@ -48,8 +51,14 @@ const documentTitle = { enabled: false };
  */
 export const RootNavigator = memo(function RootNavigator() {
   const send = useSend();
-  // The navigator starts from the mirrored state, the splash screen on every start.
-  const [initialState] = useState(() => send(mirroredNavigation()) as InitialState);
+  // The navigator starts from the mirrored state, the splash screen on every start; while the
+  // splash alone is there, the page's address may give it the screen to open after the start.
+  const [initialState] = useState(() => {
+    const mirrored = send(mirroredNavigation());
+    const splashOnly = mirrored.routes.length === 1 && mirrored.routes[0].name === Routes.Splash && !mirrored.routes[0].state;
+    return linking && splashOnly ? undefined : (mirrored as InitialState);
+  });
+  useEffect(() => openHistoryAddressesWith((address, visit) => void showAddress(send, address, visit)), [send]);
 
   return (
     <NavigationContainer

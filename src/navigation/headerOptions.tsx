@@ -35,9 +35,9 @@ export const bareStackOptions: StackNavigationOptions = {
   cardStyle: { flex: 1, backgroundColor: colors.background },
 };
 
-/** The cart button on the right. */
-export const withCart = ({ navigation }: OptionsArgs): StackNavigationOptions => ({
-  headerRight: () => <AppHeaderCart navigation={navigation} />,
+/** The cart button on the right, after the share button when the screen is shared under a title. */
+export const withCart = ({ navigation }: OptionsArgs, share?: string): StackNavigationOptions => ({
+  headerRight: () => <AppHeaderCart navigation={navigation} share={share} />,
 });
 
 /** The standard header: the drawer button on the left, the title, the cart button on the right. */

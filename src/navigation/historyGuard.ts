@@ -1,5 +1,8 @@
 import type { NavigationAction, NavigationState, ParamListBase, PartialState, Router, StackNavigationState } from '@react-navigation/native';
 
+import { pageHistory } from '../platform/pageHistory';
+import { OPENED_ADDRESS } from './addresses';
+import { openHistoryAddress } from './historyAddress';
 import { Routes } from './routes';
 
 /**
@@ -22,20 +25,34 @@ const mainAppKey = (state: AnyState): string | undefined =>
   state.routes.find((route) => route.name === Routes.MainApp)?.key;
 
 /**
- * Whether a recorded state may be shown again: one without signed-in screens always; one with
- * them only while the same visit of the main app (by its route's key) is open, so the update
- * slides alone never. After sign-out no visit is open, and a later sign-in opens a visit of its
- * own: the pages of history of a guest who has left never show that guest's screens.
+ * Whether a recorded state may be shown again. While a visit of the main app (by its route's
+ * key) is open, only that visit's own pages: a signed-in guest never gets the splash, the
+ * slides or the sign-in back from history. Otherwise only pages without signed-in screens, so
+ * the update slides alone never: after sign-out no visit is open, and a later sign-in opens a
+ * visit of its own, so the pages of a guest who has left never show that guest's screens.
  */
 function mayShowRecorded(current: AnyState, recorded: AnyState): boolean {
-  if (!recorded.routes.some((route) => SIGNED_IN.includes(route.name))) return true;
-  const key = mainAppKey(recorded);
-  return key !== undefined && key === mainAppKey(current);
+  const visit = mainAppKey(current);
+  if (visit !== undefined) return mainAppKey(recorded) === visit;
+  return !recorded.routes.some((route) => SIGNED_IN.includes(route.name));
 }
 
+// A start at the splash screen, made for an address from outside the page's own history.
+const isStart = (state: unknown): state is AnyState =>
+  typeof state === 'object' &&
+  state !== null &&
+  (state as AnyState).routes?.length === 1 &&
+  (state as AnyState).routes[0]?.name === Routes.Splash;
+
+const openedAddress = (start: AnyState): string | undefined => {
+  const address = (start.routes[0].params as Record<string, unknown> | undefined)?.[OPENED_ADDRESS];
+  return typeof address === 'string' ? address : undefined;
+};
+
 /**
- * The root stack's router with the rule above: a page of history that may not be shown again
- * leaves the screen as it is.
+ * The root stack's router with the rule above: a page of history that may not be shown leaves
+ * the screen as it is. An address from before a reload does not start a signed-in guest again
+ * either, but is opened in the visit.
  */
 export function guardHistory<Action extends NavigationAction>(
   original: Router<RootState, Action>,
@@ -43,7 +60,22 @@ export function guardHistory<Action extends NavigationAction>(
   return {
     getStateForAction(state, action, options) {
       const payload = (action as { payload?: unknown }).payload;
-      if (action.type === 'RESET' && isRecordedState(payload) && !mayShowRecorded(state, payload)) return state;
+      if (action.type === 'RESET') {
+        const visit = mainAppKey(state);
+        if (isRecordedState(payload)) {
+          if (mayShowRecorded(state, payload)) return original.getStateForAction(state, action, options);
+          // The pages before a visit lie behind its first one: the page goes forward to it again.
+          if (visit !== undefined) setTimeout(() => pageHistory.stepForward(), 0);
+          return state;
+        }
+        if (isStart(payload) && visit !== undefined) {
+          // The address of a page from before a reload is opened in the visit instead, and the
+          // page records it in that page's place.
+          const address = openedAddress(payload);
+          if (address !== undefined) openHistoryAddress(address, visit);
+          return { ...state };
+        }
+      }
       return original.getStateForAction(state, action, options);
     },
   };

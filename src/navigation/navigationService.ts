@@ -74,6 +74,11 @@ export const navigationService = {
     whenReady(() => navigationRef.resetRoot(state));
   },
 
+  /** Makes the state, described with the navigators it passes through, the whole state of the app. */
+  show(state: PartialState<NavigationState>) {
+    whenReady(() => navigationRef.resetRoot(state));
+  },
+
   /** One step back; false when nothing could go back (the step is then left out). */
   goBack(): boolean {
     if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;

@@ -23,13 +23,13 @@ export function paramAt(params: object | undefined, path: readonly string[]): st
 
 /** The options the route table gives a route: its title, header, tab label or icon. */
 export function routeOptions(entry: RouteEntry): RouteOptions | undefined {
-  const { title, header, titleParam, oneLineLabel: oneLine, tabIcon, options } = entry;
+  const { title, header, titleParam, oneLineLabel: oneLine, tabIcon, options, shared } = entry;
   if (header === 'standard') return standardHeader(title ?? '');
   if (header === 'cart') {
-    return (args: OptionsArgs): StackNavigationOptions => ({
-      ...withCart(args),
-      title: (titleParam && paramAt(args.route.params, titleParam)) ?? title ?? '',
-    });
+    return (args: OptionsArgs): StackNavigationOptions => {
+      const shown = (titleParam && paramAt(args.route.params, titleParam)) ?? title ?? '';
+      return { ...withCart(args, shared ? shown : undefined), title: shown };
+    };
   }
   if (header === 'close') {
     return ({ navigation }: OptionsArgs): StackNavigationOptions => ({

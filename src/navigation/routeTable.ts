@@ -52,6 +52,8 @@ interface CommonEntry {
   readonly header?: HeaderKind;
   /** The route parameter (a path into nested records) that names the route in its header. */
   readonly titleParam?: readonly string[];
+  /** A share button in the header, sharing the address of the screen shown under the header's title. */
+  readonly shared?: true;
   /** A tab label kept on one line, cut with an ellipsis. */
   readonly oneLineLabel?: true;
   readonly tabIcon?: IconName;
@@ -63,8 +65,16 @@ interface CommonEntry {
 
 interface ScreenEntry extends CommonEntry {
   readonly screen: ScreenCode;
-  /** The browser address; the route's name in kebab case unless given. */
-  readonly path?: string;
+  /**
+   * The address of a screen that can be opened from it (a reload, a shared link): `:name`
+   * stands for a route parameter, taken from the route or the routes above it; the first
+   * address whose parameters are all given is used. A query part lists parameters that may be
+   * left out. A screen without one is named by its route's name in kebab case, and an address
+   * of that kind opens the main screen.
+   */
+  readonly path?: string | readonly string[];
+  /** Parameters the screen is always opened with, kept out of its address. */
+  readonly fixedParams?: Readonly<Record<string, string>>;
   /** Text and forms: in a wide window, drawn in a centred column of a readable width. */
   readonly column?: true;
 }
@@ -77,6 +87,9 @@ export interface NavigatorEntry extends CommonEntry {
 
 export type RouteEntry = ScreenEntry | NavigatorEntry;
 export type RouteEntries = { readonly [name: string]: RouteEntry };
+
+// The top of a restaurant's menu, and one of its categories (a category replaces the screen).
+const MENU_PATHS = ['restaurants/:restaurantId/menu/:categoryId', 'restaurants/:restaurantId/menu'] as const;
 
 /** The parameters of a route with a type of its own: the named fields, and any others of the record passed. */
 const params = <P extends object>() => ({}) as P & Readonly<Record<string, unknown>>;
@@ -107,14 +120,26 @@ export const rootRoute = {
               header: 'standard',
               navigator: { kind: 'topTabs', look: 'largeTabs' },
               routes: {
-                Chains: { title: 'Рестораны', screen: start('ChainsScreen') },
-                MyLoyaltiesList: { title: 'Баллы', screen: later('MyLoyaltiesList') },
+                Chains: { title: 'Рестораны', path: 'chains', screen: start('ChainsScreen') },
+                MyLoyaltiesList: { title: 'Баллы', path: 'points', screen: later('MyLoyaltiesList') },
               },
             },
-            CollectPoints: { title: 'Накопить баллы', column: true, screen: later('OperationCode') },
-            SpendPointsQR: { title: 'Списать баллы', column: true, screen: later('OperationCode') },
-            Discount: { title: 'Получить скидку', column: true, screen: later('OperationCode') },
-            SpendPoints: { title: 'Списать баллы', column: true, screen: later('SpendPoints') },
+            CollectPoints: {
+              title: 'Накопить баллы',
+              path: 'loyalty/:accountId/code',
+              fixedParams: { type: 'collect' },
+              column: true,
+              screen: later('OperationCode'),
+            },
+            SpendPointsQR: { title: 'Списать баллы', path: 'loyalty/:accountId/spend-code', column: true, screen: later('OperationCode') },
+            Discount: {
+              title: 'Получить скидку',
+              path: 'loyalty/:accountId/discount',
+              fixedParams: { type: 'discount' },
+              column: true,
+              screen: later('OperationCode'),
+            },
+            SpendPoints: { title: 'Списать баллы', path: 'loyalty/:accountId/spend', column: true, screen: later('SpendPoints') },
             AddCard: { title: 'Привязать карту', column: true, screen: later('AddCard') },
             Loyalty: {
               header: 'cart',
@@ -141,14 +166,15 @@ export const rootRoute = {
               params: params<{ name?: string }>(),
               navigator: { kind: 'topTabs', look: 'largeTabs' },
               routes: {
-                ChainRestaurants: { title: 'Рестораны', oneLineLabel: true, screen: later('ChainRestaurants') },
-                ChainDescription: { title: 'Описание', column: true, screen: later('ChainDescription') },
-                ChainActions: { title: 'Акции', screen: later('ChainActions') },
+                ChainRestaurants: { title: 'Рестораны', oneLineLabel: true, path: 'chains/:chainId', screen: later('ChainRestaurants') },
+                ChainDescription: { title: 'Описание', column: true, path: 'chains/:chainId/about', screen: later('ChainDescription') },
+                ChainActions: { title: 'Акции', path: 'chains/:chainId/promotions', screen: later('ChainActions') },
               },
             },
             Restaurant: {
               title: 'Меню',
               header: 'cart',
+              shared: true,
               titleParam: ['title'],
               params: params<{ title?: string }>(),
               navigator: { kind: 'bottomTabs', look: 'restaurant' },
@@ -157,24 +183,34 @@ export const rootRoute = {
                   title: 'Меню',
                   tabIcon: 'restaurant',
                   navigator: { kind: 'stack', look: 'noHeaders' },
-                  routes: { MenuCategory: { column: true, screen: menu('MenuCategory') }, MenuSubCategory: { column: true, screen: menu('MenuCategory') } },
+                  routes: {
+                    MenuCategory: { column: true, path: MENU_PATHS, screen: menu('MenuCategory') },
+                    MenuSubCategory: { column: true, path: MENU_PATHS, screen: menu('MenuCategory') },
+                  },
                 },
                 RestaurantReviews: {
                   title: 'Отзывы',
                   tabIcon: 'star_half',
                   navigator: { kind: 'stack', look: 'noHeaders' },
                   routes: {
-                    RestaurantReviewsList: { column: true, screen: later('RestaurantReviewsList') },
+                    RestaurantReviewsList: { column: true, path: 'restaurants/:restaurantId/reviews', screen: later('RestaurantReviewsList') },
                     RestaurantCreateReview: { column: true, screen: later('RestaurantCreateReview') },
                   },
                 },
-                RestaurantActions: { title: 'Акции', tabIcon: 'sidebar_actions', screen: later('RestaurantActions') },
+                RestaurantActions: {
+                  title: 'Акции',
+                  tabIcon: 'sidebar_actions',
+                  path: 'restaurants/:restaurantId/promotions',
+                  screen: later('RestaurantActions'),
+                },
               },
             },
             Dish: {
               header: 'cart',
+              shared: true,
               titleParam: ['dish', 'title'],
               params: params<{ dish?: Readonly<Record<string, unknown>> }>(),
+              path: 'restaurants/:restaurantId/dishes/:dishId?portion=:portionId',
               column: true,
               screen: menu('Dish'),
             },
@@ -183,16 +219,16 @@ export const rootRoute = {
         Personal: {
           navigator: { kind: 'stack', look: 'floatingHeaders' },
           routes: {
-            PersonalData: { title: 'Личные данные', header: 'standard', column: true, screen: later('PersonalData') },
-            Messages: { title: 'Сообщения', header: 'standard', column: true, screen: later('Messages') },
-            Offer: { title: 'Договор публичной оферты', header: 'standard', column: true, screen: later('Offer') },
-            Terms: { title: 'Соглашение пользователя', header: 'standard', column: true, screen: later('Terms') },
-            SetPreferences: { title: 'Мои предпочтения', header: 'standard', column: true, screen: later('SetPreferences') },
+            PersonalData: { title: 'Личные данные', header: 'standard', path: 'profile', column: true, screen: later('PersonalData') },
+            Messages: { title: 'Сообщения', header: 'standard', path: 'messages', column: true, screen: later('Messages') },
+            Offer: { title: 'Договор публичной оферты', header: 'standard', path: 'offer', column: true, screen: later('Offer') },
+            Terms: { title: 'Соглашение пользователя', header: 'standard', path: 'terms', column: true, screen: later('Terms') },
+            SetPreferences: { title: 'Мои предпочтения', header: 'standard', path: 'preferences', column: true, screen: later('SetPreferences') },
           },
         },
         Actions: {
           navigator: { kind: 'stack', look: 'headers' },
-          routes: { ActionsList: { title: 'Акции', header: 'standard', screen: later('ActionsList') } },
+          routes: { ActionsList: { title: 'Акции', header: 'standard', path: 'promotions', screen: later('ActionsList') } },
         },
         History: {
           navigator: { kind: 'stack', look: 'headers' },
@@ -202,8 +238,8 @@ export const rootRoute = {
               header: 'standard',
               navigator: { kind: 'topTabs', look: 'historyTabs' },
               routes: {
-                PointsHistory: { title: 'Баллы', column: true, screen: later('PointsHistory') },
-                OrdersHistory: { title: 'Заказы', column: true, screen: later('OrdersHistory') },
+                PointsHistory: { title: 'Баллы', path: 'points/history', column: true, screen: later('PointsHistory') },
+                OrdersHistory: { title: 'Заказы', path: 'orders', column: true, screen: later('OrdersHistory') },
               },
             },
           },
@@ -214,7 +250,7 @@ export const rootRoute = {
       options: { presentation: 'modal' },
       navigator: { kind: 'stack', look: 'headers' },
       routes: {
-        Cart: { title: 'Корзина', header: 'close', column: true, screen: later('Cart') },
+        Cart: { title: 'Корзина', header: 'close', path: 'cart', column: true, screen: later('Cart') },
         CheckoutSuccess: { options: { headerShown: false }, column: true, screen: later('CheckoutSuccess') },
         Checkout: { title: 'Оформление заказа', column: true, screen: later('Checkout') },
       },

@@ -60,6 +60,7 @@ export const iconGlyphs = {
   checkbox_off: 0xe934,
   radio_on: 0xe935,
   radio_off: 0xe936,
+  share: 0xe937,
 } as const;
 
 export type IconName = keyof typeof iconGlyphs;

@@ -13,3 +13,5 @@ export {
   getNavigation,
   isActiveBelow,
 } from './selectors';
+export { openAddress } from './openAddress';
+export type { AddressRecords } from './openAddress';

@@ -86,4 +86,17 @@ describe('pages of history', () => {
     await browserMovesTo(slides);
     expect(activePath()).toEqual(['Registration', 'Study']);
   });
+
+  it('never bring the sign-in back to a signed-in guest', async () => {
+    const { send, activePath } = await renderShell('CheckPhone');
+    const signInPage = record();
+    await act(async () => {
+      await send({ type: 'User/LOAD_TOKEN_SUCCESS', payload: { id: 7, token: 'session-7' } } as never);
+      navigationService.reset('MainApp');
+    });
+    await settle();
+
+    await browserMovesTo(signInPage);
+    expect(activePath()[0]).toBe('MainApp');
+  });
 });

@@ -36,7 +36,7 @@ export function ChainRestaurants() {
   const onPressItem = useCallback(
     (restaurant: RestaurantRecord) => {
       send(setActiveRestaurantId(restaurant.id));
-      navigationService.navigate(Routes.Restaurant, { title: restaurant.name });
+      navigationService.navigate(Routes.Restaurant, { title: restaurant.name, restaurantId: restaurant.id });
     },
     [send],
   );

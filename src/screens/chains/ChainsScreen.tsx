@@ -43,7 +43,7 @@ export function ChainsScreen() {
   const onPressChain = useCallback(
     (chain: ChainWithRestaurants) => {
       send(setActiveChainId(chain.id));
-      navigationService.navigate(Routes.Chain, { ...chain });
+      navigationService.navigate(Routes.Chain, { ...chain, chainId: chain.id });
     },
     [send],
   );

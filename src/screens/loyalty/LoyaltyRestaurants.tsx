@@ -23,7 +23,7 @@ export function LoyaltyRestaurants() {
   const onPressItem = useCallback(
     (restaurant: RestaurantRecord) => {
       send(setActiveRestaurantId(restaurant.id));
-      navigationService.navigate(Routes.Restaurant, { title: restaurant.name });
+      navigationService.navigate(Routes.Restaurant, { title: restaurant.name, restaurantId: restaurant.id });
     },
     [send],
   );

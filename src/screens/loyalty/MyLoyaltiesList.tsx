@@ -83,7 +83,7 @@ send(fetchLoyaltiesAndAccounts()).catch(ignore),
   );
 
   const _openSpendPoints = useCallback(
-    (account: LoyaltyAccount) => navigation.navigate(Routes.SpendPoints, { account }),
+    (account: LoyaltyAccount) => navigation.navigate(Routes.SpendPoints, { account, accountId: account.id }),
     [navigation],
   );
 

@@ -87,7 +87,7 @@ export function OperationCode() {
       toast.showToast(ACCOUNT_NOT_FOUND_TEXT);
       return;
     }
-    navigation.navigate(Routes.SpendPoints, { account }, { pop: true });
+    navigation.navigate(Routes.SpendPoints, { account, accountId: account.id }, { pop: true });
   };
 
   const _renderAccountCode = () => (

@@ -22,7 +22,7 @@ import {
   menuPortionName,
   type MenuNode,
 } from '../../modules/menu';
-import { activeRestaurantSelector } from '../../modules/restaurant';
+import { activeRestaurantIdSelector, activeRestaurantSelector } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
 import { askToReplaceCart } from './askToReplaceCart';
 import { DishRow, type DishRowHandle } from './DishRow';
@@ -50,6 +50,7 @@ export function DishList({ portions, fetchData, style }: DishListProps) {
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const nodes = useSelector(activeRestaurantNodeIndexSelector);
   const basketAllowed = useSelector(activeRestaurantSelector)?.basket_allowed === true;
+  const restaurantId = useSelector(activeRestaurantIdSelector);
 
   const [windowPortion, setWindowPortion] = useState<MenuNode | null>(null);
   // A counter raised from 0 opens the window and counts on its own; once the window has closed
@@ -128,9 +129,9 @@ export function DishList({ portions, fetchData, style }: DishListProps) {
 
   const onPressDish = useCallback(
     (portion: MenuNode, dish: MenuNode) => {
-      navigation.navigate(Routes.Dish, { dish, title: dish.title, portionId: portion.id });
+      navigation.navigate(Routes.Dish, { dish, title: dish.title, portionId: portion.id, dishId: dish.id, restaurantId });
     },
-    [navigation],
+    [navigation, restaurantId],
   );
 
   const closeWindow = useCallback(() => {

@@ -11,9 +11,9 @@ export function promoTargetRoute(
 ): RouteTo<typeof Routes.Chain> | RouteTo<typeof Routes.Restaurant> | RouteTo<typeof Routes.Loyalty> {
   switch (target.kind) {
     case 'chain':
-      return { name: Routes.Chain, params: target.chain ? { ...target.chain } : undefined };
+      return { name: Routes.Chain, params: target.chain ? { ...target.chain, chainId: target.chain.id } : undefined };
     case 'restaurant':
-      return { name: Routes.Restaurant, params: target.restaurant ? { title: target.restaurant.name } : undefined };
+      return { name: Routes.Restaurant, params: target.restaurant ? { title: target.restaurant.name, restaurantId: target.restaurant.id } : undefined };
     case 'loyalty':
       return { name: Routes.Loyalty, params: target.loyalty ? { ...target.loyalty } : undefined };
   }

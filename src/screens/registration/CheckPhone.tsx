@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -24,6 +24,9 @@ import {
 } from '../../modules/user';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
+import { OPENED_ADDRESS } from '../../navigation/addresses';
+import { textParam } from '../../navigation/routeParams';
+import { showAddress } from '../../navigation/showAddress';
 import { CheckBoxRow } from './CheckBoxRow';
 import { DotsCodeInput, type DotsCodeInputHandle } from './DotsCodeInput';
 import { HeadingBlock } from './HeadingBlock';
@@ -49,6 +52,7 @@ function openFailureText(thrown: unknown): string {
 /** Signs a guest in: the phone number first, then the code that came by SMS. */
 export function CheckPhone() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
   const send = useSend();
   const insets = useSafeAreaInsets();
 
@@ -68,7 +72,12 @@ export function CheckPhone() {
   const canAskForCode = form.firstStep && form.confirmTermsOfUse;
   const canSendCode = form.secondStep || codeExpire;
 
-  const goToMainApp = () => navigation.reset({ index: 0, routes: [{ name: 'MainApp' }] });
+  // The address the page was opened at, carried through the sign-in.
+  const address = textParam(route.params, OPENED_ADDRESS);
+  const goToMainApp = () => {
+    if (address) void showAddress(send, address);
+    else navigation.reset({ index: 0, routes: [{ name: 'MainApp' }] });
+  };
 
   useLayoutEffect(() => {
     send(resetErrors());

@@ -15,6 +15,10 @@ import { RoundButton } from '../../components/RoundButton';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { useAfterFirstFrame } from '../../lib/useAfterFirstFrame';
+import { OPENED_ADDRESS } from '../../navigation/addresses';
+import { textParam } from '../../navigation/routeParams';
+import { showAddress } from '../../navigation/showAddress';
+import { useSend } from '../../root/hooks';
 import { PagerDots } from './PagerDots';
 import { StudySlide, type StudySlideContent } from './StudySlide';
 
@@ -59,6 +63,7 @@ const keyOf = (slide: StudySlideContent) => slide.heading;
 export function Study() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
+  const send = useSend();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [currentSlide, setCurrentSlide] = useState(0);
@@ -78,7 +83,12 @@ export function Study() {
   });
   useEffect(() => keepSlideInPlace(), [width]);
 
-  const _goToNextScreen = () => navigation.navigate(toMainApp ? 'MainApp' : 'CheckPhone');
+  // An address the page was opened at is carried on to the app, through the sign-in when there is one.
+  const address = textParam(route.params, OPENED_ADDRESS);
+  const _goToNextScreen = () => {
+    if (toMainApp && address) void showAddress(send, address);
+    else navigation.navigate(toMainApp ? 'MainApp' : 'CheckPhone', address ? { [OPENED_ADDRESS]: address } : undefined);
+  };
 
   const onPressNext = () => {
     if (currentSlide + 1 >= STUDY_SLIDES.length) {

@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
 
@@ -10,7 +11,11 @@ import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { colors, spacing } from '../../style/theme';
 import { images } from '../../images';
 import { refreshListsOnReconnect, startupLoad, type StartupLists } from '../../modules/appSupport';
+import { OPENED_ADDRESS } from '../../navigation/addresses';
 import { navigationService } from '../../navigation/navigationService';
+import { textParam } from '../../navigation/routeParams';
+import { Routes } from '../../navigation/routes';
+import { showAddress } from '../../navigation/showAddress';
 import { referenceListLoads, signedInStartActions, userDataLoads } from '../../root/startupLoads';
 import { useSend } from '../../root/hooks';
 import { startRoute } from './startRoute';
@@ -33,18 +38,21 @@ const startLists: StartupLists = { userDataLoads, signedInStartActions, referenc
 /** The first screen of every start: loads what the app needs, then gives way to the next route. */
 export function Splash() {
   const send = useSend();
+  // The address the page was opened at, shown once the start is through.
+  const address = textParam(useRoute().params, OPENED_ADDRESS);
   const [error, setError] = useState<Failure | null>(null);
 
   const load = useCallback(async () => {
     setError(null);
     try {
       const { next } = await send(startupLoad(startLists));
-      const route = startRoute(next);
-      navigationService.reset(route.name, route.params);
+      const route = startRoute(next, address);
+      if (route.name === Routes.MainApp) await showAddress(send, address);
+      else navigationService.reset(route.name, route.params);
     } catch (thrown) {
       setError(asFailure(thrown));
     }
-  }, [send]);
+  }, [send, address]);
 
   useEffect(() => {
     // Started once the first frame has settled, so the splash itself appears without a stutter.
