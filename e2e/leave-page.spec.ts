@@ -62,6 +62,7 @@ for (const [how, leave] of leaving) {
     await started(next);
     await expect(cartBadge(next, 1)).toBeVisible();
     await openCart(next);
-    await expect(next.getByText('Цезарь с курицей')).toBeVisible();
+    // A reload shows the category again, under the cart.
+    await expect(next.locator('[data-testid^="cart-entry-"]').getByText('Цезарь с курицей')).toBeVisible();
   });
 }

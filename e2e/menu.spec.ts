@@ -293,7 +293,7 @@ test('a restaurant without a menu says so', async ({ page }) => {
 async function reload(page: Page) {
   await page.reload();
   const skip = page.getByRole('button', { name: 'Пропустить' });
-  await expect(skip.or(page.getByRole('button', { name: 'Меню', exact: true }))).toBeVisible();
+  await expect(skip.or(page.getByRole('main'))).toBeVisible();
   if (await skip.isVisible()) await skip.click();
   await mainAppShown(page);
 }
@@ -305,10 +305,9 @@ test('after a reload the cart and the menu are still there', async ({ page }) =>
   await expect(cartBadge(page, 1)).toBeVisible();
   await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
 
+  // The reload shows the category it was on.
   await reload(page);
   await expect(cartBadge(page, 1)).toBeVisible();
-  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-  await category(page, 'Салаты').click();
   await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
 
   // The first start after a sign-in drops the menus stored before it, once; from now on the
@@ -317,7 +316,5 @@ test('after a reload the cart and the menu are still there', async ({ page }) =>
   await page.route('**/api/v1/menu/**', (route) => route.abort());
   await reload(page);
   await expect(cartBadge(page, 1)).toBeVisible();
-  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-  await category(page, 'Салаты').click();
   await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { activeRoutePath, type NavigationTree, type RouteRecord } from '../modules/navigation';
 import { rootRoute, type RouteEntries, type RouteEntry } from './routeTable';
-import { isNavigator, routesOf, type RouteName } from './routes';
+import { isNavigator, routePath, routesOf, type RouteName } from './routes';
 
 /**
  * Where an address leads: a screen with the ids it names; the start (the first page, the
@@ -179,4 +179,13 @@ export function addressOfState(tree: NavigationTree): string {
     if (address !== undefined) return address;
   }
   return `/${kebab(shown.name)}`;
+}
+
+/** The address of a route opened with the parameters, such as a chain's promotions by its `chainId`. */
+export function addressOfRoute(name: RouteName, params?: Readonly<Record<string, unknown>>): string {
+  const path = routePath(name);
+  const build = (at: number): NavigationTree => ({
+    routes: [at === path.length - 1 ? { name: path[at], params } : { name: path[at], state: build(at + 1) }],
+  });
+  return addressOfState(build(0));
 }

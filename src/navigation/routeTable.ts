@@ -131,7 +131,8 @@ export const rootRoute = {
               column: true,
               screen: later('OperationCode'),
             },
-            SpendPointsQR: { title: 'Списать баллы', path: 'loyalty/:accountId/spend-code', column: true, screen: later('OperationCode') },
+            // A hold's code lasts only as long as the hold, which a later start does not know of.
+            SpendPointsQR: { title: 'Списать баллы', column: true, screen: later('OperationCode') },
             Discount: {
               title: 'Получить скидку',
               path: 'loyalty/:accountId/discount',

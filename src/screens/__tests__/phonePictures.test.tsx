@@ -100,6 +100,7 @@ describe('the screens draw their pictures with the phone’s picture library', (
             page={make.promoPage({ photos: [{ image: 'http://localhost:8080/media/promo/1.jpg' }] })}
             targetText=""
             onPress={nothing}
+            onShare={nothing}
           />,
         ),
       [{ source: { uri: 'http://localhost:8080/media/promo/1.jpg' }, fit: 'contain', ...kept }],

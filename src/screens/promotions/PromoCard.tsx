@@ -9,16 +9,18 @@ import { remainingTimeText } from './remainingTimeText';
 
 const PHOTO_ASPECT_RATIO = 2.56;
 const COUNTDOWN_SIZE = 20;
+const SHARE_ICON_SIZE = 22;
 
 type PromoCardProps = {
   page: PromoPage;
   /** What the page is aimed at; nothing is drawn for an empty text. */
   targetText: string;
   onPress: (page: PromoPage) => void;
+  onShare: (page: PromoPage) => void;
 };
 
 /** One promotion: its picture, what it is aimed at, the time left, its title and text. */
-export function PromoCard({ page, targetText, onPress }: PromoCardProps) {
+export function PromoCard({ page, targetText, onPress, onShare }: PromoCardProps) {
   const photo = page.photos[0]?.image;
   const remaining = page.expired_at === undefined ? null : remainingTimeText(page.expired_at);
   const title = page.title || 'Акция';
@@ -39,9 +41,20 @@ export function PromoCard({ page, targetText, onPress }: PromoCardProps) {
             <Text style={styles.remaining}>{remaining}</Text>
           </View>
         ) : null}
-        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={press} style={styles.titleButton}>
-          <Text style={styles.title}>{page.title}</Text>
-        </Pressable>
+        <View style={styles.titleRow}>
+          <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={press} style={styles.titleButton}>
+            <Text style={styles.title}>{page.title}</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={`Поделиться: ${title}`}
+            onPress={() => onShare(page)}
+            hitSlop={8}
+            style={({ pressed }) => [styles.share, pressed && styles.pressed]}
+          >
+            <Icon name="share" size={SHARE_ICON_SIZE} color={colors.active} />
+          </Pressable>
+        </View>
         {page.body ? <Text style={styles.body}>{page.body}</Text> : null}
       </View>
     </View>
@@ -63,7 +76,10 @@ const styles = StyleSheet.create({
   target: { fontSize: 13, fontWeight: '300', color: colors.textMuted, marginBottom: spacing.s },
   countdown: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },
   remaining: { ...textStyles.caption, color: colors.active, marginLeft: spacing.s },
-  titleButton: { minHeight: 44, justifyContent: 'center' },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleButton: { flex: 1, minHeight: 44, justifyContent: 'center' },
+  share: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },
+  pressed: { opacity: 0.5 },
   title: { ...textStyles.title, fontSize: 22 },
   body: { ...textStyles.body, color: colors.textMuted, marginTop: spacing.s, lineHeight: 21 },
 });

@@ -9,6 +9,8 @@ import { useWindowLayout } from '../../platform/windowLayout';
 import { spacing } from '../../style/theme';
 import { activatePromoTarget, pageTarget, promoTargetTextSelector, type PromoPage } from '../../modules/page';
 import { navigationService } from '../../navigation/navigationService';
+import { shareAddress } from '../../navigation/shareAddress';
+import { promoAddress } from './promoAddress';
 import { promoTargetRoute } from './promoTargetRoute';
 import { PromoCard } from './PromoCard';
 
@@ -44,9 +46,11 @@ export function PromoList({ pages, fetchData, emptyText, emptyBtnText, emptyBtnH
     [send, later, openDelayMs],
   );
 
+  const _onShareItem = useCallback((page: PromoPage) => void shareAddress(page.title || 'Акция', promoAddress(page)), []);
+
   const _renderListItem = useCallback(
-    (page: PromoPage) => <PromoCard page={page} targetText={targetText(page)} onPress={_onPressItem} />,
-    [targetText, _onPressItem],
+    (page: PromoPage) => <PromoCard page={page} targetText={targetText(page)} onPress={_onPressItem} onShare={_onShareItem} />,
+    [targetText, _onPressItem, _onShareItem],
   );
 
   return (

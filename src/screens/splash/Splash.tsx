@@ -1,5 +1,5 @@
-import { useRoute } from '@react-navigation/native';
-import React, { useCallback, useEffect, useState } from 'react';
+import { NavigationRouteContext } from '@react-navigation/native';
+import React, { useCallback, useContext, useEffect, useState } from 'react';
 import { ActivityIndicator, InteractionManager, StyleSheet, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
@@ -39,7 +39,7 @@ const startLists: StartupLists = { userDataLoads, signedInStartActions, referenc
 export function Splash() {
   const send = useSend();
   // The address the page was opened at, shown once the start is through.
-  const address = textParam(useRoute().params, OPENED_ADDRESS);
+  const address = textParam(useContext(NavigationRouteContext)?.params, OPENED_ADDRESS);
   const [error, setError] = useState<Failure | null>(null);
 
   const load = useCallback(async () => {
