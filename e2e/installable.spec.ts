@@ -82,8 +82,8 @@ for (const viewport of [
       await page.goto('/');
       await signIn(page);
       await addPortionsToCart(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой', [{ category: 'Салаты', portion: 'Цезарь с курицей' }]);
-      // The first start after a sign-in shows the onboarding once.
-      await page.reload();
+      // The first start after a sign-in shows the onboarding once; the start page leads to the chains.
+      await page.goto('/');
       await page.getByRole('button', { name: 'Пропустить', exact: true }).click();
       await mainAppShown(page);
       // The worker has kept the shell once it is the page's own.
