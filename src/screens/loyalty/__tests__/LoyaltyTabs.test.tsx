@@ -105,7 +105,7 @@ describe('LoyaltyRestaurants', () => {
     await settle();
     expect(shell.getState().Restaurant.activeRestaurantId).toBe(27);
     const opened = activeRoutePath(shell.getState().Navigation).find((route) => route.name === 'Restaurant');
-    expect(opened?.params).toEqual({ title: 'Мимино на Петровке' });
+    expect(opened?.params).toEqual({ title: 'Мимино на Петровке', restaurantId: 27 });
   });
 
   it('lists nothing for a programme that names no restaurants', async () => {
