@@ -11,9 +11,10 @@ type TodaysHours = { kind: 'open'; opens: string; closes: string } | { kind: 'al
 const DAYS_IN_WEEK = 7;
 const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 
-const minutesOf = (time: string): number => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
+export const minutesOf = (time: string): number => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
-type Day = { opens: string; closes: string } | null;
+/** One day's hours, null for a day the restaurant does not open. */
+export type Day = { opens: string; closes: string } | null;
 
 /** One day of the week's list: its hours, null when closed, undefined when unreadable. */
 function readDay(value: unknown): Day | undefined {
@@ -25,7 +26,18 @@ function readDay(value: unknown): Day | undefined {
     : undefined;
 }
 
-const pastMidnight = (day: { opens: string; closes: string }) => minutesOf(day.closes) < minutesOf(day.opens);
+/** The restaurant's week, Monday first; undefined when it has none or one that cannot be read. */
+export function readWeek(restaurant: Pick<RestaurantRecord, 'opening_hours'> | null | undefined): Day[] | undefined {
+  const week: unknown = restaurant?.opening_hours;
+  if (!Array.isArray(week) || week.length !== DAYS_IN_WEEK) return undefined;
+  const days = week.map(readDay);
+  return days.every((day): day is Day => day !== undefined) ? days : undefined;
+}
+
+/** The place of the moment's day in the week's list: getDay() counts from Sunday, the list from Monday. */
+export const weekdayOf = (moment: Date): number => (moment.getDay() + DAYS_IN_WEEK - 1) % DAYS_IN_WEEK;
+
+export const pastMidnight = (day: { opens: string; closes: string }) => minutesOf(day.closes) < minutesOf(day.opens);
 
 /**
  * The restaurant's hours for the guest's today, read from its week in the device's time. In
@@ -33,12 +45,9 @@ const pastMidnight = (day: { opens: string; closes: string }) => minutesOf(day.c
  * when the record has no week or one that cannot be read: nothing is better than a wrong time.
  */
 export function todaysHours(restaurant: Pick<RestaurantRecord, 'opening_hours'> | null | undefined, now: Date): TodaysHours | undefined {
-  const week: unknown = restaurant?.opening_hours;
-  if (!Array.isArray(week) || week.length !== DAYS_IN_WEEK) return undefined;
-  const days = week.map(readDay);
-  if (days.some((day) => day === undefined)) return undefined;
-  // getDay() counts from Sunday; the week's list starts on Monday.
-  const today = (now.getDay() + DAYS_IN_WEEK - 1) % DAYS_IN_WEEK;
+  const days = readWeek(restaurant);
+  if (!days) return undefined;
+  const today = weekdayOf(now);
   const yesterday = days[(today + DAYS_IN_WEEK - 1) % DAYS_IN_WEEK];
   const minutes = now.getHours() * 60 + now.getMinutes();
   if (yesterday && pastMidnight(yesterday) && minutes < minutesOf(yesterday.closes)) return { kind: 'open', ...yesterday };
