@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { RestaurantRecord } from '../modules/restaurant';
+import { ClosedNowNote } from './ClosedNowNote';
 import { CompassPicture } from './CompassPicture';
 import { Icon } from './Icon';
 import { colors, spacing, textStyles } from '../style/theme';
@@ -41,6 +42,7 @@ export function RestaurantCard({ restaurant, distance, chainColor, onPress }: Re
       <View style={styles.texts}>
         <Text style={textStyles.subtitle}>{restaurant.name}</Text>
         {address ? <Text style={styles.address}>{address}</Text> : null}
+        <ClosedNowNote restaurant={restaurant} style={styles.closed} />
       </View>
       {takesOrders ? (
         <View style={styles.orderMark} testID="online-order-mark">
@@ -68,5 +70,6 @@ const styles = StyleSheet.create({
   chainPin: { marginRight: spacing.s },
   texts: { flex: 1 },
   address: { ...textStyles.caption, marginTop: 2 },
+  closed: { paddingHorizontal: 0, paddingVertical: 0, marginTop: 2 },
   orderMark: { width: 20, height: 38, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.m },
 });

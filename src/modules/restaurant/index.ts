@@ -13,4 +13,4 @@ export {
 export { distanceToRestaurant, restaurantPosition } from './restaurantPosition';
 export { todaysHours, todaysHoursText } from './todaysHours';
 export { storedRestaurantShape } from './storedShape';
-export { closedNowText, openNow, orderDays, type OrderDay } from './orderTimes';
+export { closedNowText, orderDays, type OrderDay } from './orderTimes';

@@ -24,7 +24,7 @@ const timeText = (minutes: number) =>
   `${String(Math.floor(minutes / 60)).padStart(2, '0')}:${String(minutes % 60).padStart(2, '0')}`;
 
 /** Whether the restaurant serves at `now`; undefined when its hours are not known. */
-export function openNow(restaurant: WithHours, now: Date): boolean | undefined {
+function openNow(restaurant: WithHours, now: Date): boolean | undefined {
   const week = readWeek(restaurant);
   if (!week) return undefined;
   const today = weekdayOf(now);

@@ -14,7 +14,7 @@ const TIME = /^([01]\d|2[0-3]):([0-5]\d)$/;
 export const minutesOf = (time: string): number => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
 /** One day's hours, null for a day the restaurant does not open. */
-export type Day = { opens: string; closes: string } | null;
+type Day = { opens: string; closes: string } | null;
 
 /** One day of the week's list: its hours, null when closed, undefined when unreadable. */
 function readDay(value: unknown): Day | undefined {

@@ -23,6 +23,7 @@ import { restaurantItemsSelector } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { messageBox } from '../../components/messageBox';
+import { ClosedNowNote } from '../../components/ClosedNowNote';
 import { CartEmpty } from './CartEmpty';
 import { CartEntryRow } from './CartEntryRow';
 import { CartFooter } from './CartFooter';
@@ -52,7 +53,8 @@ export function Cart() {
   // A second press lands before the state update has disabled the button; this stops it.
   const checking = useRef(false);
 
-  const restaurantName = restaurants.find((restaurant) => restaurant.id === orderRestaurantId)?.name;
+  const orderRestaurant = restaurants.find((restaurant) => restaurant.id === orderRestaurantId);
+  const restaurantName = orderRestaurant?.name;
 
   const showRefusal = (text: string) => {
     setInfoText(text);
@@ -140,6 +142,7 @@ export function Cart() {
     return (
       <>
         <Text style={styles.restaurant}>{restaurantName ?? 'Не удалось определить ресторан !'}</Text>
+        <ClosedNowNote restaurant={orderRestaurant} style={styles.closed} />
         <FlatList
           data={items}
           keyExtractor={(entry) => String(entry.id)}
@@ -180,6 +183,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
+  closed: { textAlign: 'center' },
   list: { flex: 1 },
   busy: {
     position: 'absolute',

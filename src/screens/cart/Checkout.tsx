@@ -23,7 +23,7 @@ import {
   type CartEntry,
   type OrderService,
 } from '../../modules/cart';
-import { restaurantItemsSelector, type RestaurantRecord } from '../../modules/restaurant';
+import { orderDays, restaurantItemsSelector, type RestaurantRecord } from '../../modules/restaurant';
 import { getUser, type UserRecord } from '../../modules/user';
 import { navigationService } from '../../navigation/navigationService';
 import { textParam } from '../../navigation/routeParams';
@@ -85,7 +85,12 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
   const rules = delivery_rules(restaurantId);
   const callPhone = orderRestaurant?.phones || config.DEFAULT_CONTACT_PHONE;
 
-  const [form, change] = useReducer(checkoutFormReducer, undefined, () => initialCheckoutForm(service, user));
+  // Read at each drawing, so that today's earliest time follows the clock.
+  const now = new Date();
+  const days = orderDays(orderRestaurant, now);
+  const today = dayjs(now).format('YYYY-MM-DD');
+  // A restaurant closed for the rest of today opens the form on its next open day.
+  const [form, change] = useReducer(checkoutFormReducer, undefined, () => initialCheckoutForm(service, user, days[0]?.date ?? null));
   const { conditions } = form;
   // Set at the press itself and cleared only once the send has failed and the guest said OK: a
   // second tap may come before the disabled button is drawn, and an order must go out once.
@@ -158,15 +163,19 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
         automaticallyAdjustKeyboardInsets
       >
         <CheckoutContacts name={form.name} phone={form.phone} phoneError={form.phoneError === 1} />
-        {!delivery && orderRestaurant ? <CheckoutPickup restaurant={orderRestaurant} now={new Date()} /> : null}
+        {!delivery && orderRestaurant ? <CheckoutPickup restaurant={orderRestaurant} now={now} /> : null}
         <CheckoutTime
           service={service}
           choice={form.timeChoice}
           dueTime={form.dueTime}
           timeError={form.timeError === 1}
-          earliest={dayjs().format('HH:mm')}
+          days={days}
+          dueDay={form.dueDay}
+          dayChoice={days.length > 1 || (days.length === 1 && days[0].date !== today)}
+          earliest={dayjs(now).format('HH:mm')}
           onChooseNearest={() => change({ type: 'nearestChosen' })}
           onChooseOther={() => change({ type: 'otherChosen' })}
+          onPickDay={(day) => change({ type: 'dayPicked', day })}
           onPickTime={(time) => change({ type: 'timePicked', time })}
         />
         {delivery ? (

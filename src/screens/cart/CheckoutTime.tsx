@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon';
 import { colors, spacing, textStyles } from '../../style/theme';
 import type { OrderService } from '../../modules/cart';
+import type { OrderDay } from '../../modules/restaurant';
 import { TimePicker } from '../../components/pickers/timePicker';
 import { TIME_ERROR_TEXT } from './checkoutTexts';
 import type { TimeChoice } from './dueDate';
@@ -14,20 +15,31 @@ interface CheckoutTimeProps {
   choice: TimeChoice;
   dueTime: string | null;
   timeError: boolean;
-  /** The earliest time that can be picked, "HH:mm": now. */
+  /** The days the restaurant can take the order on, with the times of each. */
+  days: OrderDay[];
+  /** The chosen day's date; null for today. */
+  dueDay: string | null;
+  /** Whether the days are worth a choice: more than one, or a first one that is not today. */
+  dayChoice: boolean;
+  /** Today's bounds, for a restaurant that offers no day at all. */
   earliest: string;
   onChooseNearest: () => void;
   onChooseOther: () => void;
+  onPickDay: (day: OrderDay) => void;
   onPickTime: (time: string) => void;
 }
 
-/** The end of today: a wished time is always today's. */
 const LATEST_TIME = '23:59';
 
-/** When the order is wanted: for delivery the nearest time or a picked one, for take-away a picked one. */
-export function CheckoutTime({ service, choice, dueTime, timeError, earliest, onChooseNearest, onChooseOther, onPickTime }: CheckoutTimeProps) {
+/**
+ * When the order is wanted: for delivery the nearest time or a picked one, for take-away a picked
+ * one; a picked time is on one of the days offered, within that day's hours.
+ */
+export function CheckoutTime(props: CheckoutTimeProps) {
+  const { service, choice, dueTime, timeError, days, dueDay, dayChoice, onChooseNearest, onChooseOther, onPickDay, onPickTime } = props;
   const delivery = service === 'DELIVERY';
   const pickerShown = !delivery || choice === 'chosen';
+  const day = days.find((offered) => offered.date === dueDay);
   return (
     <View>
       <SectionHeader caption={delivery ? 'Дата и время доставки' : 'Время вывоза'} />
@@ -38,12 +50,19 @@ export function CheckoutTime({ service, choice, dueTime, timeError, earliest, on
             <RadioRow label="Другое" checked={choice === 'chosen'} onPress={onChooseOther} />
           </View>
         ) : null}
+        {pickerShown && dayChoice ? (
+          <View accessibilityRole="radiogroup" accessibilityLabel="День" style={styles.days}>
+            {days.map((offered) => (
+              <DayChip key={offered.date} day={offered} checked={offered === day} onPress={() => onPickDay(offered)} />
+            ))}
+          </View>
+        ) : null}
         {pickerShown ? (
           <TimePicker
             accessibilityLabel="Время"
             value={dueTime}
-            minimumTime={earliest}
-            maximumTime={LATEST_TIME}
+            minimumTime={day?.earliest ?? props.earliest}
+            maximumTime={day?.latest ?? LATEST_TIME}
             placeholder="Время"
             confirmText="Ок"
             cancelText="Отмена"
@@ -56,6 +75,21 @@ export function CheckoutTime({ service, choice, dueTime, timeError, earliest, on
         {pickerShown && timeError ? <Text style={textStyles.error}>{TIME_ERROR_TEXT}</Text> : null}
       </View>
     </View>
+  );
+}
+
+function DayChip({ day, checked, onPress }: { day: OrderDay; checked: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={day.label}
+      accessibilityState={{ checked }}
+      aria-checked={checked}
+      onPress={onPress}
+      style={({ pressed }) => [styles.chip, checked && styles.chipChecked, pressed && styles.pressed]}
+    >
+      <Text style={[textStyles.body, checked && styles.chipCheckedText]}>{day.label}</Text>
+    </Pressable>
   );
 }
 
@@ -80,6 +114,18 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   pressed: { opacity: 0.7 },
   mark: { marginRight: spacing.m },
+  days: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.s, paddingVertical: spacing.s },
+  chip: {
+    minHeight: 44,
+    justifyContent: 'center',
+    paddingHorizontal: spacing.m,
+    borderRadius: 22,
+    borderWidth: 1,
+    borderColor: colors.border,
+    backgroundColor: colors.background,
+  },
+  chipChecked: { borderColor: colors.active, backgroundColor: colors.active },
+  chipCheckedText: { color: colors.white },
   picker: {
     minHeight: 44,
     justifyContent: 'center',

@@ -10,6 +10,7 @@ import type {
   OrderContacts,
   OrderService,
 } from '../../modules/cart';
+import type { OrderDay } from '../../modules/restaurant';
 import type { UserRecord } from '../../modules/user';
 import {
   FLAT_ERROR_TEXT,
@@ -47,6 +48,8 @@ export interface CheckoutForm {
   phone: string;
   phoneError: Mark;
   timeChoice: TimeChoice;
+  /** The day the order is wanted on, "YYYY-MM-DD"; null for today. */
+  dueDay: string | null;
   /** The picked time of day, "HH:mm". */
   dueTime: string | null;
   timeError: Mark;
@@ -72,6 +75,7 @@ export interface CheckoutForm {
 export type CheckoutFormEvent =
   | { type: 'nearestChosen' }
   | { type: 'otherChosen' }
+  | { type: 'dayPicked'; day: Pick<OrderDay, 'date' | 'earliest' | 'latest'> }
   | { type: 'timePicked'; time: string }
   | { type: 'addressTyped' }
   /** A suggestion was taken; `place` is null when its details came without one. */
@@ -115,8 +119,11 @@ const INITIAL_CONDITIONS: Conditions = {
   callButton: false,
 };
 
-/** The form as it opens for the service, with the contacts of the guest's profile. */
-export function initialCheckoutForm(service: OrderService, user: UserRecord | null | undefined): CheckoutForm {
+/**
+ * The form as it opens for the service, with the contacts of the guest's profile, on the first
+ * day the restaurant can take the order (null for today).
+ */
+export function initialCheckoutForm(service: OrderService, user: UserRecord | null | undefined, dueDay: string | null = null): CheckoutForm {
   const phone = user?.phone ?? '';
   return {
     service,
@@ -124,6 +131,7 @@ export function initialCheckoutForm(service: OrderService, user: UserRecord | nu
     phone,
     phoneError: phonePasses(phone) ? 0 : 1,
     timeChoice: 'nearest',
+    dueDay,
     dueTime: null,
     // A delivery may come at the nearest time; a take-away needs one picked.
     timeError: service === 'DELIVERY' ? 0 : 1,
@@ -176,6 +184,13 @@ export function checkoutFormReducer(form: CheckoutForm, event: CheckoutFormEvent
     case 'otherChosen':
       // A time picked before still counts.
       return { ...form, timeChoice: 'chosen', timeError: form.dueTime ? 0 : 1 };
+    case 'dayPicked': {
+      // A time picked for another day stays only while the new day's hours hold it.
+      const { date, earliest, latest } = event.day;
+      const kept = form.dueTime !== null && form.dueTime >= earliest && form.dueTime <= latest ? form.dueTime : null;
+      const timeNeeded = form.service !== 'DELIVERY' || form.timeChoice === 'chosen';
+      return { ...form, dueDay: date, dueTime: kept, timeError: timeNeeded && kept === null ? 1 : 0 };
+    }
     case 'timePicked':
       return { ...form, dueTime: event.time, timeError: 0 };
     case 'addressTyped':
@@ -242,7 +257,7 @@ export function checkoutRequest(form: CheckoutForm, entries: CartEntry[], now: D
     options: {
       service: form.service,
       persons: form.persons,
-      due_date: dueDate(form.service, form.timeChoice, form.dueTime, now),
+      due_date: dueDate(form.service, form.timeChoice, form.dueTime, form.dueDay, now),
       ...(isDelivery(form) ? { address: addressText(form.addressLine, form.entrance, form.flat) } : {}),
     },
     contacts: { name: form.name, phone: form.phone },

@@ -5,6 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
+import { ClosedNowNote } from '../../components/ClosedNowNote';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
@@ -95,9 +96,11 @@ export function MenuCategory() {
 
   const categories = openCategory?.children ?? (menuItem ? rootCategories : undefined) ?? [];
   const searchField = searchable ? <MenuSearchField query={query} onChangeQuery={setQuery} /> : null;
+  const closedNote = <ClosedNowNote restaurant={restaurant} style={styles.closed} />;
   if (found) {
     return (
       <View style={styles.root}>
+        {closedNote}
         {searchField}
         {found.length > 0 ? <DishList portions={found} fetchData={fetchData} /> : <EmptyBox text={NOTHING_FOUND} />}
       </View>
@@ -105,6 +108,7 @@ export function MenuCategory() {
   }
   return (
     <View style={styles.root} onLayout={onLayout}>
+      {closedNote}
       {searchField}
       <CategoryList
         categories={categories}
@@ -119,6 +123,7 @@ export function MenuCategory() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
+  closed: { textAlign: 'center' },
   // Above the dishes the categories take only the room their rows need.
   categoriesAbove: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
 });

@@ -1,4 +1,4 @@
-import { closedNowText, openNow, orderDays } from '..';
+import { closedNowText, orderDays } from '..';
 
 const day = (opens: string, closes: string) => ({ opens, closes });
 const daily = (opens: string, closes: string) => Array.from({ length: 7 }, () => day(opens, closes));
@@ -24,7 +24,6 @@ describe('whether a restaurant is open now and when it opens', () => {
     ['on a closed day, after the night shift of yesterday', lateWeekend, at(SUNDAY, '03:00'), 'Сейчас закрыто, откроется завтра в 12:00'],
     ['a week without one open day', Array.from({ length: 7 }, () => null), at(FRIDAY, '12:00'), 'Сейчас закрыто'],
   ])('%s', (_, week, now, text) => {
-    expect(openNow({ opening_hours: week }, now)).toBe(false);
     expect(closedNowText({ opening_hours: week }, now)).toBe(text);
   });
 
@@ -35,7 +34,6 @@ describe('whether a restaurant is open now and when it opens', () => {
     ['late on a day running past midnight', lateWeekend, at(FRIDAY, '23:30')],
     ["in the small hours, yesterday's shift still running", lateWeekend, at(SUNDAY, '01:59')],
   ])('open: %s', (_, week, now) => {
-    expect(openNow({ opening_hours: week }, now)).toBe(true);
     expect(closedNowText({ opening_hours: week }, now)).toBeUndefined();
   });
 
@@ -44,7 +42,6 @@ describe('whether a restaurant is open now and when it opens', () => {
     ['a week of six days', daily('10:00', '22:00').slice(1)],
     ['an unreadable time', [day('10', '22:00'), ...daily('10:00', '22:00').slice(1)]],
   ])('unknown with %s', (_, week) => {
-    expect(openNow({ opening_hours: week }, at(FRIDAY, '03:00'))).toBeUndefined();
     expect(closedNowText({ opening_hours: week }, at(FRIDAY, '03:00'))).toBeUndefined();
   });
 });

@@ -74,6 +74,23 @@ describe('the time', () => {
   ])('%s', (_case, service, events, choice, error) => {
     expect(formOf(service, ...events)).toMatchObject({ timeChoice: choice, timeError: error });
   });
+
+  const saturday = { date: '2026-12-26', earliest: '10:00', latest: '21:59' };
+  const picked = (time: string): CheckoutFormEvent => ({ type: 'timePicked', time });
+  it.each<[string, OrderService, CheckoutFormEvent[], string | null, 0 | 1]>([
+    ['a take-away time within the new day stays', 'TO_GO', [picked('18:30')], '18:30', 0],
+    ['a take-away time outside the new day is dropped', 'TO_GO', [picked('08:30')], null, 1],
+    ['a delivery time outside the new day is dropped', 'DELIVERY', [{ type: 'otherChosen' }, picked('23:00')], null, 1],
+    ['a delivery at the nearest time needs none', 'DELIVERY', [{ type: 'otherChosen' }, picked('23:00'), { type: 'nearestChosen' }], null, 0],
+  ])('another day: %s', (_case, service, events, time, error) => {
+    const form = formOf(service, ...events, { type: 'dayPicked', day: saturday });
+    expect(form).toMatchObject({ dueDay: '2026-12-26', dueTime: time, timeError: error });
+  });
+
+  it('opens on the day it is given', () => {
+    expect(initialCheckoutForm('TO_GO', guest, '2026-12-26').dueDay).toBe('2026-12-26');
+    expect(initialCheckoutForm('TO_GO', guest).dueDay).toBeNull();
+  });
 });
 
 describe('the address', () => {
@@ -192,6 +209,11 @@ describe('the request the form makes', () => {
       options: { service: 'TO_GO', persons: 2, due_date: '2026-12-23 18:30:00.000+03:00' },
       contacts: { name: 'Иван Петров', phone: '+79001234567' },
     });
+  });
+
+  it('sends a take-away on the picked day', () => {
+    const form = formOf('TO_GO', { type: 'dayPicked', day: { date: '2026-12-28', earliest: '10:00', latest: '21:59' } }, { type: 'timePicked', time: '11:15' });
+    expect(checkoutRequest(form, entries, now).options.due_date).toBe('2026-12-28 11:15:00.000+03:00');
   });
 
   it.each<[string, CheckoutFormEvent[], string | null, string]>([
