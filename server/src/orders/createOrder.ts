@@ -4,6 +4,7 @@ import { refusal, ServiceError } from '../core/serviceError';
 import { orderRequestFaults, type OrderRequest } from './orderRequest';
 import { paymentToken } from './paymentToken';
 import { priceOrder } from './priceOrder';
+import { withinHours } from './withinHours';
 
 /** Takes a guest's order for the restaurant's till: checked, priced from the menu, open and unpaid. */
 export function createOrder(ctx: ServiceContext, userId: number, sent: OrderRequest): StoredOrder {
@@ -13,6 +14,10 @@ export function createOrder(ctx: ServiceContext, userId: number, sent: OrderRequ
   if (!restaurant) throw new ServiceError(400, { restaurant: ['Ресторан не найден.'] });
   const menu = ctx.db.menus.get(restaurant.id);
   if (!restaurant.basket_allowed || !menu) throw refusal(400, 'Ресторан не принимает заказы.');
+  const due = sent.delivery_options.due_date;
+  if (due && !withinHours(restaurant, due)) {
+    throw new ServiceError(400, { 'delivery_options.due_date': ['Ресторан в это время не работает. Выберите время в часы его работы.'] });
+  }
   const id = ctx.db.orders.nextId;
   const priced = priceOrder(menu, sent.order.entries, id * 1000 + 1);
   if ('errors' in priced) throw new ServiceError(400, priced.errors);
