@@ -4,6 +4,7 @@ import { expectNamedControls, findUnnamedControls } from './support/accessibilit
 import { openRoute } from './support/navigation';
 import { addPortionsToCart, openCart, popupBox, pressOrder, serviceRow } from './support/order';
 import { DEMO_PHONE, mainAppShown, resetService, signIn } from './support/service';
+import { pickLatestTime } from './support/checkout';
 
 // Every route is visited the guest's own way where a control leads there; each visit checks
 // that every shown control has a role and a name. The checks are soft: one run lists them all.
@@ -359,7 +360,7 @@ test('the cart and the order screens', async ({ page }) => {
   await serviceRow(page, 'На вынос').click();
   await expect(heading(page, 'Оформление заказа')).toBeVisible();
   await expectNamedControls(page, 'Checkout (take-away)');
-  await page.getByLabel('Время', { exact: true }).fill('23:59');
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   await button(page, /^Оплатить /).click();
   await expect(page.frameLocator('iframe[title="Оплата"]').getByLabel('Номер карты')).toBeVisible();
   await expectNamedControls(page, 'PaymentWebView');

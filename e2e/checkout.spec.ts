@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { addPortionsToCart, openCart, passToCheckout } from './support/order';
 import { resetService, signIn } from './support/service';
+import { pickLatestTime } from './support/checkout';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -91,9 +92,9 @@ test('a take-away order can be paid once a time is picked', async ({ page }) => 
   await expect(payButton(page)).toBeDisabled();
   await expect(checkout(page).getByText('Не указано время').first()).toBeVisible();
 
-  await checkout(page).getByLabel('Время', { exact: true }).fill('23:59');
+  const time = await pickLatestTime(checkout(page).getByLabel('Время', { exact: true }));
 
-  await expect(checkout(page).getByText('23:59', { exact: true })).toBeVisible();
+  await expect(checkout(page).getByText(time, { exact: true })).toBeVisible();
   await expect(checkout(page).getByText('Не указано время')).toHaveCount(0);
   await expect(payButton(page)).toBeEnabled();
 });

@@ -5,6 +5,7 @@ import { openRoute } from './support/navigation';
 import { addPortionsToCart, openCart, passToCheckout, popupBox, pressOrder } from './support/order';
 import { category, openRestaurant } from './support/restaurant';
 import { askForCode, mainAppShown, resetService, signIn } from './support/service';
+import { pickLatestTime } from './support/checkout';
 
 // The main screens in the states a guest meets them; on each, every shown text must stand out
 // from what it stands on (WCAG AA: 4.5 to 1, 3 to 1 for large text). The checks are soft: one
@@ -224,7 +225,7 @@ test('ordering: a restaurant, its menu and a dish, the cart, the service choice,
   const checkout = page.getByTestId('checkout-screen');
   await expect(page.getByRole('heading', { name: 'Оформление заказа', exact: true })).toBeVisible();
   await expectReadableTexts(page, 'Checkout');
-  await checkout.getByLabel('Время', { exact: true }).fill('23:59');
+  await pickLatestTime(checkout.getByLabel('Время', { exact: true }));
   await button(page, /^Оплатить /).click();
   const bank = page.frameLocator('iframe[title="Оплата"]');
   await expect(bank.getByLabel('Номер карты')).toBeVisible();

@@ -4,6 +4,7 @@ import { cartScreen, openCart, passToCheckout } from './support/order';
 import { backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { resetService, signIn } from './support/service';
 import { keepShot } from './support/shots';
+import { pickLatestTime } from './support/checkout';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -79,7 +80,7 @@ test('a pizza is priced with its crust and topping from the dish screen through 
   await keepShot(page, 'cart-with-modifiers');
 
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill('23:59');
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
   await page.getByRole('button', { name: /^Оплатить / }).click();
   const answer = await sent;

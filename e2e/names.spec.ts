@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { cartScreen, openCart, passToCheckout } from './support/order';
 import { backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { holdOrders, resetService, signIn } from './support/service';
+import { pickLatestTime } from './support/checkout';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -16,14 +17,6 @@ test.beforeEach(async ({ request, page }) => {
   await page.goto('/');
   await signIn(page);
 });
-
-/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
-function pickedTime(): string {
-  const later = new Date(Date.now() + 60 * 60_000);
-  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
-  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
-  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
-}
 
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true });
 
@@ -55,7 +48,7 @@ test('a dish is named on its menu row, its screen, the modifiers window, the car
 
   // The order goes out with the entry's name, and the service keeps it so.
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   const sent = page.waitForResponse((response) => response.url().endsWith('/api/v1/orders/basket/') && response.request().method() === 'POST');
   await page.getByRole('button', { name: /^Оплатить / }).click();
   const answer = await sent;

@@ -8,7 +8,7 @@ import {
   nextPoll,
   orderTakeAway,
   payWith,
-  pickedTime,
+  pickLatestTime,
   pressPay,
   type SentOrder,
 } from './support/checkout';
@@ -59,7 +59,7 @@ async function orderAgain(page: Page): Promise<SentOrder> {
   await addButton(page, CAESAR.portion).click();
   await openCart(page);
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   return pressPay(page);
 }
 

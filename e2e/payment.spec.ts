@@ -9,7 +9,7 @@ import {
   orderTakeAway,
   paymentFrame,
   payWith,
-  pickedTime,
+  pickLatestTime,
   pressPay,
   type SentOrder,
 } from './support/checkout';
@@ -117,7 +117,7 @@ test('a paid order is told paid at once, and its banner leads neither to the ban
   await openCart(page);
   await expect(orderButton(page)).toBeVisible();
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   const second = await pressPay(page);
   // The service has the new cart's sum: the same salad once.
   expect(second.amount).toBe(first.amount);

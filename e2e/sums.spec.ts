@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { ORDERS_PATH, pickedTime, type SentOrder } from './support/checkout';
+import { ORDERS_PATH, pickLatestTime, type SentOrder } from './support/checkout';
 import { cartScreen, openCart, passToCheckout } from './support/order';
 import { cartBadge, category, openRestaurant } from './support/restaurant';
 import { receivedCount, resetService, signIn } from './support/service';
@@ -55,7 +55,7 @@ test('the sum in sight from the dish button through the checkout to what the ser
   // The line's sum and the total.
   await expect(lines.getByLabel('1 640 руб.', { exact: true })).toHaveCount(2);
 
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   const pay = checkout.getByRole('button', { name: /^Оплатить \S+/ });
   await expect(pay).toHaveAccessibleName(/^Оплатить 1\s640\s₽$/);
   await expect(pay).toBeEnabled();

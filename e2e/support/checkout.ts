@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { addPortionsToCart, openCart, passToCheckout } from './order';
 
@@ -14,12 +14,15 @@ export interface SentOrder {
   amount: number;
 }
 
-/** A time an hour from now in Moscow, as the time input takes it; today's latest at most. */
-export function pickedTime(): string {
-  const later = new Date(Date.now() + 60 * 60_000);
-  const time = later.toLocaleTimeString('ru-RU', { timeZone: 'Europe/Moscow', hour: '2-digit', minute: '2-digit', hour12: false });
-  const today = new Date().toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' });
-  return later.toLocaleDateString('ru-RU', { timeZone: 'Europe/Moscow' }) === today ? time : '23:59';
+/**
+ * Picks the latest time the field offers on the day the form shows: always later than now and
+ * within the restaurant's hours, whatever the hour of the run. Returns it.
+ */
+export async function pickLatestTime(field: Locator): Promise<string> {
+  const latest = await field.getAttribute('max');
+  expect(latest).toMatch(/^\d{2}:\d{2}$/);
+  await field.fill(latest ?? '');
+  return latest ?? '';
 }
 
 export const paymentFrame = (page: Page) => page.frameLocator('iframe[title="Оплата"]');
@@ -52,7 +55,7 @@ export async function orderTakeAway(page: Page): Promise<SentOrder> {
   await addPortionsToCart(page, ...BIZON, [CAESAR]);
   await openCart(page);
   await passToCheckout(page, 'На вынос');
-  await page.getByLabel('Время', { exact: true }).fill(pickedTime());
+  await pickLatestTime(page.getByLabel('Время', { exact: true }));
   return pressPay(page);
 }
 
