@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { RestaurantRecord } from '../modules/restaurant';
+import { closedNowText, type RestaurantRecord } from '../modules/restaurant';
 import { ClosedNowNote } from './ClosedNowNote';
 import { CompassPicture } from './CompassPicture';
 import { Icon } from './Icon';
@@ -20,7 +20,9 @@ type RestaurantCardProps = {
 export function RestaurantCard({ restaurant, distance, chainColor, onPress }: RestaurantCardProps) {
   const address = restaurant.address?.name ?? '';
   const takesOrders = Boolean(restaurant.alias);
-  const label = [restaurant.name, address, distance].filter(Boolean).join(', ');
+  const now = new Date();
+  // The row's label is all a screen reader says of it: the closed note goes in too.
+  const label = [restaurant.name, address, distance, closedNowText(restaurant, now)].filter(Boolean).join(', ');
   return (
     <Pressable
       accessibilityRole="button"
@@ -42,7 +44,7 @@ export function RestaurantCard({ restaurant, distance, chainColor, onPress }: Re
       <View style={styles.texts}>
         <Text style={textStyles.subtitle}>{restaurant.name}</Text>
         {address ? <Text style={styles.address}>{address}</Text> : null}
-        <ClosedNowNote restaurant={restaurant} style={styles.closed} />
+        <ClosedNowNote restaurant={restaurant} now={now} style={styles.closed} />
       </View>
       {takesOrders ? (
         <View style={styles.orderMark} testID="online-order-mark">
