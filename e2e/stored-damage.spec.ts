@@ -72,7 +72,7 @@ test('damaged stored copies are set aside and the app starts as usual, and so do
   await expect.poll(() => storedValue(page, '@Korvan/Cart')).toMatchObject({ items: [] });
   await expect.poll(() => storedValue(page, '@Korvan/Loyalty')).toMatchObject({ transactions: [] });
   await expect.poll(async () => typeof (await storedText(page, '@Korvan/Page'))).toBe('string');
-  await expect.poll(() => storedValue(page, '@Korvan/AppSupport')).toEqual({ version: resolveSettings({}).APP_VERSION });
+  await expect.poll(() => storedValue(page, '@Korvan/AppSupport')).toEqual({ version: resolveSettings({}).APP_VERSION, orderNoticesAsked: false });
   await keepShot(page, 'damaged-storage-start');
 
   await page.reload();
