@@ -11,6 +11,7 @@ import { installReceivedLog } from './core/received';
 import { LOG_OPTIONS } from './core/logOptions';
 import { NOT_FOUND_TEXT } from './core/serviceError';
 import { devRoutes } from './dev/routes';
+import { favouritesRoutes } from './favourites/routes';
 import { geoRoutes } from './geo/routes';
 import { googleRoutes } from './google/routes';
 import { loyaltyRoutes } from './loyalty/routes';
@@ -47,6 +48,7 @@ const API_AREAS: AreaRoutes[] = [
   geoRoutes,
   menuRoutes,
   ordersRoutes,
+  favouritesRoutes,
 ];
 
 /** The development service: the API, its look-alikes, media, payment pages, the site and the web build. */

@@ -4,6 +4,7 @@ import type {
   ChainRecord,
   CityRecord,
   CountryRecord,
+  FavouriteRecord,
   HoldRecord,
   LoyaltyReviewRecord,
   MenusByRestaurant,
@@ -38,6 +39,8 @@ export interface Db {
   cities: CityRecord[];
   menus: MenusByRestaurant;
   orders: OrderBook;
+  /** The guests' favourite portions, each with its modifiers. */
+  favourites: FavouriteRecord[];
   /** Uploaded files by media path (avatars); the media routes serve them. */
   uploads: Map<string, UploadRecord>;
 }

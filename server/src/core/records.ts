@@ -28,6 +28,24 @@ export interface SessionRecord {
   createdAt: number;
 }
 
+/** A modifier kept with a favourite portion: how many of it go with one portion. */
+export interface FavouriteModif {
+  modifGroupId: number;
+  modifId: number;
+  amount: number;
+}
+
+/** A portion a guest keeps as a favourite, with the modifiers chosen for it. */
+export interface FavouriteRecord {
+  id: number;
+  userId: number;
+  restaurant: number;
+  portionId: number;
+  /** In the order the guest sent them. */
+  modifs: FavouriteModif[];
+  added: number;
+}
+
 export interface SmsCodeRecord {
   id: number;
   phone: string;

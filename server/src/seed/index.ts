@@ -33,6 +33,7 @@ export function makeSeed(now: number): Db {
     cities: seedCities(),
     menus,
     orders: seedOrders({ menus, restaurants, userId: DEMO_USER_ID }),
+    favourites: [],
     uploads: new Map(),
   };
 }
