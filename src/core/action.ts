@@ -6,7 +6,7 @@ export interface Action<T extends string = string, P = unknown> {
   error?: boolean;
 }
 
-export type HttpMethod = 'GET' | 'POST' | 'PATCH';
+export type HttpMethod = 'GET' | 'POST' | 'PATCH' | 'DELETE';
 
 /** One of the three types of a request kind, optionally with meta copied onto its action. */
 export type ApiCallType = string | { type: string; meta?: Record<string, unknown> };

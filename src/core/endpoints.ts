@@ -50,6 +50,10 @@ export const orderBasket = (orderId: Id) => `${api}/orders/basket/${segment(orde
 export const ORDERS = `${api}/orders/`;
 export const orderDetail = (restaurantAlias: Id, orderId: Id) => `${api}/orders/${segment(restaurantAlias)}/${segment(orderId)}`;
 
+// The guest's favourite portions.
+export const FAVOURITES = `${api}/favourites/`;
+export const favourite = (favouriteId: Id) => `${api}/favourites/${segment(favouriteId)}/`;
+
 /** The three files of a restaurant's menu, fetched outside the request pipeline. */
 export const menuFiles = (restaurantId: Id) => {
   const restaurant = encodeURIComponent(String(restaurantId));

@@ -1,6 +1,7 @@
 import * as AppSupport from '../modules/appSupport';
 import * as Cart from '../modules/cart';
 import * as Chain from '../modules/chain';
+import * as Favourite from '../modules/favourite';
 import * as Location from '../modules/location';
 import * as Loyalty from '../modules/loyalty';
 import * as Menu from '../modules/menu';
@@ -31,6 +32,8 @@ export const sliceRegistry = {
   // An old cart's entries are read again at restore.
   [Cart.NAME]: slice(Cart.reducer, Cart.initialState, Cart.cartPersistence),
   [Chain.NAME]: slice(Chain.reducer, Chain.initialState, wholeValue([], Chain.storedChainShape)),
+  // Kept so that the menu shows the guest's favourites offline; forgotten at sign-out.
+  [Favourite.NAME]: slice(Favourite.reducer, Favourite.initialState, wholeValue([], Favourite.storedFavouriteShape)),
   [Location.NAME]: slice(Location.reducer, Location.initialState, wholeValue([], Location.storedLocationShape)),
   [Loyalty.NAME]: slice(Loyalty.reducer, Loyalty.initialState, wholeValue([], Loyalty.storedLoyaltyShape)),
   // Each menu is stored under a key of its own, as received, and flattened again at restore.

@@ -1,4 +1,5 @@
 import { fetchChains } from '../modules/chain';
+import { loadFavourites } from '../modules/favourite';
 import { fetchCities, fetchCountries } from '../modules/location';
 import { fetchAccounts, fetchLoyalties, fetchTransactions } from '../modules/loyalty';
 import { clearMenu } from '../modules/menu';
@@ -8,10 +9,10 @@ import type { Action } from '../core/action';
 import type { LoadMaker } from '../core/sendLoads';
 
 /**
- * The signed-in guest's own data (point accounts and history), loaded at start after the user
+ * The signed-in guest's own data (point accounts and history, favourites), loaded at start after the user
  * record and again after sign-in; both waits end at the first failure.
  */
-export const userDataLoads: readonly LoadMaker[] = [fetchAccounts, () => fetchTransactions()];
+export const userDataLoads: readonly LoadMaker[] = [fetchAccounts, () => fetchTransactions(), loadFavourites];
 
 /**
  * Plain actions sent at start for a signed-in guest, right after the user record has come: the

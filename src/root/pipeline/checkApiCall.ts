@@ -1,7 +1,7 @@
 import type { ApiCall } from '../../core/action';
 import { isRecord } from '../../lib/isRecord';
 
-const METHODS: readonly unknown[] = ['GET', 'POST', 'PATCH'];
+const METHODS: readonly unknown[] = ['GET', 'POST', 'PATCH', 'DELETE'];
 
 /** What is wrong with one entry of `types`, or null. */
 export function typeEntryProblem(entry: unknown, index: number): string | null {

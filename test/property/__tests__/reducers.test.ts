@@ -5,6 +5,7 @@ import { sliceRegistry } from '../../../src/root/slices';
 import * as AppSupportTypes from '../../../src/modules/appSupport/types';
 import * as CartTypes from '../../../src/modules/cart/types';
 import * as ChainTypes from '../../../src/modules/chain/types';
+import * as FavouriteTypes from '../../../src/modules/favourite/types';
 import * as LocationTypes from '../../../src/modules/location/types';
 import * as LoyaltyTypes from '../../../src/modules/loyalty/types';
 import * as MenuTypes from '../../../src/modules/menu/types';
@@ -19,6 +20,7 @@ const typeModules: Record<keyof typeof sliceRegistry, Record<string, unknown>> =
   [AppSupportTypes.NAME]: AppSupportTypes,
   [CartTypes.NAME]: CartTypes,
   [ChainTypes.NAME]: ChainTypes,
+  [FavouriteTypes.NAME]: FavouriteTypes,
   [LocationTypes.NAME]: LocationTypes,
   [LoyaltyTypes.NAME]: LoyaltyTypes,
   [MenuTypes.NAME]: MenuTypes,
