@@ -23,10 +23,10 @@ import {
 } from './types';
 
 /** Told when a heart is pressed with nobody signed in: favourites are kept for a guest. */
-export const SIGN_IN_FOR_FAVOURITES = 'Войдите, чтобы сохранять избранное';
+const SIGN_IN_FOR_FAVOURITES = 'Войдите, чтобы сохранять избранное';
 
 /** How pressing a heart went: kept as asked, or the text that tells the guest why nothing changed. */
-export type FavouriteOutcome = { done: true } | { done: false; message: string };
+type FavouriteOutcome = { done: true } | { done: false; message: string };
 
 /** The signed-in guest's favourites, all of them. */
 const fetchFavourites = (): ApiAction =>

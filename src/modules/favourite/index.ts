@@ -1,5 +1,6 @@
 export * from './types';
-export { addFavourite, addFavouriteToCart, loadFavourites, refreshFavourites, removeFavourite, type FavouriteOutcome } from './actions';
+export { addFavourite, addFavouriteToCart, loadFavourites, refreshFavourites, removeFavourite } from './actions';
+export { choiceOfFavourite } from './favouriteChoice';
 export { reducer, initialState } from './reducer';
 export {
   activeRestaurantFavouritesSelector,

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { ModifierPicker } from '../../components/ModifierPicker';
-import { colors } from '../../style/theme';
+import { colors, spacing } from '../../style/theme';
 import {
   addPortion,
   chosenPortionPriceSelector,
@@ -22,6 +22,7 @@ import { DishDescription } from './DishDescription';
 import { DishFooter } from './DishFooter';
 import { DishPicture } from './DishPicture';
 import { DishTabs, type DishTab } from './DishTabs';
+import { FavouriteHeart } from './FavouriteHeart';
 
 /** After emptying the cart the portion goes in a moment later, once the cart has settled. */
 const ADD_AFTER_CLEAR_MS = 100;
@@ -87,6 +88,7 @@ export function Dish() {
   return (
     <View style={styles.root}>
       <DishPicture photoBig={dish.photoBig} />
+      <FavouriteHeart portion={portion} choice={modifierChoice} style={styles.heart} />
       {withModifiers ? (
         <>
           <DishTabs selected={tab} onSelect={setTab} />
@@ -116,4 +118,5 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   hidden: { display: 'none' },
+  heart: { position: 'absolute', top: spacing.m, right: spacing.m },
 });

@@ -11,6 +11,7 @@ import { colors, spacing, textStyles } from '../../style/theme';
 import { portionQuantitySelector, type WithCart } from '../../modules/cart';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
 import { SlidingRowPress } from '../../platform/slidingRowPress';
+import { FavouriteHeart } from './FavouriteHeart';
 import { MenuPicture } from './MenuPicture';
 
 /** How far a row slides to the left to uncover its counter. */
@@ -143,6 +144,7 @@ export function DishRow({
             ) : null}
           </Animated.View>
         </SlidingRowPress>
+        <FavouriteHeart portion={portion} />
         {basketAllowed ? (
           <SlidingRowPress
             accessibilityLabel={`Добавить в корзину ${name}`}

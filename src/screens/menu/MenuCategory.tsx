@@ -27,6 +27,7 @@ import { Routes } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
 import { CategoryList } from './CategoryList';
 import { DishList } from './DishList';
+import { FavouriteList } from './FavouriteList';
 import { MenuSearchField } from './MenuSearchField';
 
 /** A restaurant without an online menu is sent to its promotions this long after the menu opened. */
@@ -110,6 +111,7 @@ export function MenuCategory() {
     <View style={styles.root} onLayout={onLayout}>
       {closedNote}
       {searchField}
+      {openCategory ? null : <FavouriteList />}
       <CategoryList
         categories={categories}
         onPressCategory={onPressCategory}

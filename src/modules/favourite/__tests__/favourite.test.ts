@@ -16,7 +16,6 @@ import {
   removeFavourite,
   type Favourite,
 } from '..';
-import { SIGN_IN_FOR_FAVOURITES } from '../actions';
 import { choiceOfFavourite, favouriteModifsOf } from '../favouriteChoice';
 
 const TOKEN = 'guest-token-0123456789';
@@ -105,7 +104,7 @@ describe('keeping and letting go of favourites', () => {
 
   it('sends nothing for a guest who has not signed in, and tells them to', async () => {
     const app = guestWith([], { signedIn: false });
-    expect(await app.send(addFavourite(app.portion(11), {}))).toEqual({ done: false, message: SIGN_IN_FOR_FAVOURITES });
+    expect(await app.send(addFavourite(app.portion(11), {}))).toEqual({ done: false, message: 'Войдите, чтобы сохранять избранное' });
     await app.send(refreshFavourites());
     expect(requestsTo(/favourites/)).toEqual([]);
   });

@@ -1,0 +1,77 @@
+import React, { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import { Icon } from '../../components/Icon';
+import { PriceText } from '../../components/PriceText';
+import { colors, spacing, textStyles } from '../../style/theme';
+import { chosenPortionPriceSelector } from '../../modules/cart';
+import { choiceOfFavourite, type FavouriteRow } from '../../modules/favourite';
+import { menuPortionName, type WithMenu } from '../../modules/menu';
+import type { WithRestaurant } from '../../modules/restaurant';
+import { MenuPicture } from './MenuPicture';
+
+const PICTURE_SIZE = 56;
+const ADD_BUTTON_SIZE = 44;
+
+type FavouriteListRowProps = {
+  row: FavouriteRow;
+  basketAllowed: boolean;
+  onAdd: (row: FavouriteRow) => void;
+};
+
+/** One favourite: its dish and portion, the modifiers kept with it, its price with them, and an add button. */
+export function FavouriteListRow({ row, basketAllowed, onAdd }: FavouriteListRowProps) {
+  const { portion, dish, favourite, modifiersText } = row;
+  const choice = useMemo(() => choiceOfFavourite(favourite), [favourite]);
+  const price = useSelector((state: WithMenu & WithRestaurant) => chosenPortionPriceSelector(state, portion, choice));
+  const name = menuPortionName(portion, dish);
+  const named = modifiersText ? `${name} (${modifiersText})` : name;
+  return (
+    <View style={styles.row} accessibilityLabel={named}>
+      <MenuPicture path={dish.photoSmall} size={PICTURE_SIZE} />
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={2}>
+          {name}
+        </Text>
+        {modifiersText ? <Text style={styles.modifiers}>{modifiersText}</Text> : null}
+        <PriceText value={price} style={styles.price} iconSize={14} />
+      </View>
+      {basketAllowed ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Добавить в корзину из избранного ${named}`}
+          onPress={() => onAdd(row)}
+          style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+        >
+          <Icon name="cart_plus" size={20} color={colors.white} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.l,
+    paddingVertical: spacing.s,
+    backgroundColor: colors.background,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.divider,
+  },
+  texts: { flex: 1, marginHorizontal: spacing.m },
+  title: { ...textStyles.subtitle },
+  modifiers: { ...textStyles.caption, marginTop: 2 },
+  price: { ...textStyles.body, fontWeight: '600', marginTop: spacing.xs },
+  add: {
+    width: ADD_BUTTON_SIZE,
+    height: ADD_BUTTON_SIZE,
+    borderRadius: ADD_BUTTON_SIZE / 2,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addPressed: { opacity: 0.8 },
+});
