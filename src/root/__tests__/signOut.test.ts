@@ -3,6 +3,7 @@ import { plantValue, storedValue, writes } from '../../../test/doubles/memoryKey
 import { secrets } from '../../../test/doubles/memorySecureStorage';
 import { make } from '../../../test/make';
 import * as Cart from '../../modules/cart';
+import * as Favourite from '../../modules/favourite';
 import * as Loyalty from '../../modules/loyalty';
 import { loadToken, logout, TOKEN_KEY, initialState as userInitial } from '../../modules/user';
 import { LOYALTY_ACCOUNTS } from '../../core/endpoints';
@@ -35,6 +36,10 @@ function plantGuest() {
     activeOrder: make.order({ id: 900 }),
     ordersHistory: [make.order({ id: 899 })],
   });
+  plantValue(`${DEFAULT_PREFIX}Favourite`, {
+    ...Favourite.initialState,
+    items: [{ id: 1, restaurant: 5, portionId: 11, modifs: [{ modifGroupId: 40, modifId: 402, amount: 1 }] }],
+  });
   plantValue(`${DEFAULT_PREFIX}User`, { ...userInitial, userId: 7, user: make.user({ id: 7 }) });
   plantValue(`${DEFAULT_PREFIX}Chain`, { items: [make.chain({ id: 2 })], activeChainId: 2, inProgress: {}, errors: {} });
   plantValue(`${DEFAULT_PREFIX}Restaurant`, {
@@ -56,7 +61,7 @@ function plantGuest() {
 }
 
 /** What belongs to the guest, what every guest of the device sees alike, and what holds some of both. */
-const FORGOTTEN = ['Cart', 'Loyalty', 'User'];
+const FORGOTTEN = ['Cart', 'Favourite', 'Loyalty', 'User'];
 const KEPT = ['AppSupport', 'Chain', 'Location', 'Menu', 'Page', 'Storage'];
 const PARTLY = ['Restaurant'];
 
@@ -86,6 +91,7 @@ describe('sign-out', () => {
       const after = app.getState();
       expect(after.User).toEqual(userInitial);
       expect(after.Cart).toEqual(Cart.initialState);
+      expect(after.Favourite).toEqual(Favourite.initialState);
       expect(after.Loyalty).toEqual({
         ...Loyalty.initialState,
         items: [programme],
@@ -111,6 +117,7 @@ describe('sign-out', () => {
       expect(storedValue(`${DEFAULT_PREFIX}Restaurant`)).not.toHaveProperty(['errors', 'Restaurant/POST_RESTAURANT_FEEDBACK']);
       expect(storedValue(`${DEFAULT_PREFIX}Cart`)).toMatchObject({ items: [], activeOrder: null, ordersHistory: [] });
       expect(storedValue(`${DEFAULT_PREFIX}User`)).toMatchObject({ userId: null, user: null });
+      expect(storedValue(`${DEFAULT_PREFIX}Favourite`)).toMatchObject({ items: [] });
 
       for (const name of KEPT) expect([name, after[name as keyof typeof after]]).toEqual([name, before[name]]);
       expect(writes.map(({ key }) => key).sort()).toEqual([...FORGOTTEN, ...PARTLY].sort().map((name) => DEFAULT_PREFIX + name));

@@ -137,7 +137,7 @@ describe('request stage', () => {
 
   it.each<[string, Partial<ApiCall>]>([
     ['no endpoint', { endpoint: '' }],
-    ['an unknown method', { method: 'DELETE' as ApiCall['method'] }],
+    ['an unknown method', { method: 'PUT' as ApiCall['method'] }],
     ['two types', { types: [list[0], list[1]] as unknown as ApiCall['types'] }],
     ['a body that is a plain record', { method: 'POST', body: { a: 1 } as unknown as ApiCall['body'] }],
     ['headers that are not texts', { headers: { 'X-Count': 1 } as unknown as Record<string, string> }],
