@@ -38,9 +38,12 @@ async function keptOnService(page: Page, request: APIRequestContext) {
   expect(made.status()).toBe(201);
 }
 
-/** After a sign-in in this browser the next start shows the onboarding once; the guest skips it then. */
+/**
+ * The app loaded afresh from its start page, which leads to the chains. After a sign-in in this
+ * browser the next start shows the onboarding once; the guest skips it then.
+ */
 async function restarted(page: Page, { onboarding }: { onboarding: boolean }) {
-  await page.reload();
+  await page.goto('/');
   if (onboarding) await page.getByRole('button', { name: 'Пропустить', exact: true }).click();
   await mainAppShown(page);
 }
