@@ -263,8 +263,6 @@ const ALLOWED = {
   'src/components/ModifierPicker.tsx#toggleModifier': 'its choice rules are tested without drawing',
   'src/components/PlaceSearchInput.tsx#BLUR_HIDE_MS': 'the tests move their clock past it',
   'src/components/PlaceSearchInput.tsx#PlaceSearchInputProps': 'the tests type the props they draw it with',
-  'src/components/RatingStars.tsx#EMPTY_STAR_COLOR': 'the tests check the colours the stars are drawn in',
-  'src/components/RatingStars.tsx#STAR_COLOR': 'the tests check the colours the stars are drawn in',
   'src/components/RatingStars.tsx#starKinds': 'the rounding of a rating is tested without drawing',
   'src/components/RestaurantCountLabel.tsx#restaurantCountText': "the screens' tests compare the label with it",
   'src/components/SocialLinks.tsx#SOCIAL_LINKS_HEADING': "the screens' tests find the block by it",

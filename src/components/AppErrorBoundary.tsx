@@ -1,9 +1,11 @@
 import React, { Component, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { logWarning } from '../core/log';
 import { RoundButton } from './RoundButton';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { useTextStyles } from '../style/useTheme';
 
 const DRAWING_ERROR_TITLE = 'Что-то пошло не так';
 const DRAWING_ERROR_TEXT = 'Не удалось показать этот экран.';
@@ -37,20 +39,26 @@ export class AppErrorBoundary extends Component<AppErrorBoundaryProps, { failed:
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <View style={styles.screen} accessibilityRole="alert">
-        <Text style={[textStyles.title, styles.text]} accessibilityRole="header">
-          {DRAWING_ERROR_TITLE}
-        </Text>
-        <Text style={[textStyles.body, styles.text]}>{DRAWING_ERROR_TEXT}</Text>
-        <RoundButton title={DRAWING_ERROR_RESTART} onPress={this.restart} style={styles.button} />
-      </View>
-    );
+    return <DrawingErrorScreen onRestart={this.restart} />;
   }
 }
 
-const styles = StyleSheet.create({
+function DrawingErrorScreen({ onRestart }: { onRestart: () => void }) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
+  return (
+    <View style={styles.screen} accessibilityRole="alert">
+      <Text style={[textStyles.title, styles.text]} accessibilityRole="header">
+        {DRAWING_ERROR_TITLE}
+      </Text>
+      <Text style={[textStyles.body, styles.text]}>{DRAWING_ERROR_TEXT}</Text>
+      <RoundButton title={DRAWING_ERROR_RESTART} onPress={onRestart} style={styles.button} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.background },
   text: { textAlign: 'center', marginBottom: spacing.m },
   button: { marginTop: spacing.l },
-});
+}));

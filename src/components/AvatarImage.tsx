@@ -1,8 +1,7 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { images } from '../images';
-import { colors } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 import { Picture } from './picture';
 
 type AvatarImageProps = {
@@ -15,6 +14,7 @@ type AvatarImageProps = {
 
 /** A person's picture in a circle, scaled to cover it. */
 export function AvatarImage({ width, uri, testID }: AvatarImageProps) {
+  const styles = useStyles();
   return (
     <Picture
       testID={testID}
@@ -27,6 +27,6 @@ export function AvatarImage({ width, uri, testID }: AvatarImageProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   picture: { backgroundColor: colors.surface, overflow: 'hidden' },
-});
+}));

@@ -16,7 +16,9 @@ import { logWarning } from '../core/log';
 import type { PageRecord } from '../core/requestState/types';
 import { EmptyBox } from './EmptyBox';
 import { ListRefreshControl, ListRefreshHeader } from './refresh';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { useTextStyles } from '../style/useTheme';
 
 export { _getCover } from './getCover';
 
@@ -106,6 +108,21 @@ const readField = (item: object, field: string): unknown => (item as Record<stri
 const shownField = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+function DefaultListItem({ text, onPress }: { text: string; onPress: () => void }) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text.trim()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+    >
+      <Text style={textStyles.body}>{text}</Text>
+    </Pressable>
+  );
+}
+
 function defaultListItem<T extends object>(
   item: T,
   _sectionId: SectionId,
@@ -113,16 +130,7 @@ function defaultListItem<T extends object>(
   _onPressItem: (item: T) => void,
 ): ReactElement {
   const text = `${shownField(readField(item, 'id'))} ${shownField(readField(item, 'title'))}`;
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={text.trim()}
-      onPress={() => _onPressItem(item)}
-      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-    >
-      <Text style={textStyles.body}>{text}</Text>
-    </Pressable>
-  );
+  return <DefaultListItem text={text} onPress={() => _onPressItem(item)} />;
 }
 
 const keyOf = (item: object, index: number): string => {
@@ -163,6 +171,7 @@ export function BaseList<T extends object>({
   grid,
   testID,
 }: BaseListProps<T>) {
+  const styles = useStyles();
   // The first draw is empty so that the screen around the list shows at once; the rows follow
   // in the next frame, once that screen is on display.
   const [firstDraw, setFirstDraw] = useState(true);
@@ -328,7 +337,7 @@ export function BaseList<T extends object>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { flex: 1 },
   row: {
     minHeight: 44,
@@ -340,4 +349,4 @@ const styles = StyleSheet.create({
   },
   rowPressed: { backgroundColor: colors.surface },
   gridContent: { alignItems: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RoundButton } from './RoundButton';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 
 type EmptyBoxProps = {
   text: string;
@@ -14,6 +15,7 @@ type EmptyBoxProps = {
 
 /** Says that a list or a screen has nothing to show, with an optional way out. */
 export function EmptyBox({ text, btnHandler, btnText = 'Повторить', style }: EmptyBoxProps) {
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]}>
       <Text style={styles.text}>{text}</Text>
@@ -22,8 +24,8 @@ export function EmptyBox({ text, btnHandler, btnText = 'Повторить', sty
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { fontSize: 20, lineHeight: 26, color: colors.textMuted, textAlign: 'center' },
   button: { marginTop: spacing.xl },
-});
+}));

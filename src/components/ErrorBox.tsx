@@ -4,7 +4,8 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle 
 import type { Failure } from '../core/failures';
 import { errorMessage } from './errorMessage';
 import { RoundButton } from './RoundButton';
-import { spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { useTextStyles } from '../style/useTheme';
 
 const ERROR_HEADER = 'Что-то пошло не так: \n';
 
@@ -32,6 +33,7 @@ export function ErrorBox({
   textStyle,
   containerStyle,
 }: ErrorBoxProps) {
+  const textStyles = useTextStyles();
   if (isEmpty(error)) return null;
   return (
     <View style={[styles.box, containerStyle]}>

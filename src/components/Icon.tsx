@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { ICON_FONT_FAMILY, iconGlyphs, type IconName } from '../style/iconGlyphs';
-import { colors } from '../style/theme';
+import { usePalette } from '../style/useTheme';
 
 export type { IconName } from '../style/iconGlyphs';
 
@@ -16,7 +16,9 @@ type IconProps = {
 };
 
 /** A glyph of the app's icon font. Icons are decorative: screen readers skip them. */
-export function Icon({ name, size = 20, color = colors.text, style, testID }: IconProps) {
+export function Icon({ name, size = 20, color: given, style, testID }: IconProps) {
+  const palette = usePalette();
+  const color = given ?? palette.text;
   return (
     <Text
       testID={testID}

@@ -1,7 +1,9 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette, useTextStyles } from '../style/useTheme';
 
 type LoadingBoxProps = {
   text?: string;
@@ -10,6 +12,9 @@ type LoadingBoxProps = {
 
 /** Holds the place of content that is still on its way. */
 export function LoadingBox({ text, style }: LoadingBoxProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.box, style]}>
       {text ? <Text style={[textStyles.body, styles.text]}>{text}</Text> : null}
@@ -18,7 +23,7 @@ export function LoadingBox({ text, style }: LoadingBoxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   text: { textAlign: 'center', color: colors.textMuted, marginBottom: spacing.l },
-});
+}));

@@ -4,7 +4,9 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import type { ModifierChoice } from '../modules/cart';
 import type { Modif, PortionModifGroup } from '../modules/menu';
 import { Icon } from './Icon';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette } from '../style/useTheme';
 
 /** How many modifiers of a group may be chosen; 0 or absent means no limit. */
 type GroupLimit = Pick<PortionModifGroup, 'id'> & { maxAmount?: number };
@@ -35,6 +37,7 @@ type ModifierPickerProps = {
 
 /** The portion's modifier groups, each with its modifiers to choose; keeps its own choice. */
 export function ModifierPicker({ portion, onChange, style }: ModifierPickerProps) {
+  const styles = useStyles();
   const [choice, setChoice] = useState<ModifierChoice>({});
 
   const toggle = (group: PortionModifGroup, modif: Modif) => {
@@ -78,6 +81,8 @@ export function ModifierPicker({ portion, onChange, style }: ModifierPickerProps
 type ModifierRowProps = { modif: Modif; asRadio: boolean; checked: boolean; onPress: () => void };
 
 function ModifierRow({ modif, asRadio, checked, onPress }: ModifierRowProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const price = Number(modif.price);
   const mark = asRadio ? (checked ? 'radio_on' : 'radio_off') : checked ? 'checkbox_on' : 'checkbox_off';
   return (
@@ -97,8 +102,8 @@ function ModifierRow({ modif, asRadio, checked, onPress }: ModifierRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  list: { backgroundColor: colors.white },
+const useStyles = themedStyles((colors, textStyles) => ({
+  list: { backgroundColor: colors.background },
   divider: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -124,4 +129,4 @@ const styles = StyleSheet.create({
   title: { ...textStyles.body, flex: 1 },
   price: { ...textStyles.body, marginLeft: spacing.s },
   mark: { marginLeft: spacing.m },
-});
+}));

@@ -1,10 +1,11 @@
 import React, { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { OFFLINE_NOTICE } from '../core/failureTexts';
 import { connectivity } from '../platform/connectivity';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 
 /** Whether the device is connected now, following its reports; connected until it has told. */
 function useConnected(): boolean {
@@ -30,6 +31,7 @@ function useConnected(): boolean {
 
 /** A line over every screen while the device has no network, so stored data is not taken for fresh. */
 export function OfflineNotice() {
+  const styles = useStyles();
   const connected = useConnected();
   const insets = useSafeAreaInsets();
   if (connected) return null;
@@ -40,7 +42,7 @@ export function OfflineNotice() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: { backgroundColor: colors.textMuted, paddingHorizontal: spacing.l, paddingBottom: spacing.xs, alignItems: 'center' },
-  text: { fontSize: 13, color: colors.white },
-});
+  text: { fontSize: 13, color: colors.onFill },
+}));

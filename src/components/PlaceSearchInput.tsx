@@ -7,7 +7,9 @@ import { images } from '../images';
 import { Picture } from './picture';
 import { useTimers } from '../lib/useTimers';
 import { detailsQuery, suggestionQuery, type PlaceQueryOptions } from './placeSearchQueries';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette, useTextStyles } from '../style/useTheme';
 import { isRecord } from '../lib/isRecord';
 
 /** One suggestion of the places service. */
@@ -71,6 +73,9 @@ const descriptionOf = (prediction: PlacePrediction) => prediction.description;
 
 /** An address field with place suggestions; a chosen suggestion's details go to `onSelect`. */
 export function PlaceSearchInput(props: PlaceSearchInputProps) {
+  const colors = usePalette();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const {
     placeHolder = 'Search places...',
     InputEditable = true,
@@ -241,7 +246,7 @@ export function PlaceSearchInput(props: PlaceSearchInputProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     minHeight: 44,
     paddingHorizontal: spacing.s,
@@ -261,4 +266,4 @@ const styles = StyleSheet.create({
   pressed: { backgroundColor: colors.surface },
   // The mark is 445 × 54; Google asks for it legible, not large.
   attribution: { alignSelf: 'flex-end', width: 120, height: 15, marginTop: spacing.xs, marginRight: spacing.s },
-});
+}));

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, textStyles } from '../style/theme';
+import { usePalette, useTextStyles } from '../style/useTheme';
 
 /**
  * The digits of a price in whole roubles, grouped by threes from the right with one blank
@@ -24,6 +24,8 @@ type PriceTextProps = {
 
 /** A price in whole roubles followed by the rouble sign; nothing at all for 0 or no number. */
 export function PriceText({ value, style, iconStyle, iconSize }: PriceTextProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
   if (typeof value !== 'number' || !Number.isFinite(value) || value === 0) return null;
   const digits = priceDigits(value);
   const textStyle = StyleSheet.flatten([textStyles.body, style]);

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette } from '../style/useTheme';
 
 type QuantityCounterProps = {
   /** The owner's current count; while it is non-zero it is the count shown. */
@@ -25,6 +27,8 @@ const BUTTON_SIZE = 35;
  * every new value the owner passes; it shows the owner's value when that is non-zero.
  */
 export function QuantityCounter({ value, startQuantity, minimum, maximum, onChange, style }: QuantityCounterProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [ownCount, setOwnCount] = useState(() => value || startQuantity || 0);
   const [seenValue, setSeenValue] = useState(value);
   if (value !== seenValue) {
@@ -55,7 +59,7 @@ export function QuantityCounter({ value, startQuantity, minimum, maximum, onChan
         onPress={() => canLower && step(-1)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="minus" size={16} color={colors.white} />
+        <Icon name="minus" size={16} color={colors.onFill} />
       </Pressable>
       <Text style={styles.count} accessibilityLabel={`Количество: ${count}`}>
         {count}
@@ -68,13 +72,13 @@ export function QuantityCounter({ value, startQuantity, minimum, maximum, onChan
         onPress={() => canRaise && step(1)}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Icon name="plus" size={16} color={colors.white} />
+        <Icon name="plus" size={16} color={colors.onFill} />
       </Pressable>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   button: {
     width: BUTTON_SIZE,
@@ -86,4 +90,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   count: { minWidth: 36, marginHorizontal: spacing.s, fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },
-});
+}));

@@ -3,11 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { Icon } from './Icon';
 import { spacing } from '../style/theme';
-
-/** Colour of full and half stars. */
-export const STAR_COLOR = '#FFCF00';
-/** Colour of empty stars and of the empty half under a half star. */
-export const EMPTY_STAR_COLOR = '#DADADA';
+import { usePalette } from '../style/useTheme';
 
 const STAR_COUNT = 5;
 
@@ -35,17 +31,19 @@ type RatingStarsProps = {
   style?: StyleProp<ViewStyle>;
 };
 
+// Full and half stars in the star colour; empty ones, and the empty half under a half star, in starEmpty.
 function Star({ kind, size }: { kind: StarKind; size: number }) {
+  const colors = usePalette();
   if (kind === 'half') {
     // The half glyph is the star's left half: it is laid over an empty star.
     return (
       <View style={{ width: size, height: size }}>
-        <Icon name="star" size={size} color={EMPTY_STAR_COLOR} />
-        <Icon name="star_half" size={size} color={STAR_COLOR} style={StyleSheet.absoluteFill} />
+        <Icon name="star" size={size} color={colors.starEmpty} />
+        <Icon name="star_half" size={size} color={colors.star} style={StyleSheet.absoluteFill} />
       </View>
     );
   }
-  return <Icon name="star" size={size} color={kind === 'full' ? STAR_COLOR : EMPTY_STAR_COLOR} />;
+  return <Icon name="star" size={size} color={kind === 'full' ? colors.star : colors.starEmpty} />;
 }
 
 const ratingLabel = (value: number | null | undefined) => {

@@ -5,7 +5,9 @@ import { closedNowText, type RestaurantRecord } from '../modules/restaurant';
 import { ClosedNowNote } from './ClosedNowNote';
 import { CompassPicture } from './CompassPicture';
 import { Icon } from './Icon';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette, useTextStyles } from '../style/useTheme';
 
 type RestaurantCardProps = {
   restaurant: RestaurantRecord;
@@ -18,6 +20,9 @@ type RestaurantCardProps = {
 
 /** One restaurant of the list: distance, chain pin, name and address, and the online-order mark. */
 export function RestaurantCard({ restaurant, distance, chainColor, onPress }: RestaurantCardProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   const address = restaurant.address?.name ?? '';
   const takesOrders = Boolean(restaurant.alias);
   const now = new Date();
@@ -55,7 +60,7 @@ export function RestaurantCard({ restaurant, distance, chainColor, onPress }: Re
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   card: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,4 +79,4 @@ const styles = StyleSheet.create({
   address: { ...textStyles.caption, marginTop: 2 },
   closed: { paddingHorizontal: 0, paddingVertical: 0, marginTop: 2 },
   orderMark: { width: 20, height: 38, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.m },
-});
+}));

@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette } from '../style/useTheme';
 import { declOfNum } from '../lib/declOfNum';
 
 const FORMS = ['ресторан', 'ресторана', 'ресторанов'] as const;
@@ -22,6 +24,8 @@ type RestaurantCountLabelProps = {
 
 /** A pin and the number of restaurants; presses belong to the area around it. */
 export function RestaurantCountLabel({ count, textSize = 14, iconSize, style }: RestaurantCountLabelProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       <Icon name="pin" size={iconSize ?? textSize + 2} color={colors.textMuted} />
@@ -30,7 +34,7 @@ export function RestaurantCountLabel({ count, textSize = 14, iconSize, style }: 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.textMuted, marginLeft: spacing.xs },
-});
+}));

@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MapView, type MapMarker, type MapRegion } from './map';
 import { Icon } from './Icon';
 import { MapBoundary } from './MapBoundary';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette } from '../style/useTheme';
 
 type RestaurantsMapProps = {
   height: number;
@@ -16,6 +18,8 @@ type RestaurantsMapProps = {
 
 /** The map area of a restaurant list, with the button that makes the map tall or short again. */
 export function RestaurantsMap({ height, region, markers, fullHeight, onPressResize }: RestaurantsMapProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.area, { height }]} testID="restaurants-map-area">
       <MapBoundary>
@@ -34,7 +38,7 @@ export function RestaurantsMap({ height, region, markers, fullHeight, onPressRes
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   area: { width: '100%', backgroundColor: colors.surface, overflow: 'hidden' },
   resize: {
     position: 'absolute',
@@ -52,4 +56,4 @@ const styles = StyleSheet.create({
     borderColor: colors.border,
   },
   pressed: { backgroundColor: colors.surface },
-});
+}));

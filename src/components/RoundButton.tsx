@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Pressable, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 
 type RoundButtonProps = {
   title: string;
@@ -14,6 +15,7 @@ type RoundButtonProps = {
 
 /** The app's green rounded button. */
 export function RoundButton({ title, onPress, disabled = false, style, textStyle, testID }: RoundButtonProps) {
+  const styles = useStyles();
   return (
     <Pressable
       testID={testID}
@@ -30,7 +32,7 @@ export function RoundButton({ title, onPress, disabled = false, style, textStyle
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     minHeight: 44,
     minWidth: 140,
@@ -44,5 +46,5 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
   // Large bold letters: white on this green is legible only at that size.
-  title: { fontSize: 18, fontWeight: '700', color: colors.white, textAlign: 'center' },
-});
+  title: { fontSize: 18, fontWeight: '700', color: colors.onFill, textAlign: 'center' },
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 
 interface SectionHeaderProps {
   caption: string;
@@ -9,6 +10,7 @@ interface SectionHeaderProps {
 
 /** The divider row that opens a block of a form or a section of a list; nothing for an empty caption. */
 export function SectionHeader({ caption }: SectionHeaderProps) {
+  const styles = useStyles();
   if (!caption) return null;
   return (
     <View style={styles.row}>
@@ -19,7 +21,7 @@ export function SectionHeader({ caption }: SectionHeaderProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     backgroundColor: colors.surface,
     paddingHorizontal: spacing.l,
@@ -28,4 +30,4 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.divider,
   },
   caption: { fontSize: 12, fontWeight: '300', color: colors.textMuted, letterSpacing: 0.5 },
-});
+}));

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logWarning } from '../core/log';
 import { images, type SocialNetwork } from '../images';
@@ -7,7 +7,8 @@ import { Picture } from './picture';
 import { toast } from './toast';
 import { urlOpener } from '../platform/urlOpener';
 import { openableUrl, UrlOpenError } from '../platform/urlOpener/urlScheme';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 
 interface SocialLink {
   id: number | string;
@@ -55,6 +56,7 @@ type SocialLinksProps = {
 
 /** The chain's pages in social networks as a row of logos; links of other networks are left out. */
 export function SocialLinks({ socials, style }: SocialLinksProps) {
+  const styles = useStyles();
   if (!Array.isArray(socials)) return null;
   return (
     <View style={style}>
@@ -84,10 +86,10 @@ export function SocialLinks({ socials, style }: SocialLinksProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   heading: { ...textStyles.body, fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: spacing.m, marginBottom: spacing.s },
   picture: { width: LOGO_SIZE, height: LOGO_SIZE },
   pressed: { opacity: 0.6 },
-});
+}));

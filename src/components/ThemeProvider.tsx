@@ -1,10 +1,16 @@
-import React, { createContext, type ReactNode } from 'react';
+import React, { type ReactNode } from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
 
-import { theme, type Theme } from '../style/theme';
+import { themes } from '../style/theme';
+import { ThemeContext } from '../style/useTheme';
 
-const ThemeContext = createContext<Theme>(theme);
-
-/** Gives every screen the app's theme variables. */
+/** Gives every screen the theme of the system's scheme, and follows it when it changes. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
-  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
+  const theme = useColorScheme() === 'dark' ? themes.dark : themes.light;
+  return (
+    <ThemeContext.Provider value={theme}>
+      <StatusBar barStyle={theme.scheme === 'dark' ? 'light-content' : 'dark-content'} />
+      {children}
+    </ThemeContext.Provider>
+  );
 }

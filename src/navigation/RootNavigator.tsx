@@ -2,7 +2,8 @@ import { NavigationContainer, type InitialState } from '@react-navigation/native
 import { createStackNavigator } from '@react-navigation/stack';
 import React, { memo, useEffect, useState } from 'react';
 
-import { colors } from '../style/theme';
+import { palettes, type SchemeName } from '../style/theme';
+import { useTheme } from '../style/useTheme';
 import { mirroredNavigation, navigationStateChanged } from '../modules/navigation';
 import { linking } from './linking';
 import { navigationRef, navigationService } from './navigationService';
@@ -24,23 +25,31 @@ const RootStack = buildNavigator(rootRoute, {
   navigators: navigatorCode,
 });
 
-const navigationTheme = {
-  dark: false,
-  colors: {
-    primary: colors.active,
-    background: colors.background,
-    card: colors.background,
-    text: colors.text,
-    border: colors.divider,
-    notification: colors.danger,
-  },
-  fonts: {
-    regular: { fontFamily: 'System', fontWeight: '400' },
-    medium: { fontFamily: 'System', fontWeight: '500' },
-    bold: { fontFamily: 'System', fontWeight: '600' },
-    heavy: { fontFamily: 'System', fontWeight: '700' },
-  },
+const fonts = {
+  regular: { fontFamily: 'System', fontWeight: '400' },
+  medium: { fontFamily: 'System', fontWeight: '500' },
+  bold: { fontFamily: 'System', fontWeight: '600' },
+  heavy: { fontFamily: 'System', fontWeight: '700' },
 } as const;
+
+const navigationTheme = (scheme: SchemeName) => {
+  const colors = palettes[scheme];
+  return {
+    dark: scheme === 'dark',
+    colors: {
+      primary: colors.active,
+      background: colors.background,
+      card: colors.background,
+      text: colors.text,
+      border: colors.divider,
+      notification: colors.danger,
+    },
+    fonts,
+  };
+};
+
+// The navigator's own parts (headers, tab bars, the drawer) in each scheme.
+const navigationThemes = { light: navigationTheme('light'), dark: navigationTheme('dark') };
 
 // The shell names the page from the whole shown path, not the shown screen's options alone.
 const documentTitle = { enabled: false };
@@ -51,6 +60,7 @@ const documentTitle = { enabled: false };
  */
 export const RootNavigator = memo(function RootNavigator() {
   const send = useSend();
+  const { scheme } = useTheme();
   // The navigator starts from the mirrored state, the splash screen on every start; while the
   // splash alone is there, the page's address may give it the screen to open after the start.
   const [initialState] = useState(() => {
@@ -66,7 +76,7 @@ export const RootNavigator = memo(function RootNavigator() {
       initialState={initialState}
       linking={linking}
       documentTitle={documentTitle}
-      theme={navigationTheme}
+      theme={navigationThemes[scheme]}
       onReady={() => {
         const state = navigationRef.getRootState();
         if (state) send(navigationStateChanged(state));

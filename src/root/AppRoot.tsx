@@ -41,16 +41,16 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        {/* The navigator is drawn anew from the store's copy of its state: the start screen. */}
-        <AppErrorBoundary onRestart={() => app.send(navigationStateChanged(startNavigation))}>
-          <Provider store={app.store}>
-            <ThemeProvider>
+        <ThemeProvider>
+          {/* The navigator is drawn anew from the store's copy of its state: the start screen. */}
+          <AppErrorBoundary onRestart={() => app.send(navigationStateChanged(startNavigation))}>
+            <Provider store={app.store}>
               <UiHost>
                 <RootShell />
               </UiHost>
-            </ThemeProvider>
-          </Provider>
-        </AppErrorBoundary>
+            </Provider>
+          </AppErrorBoundary>
+        </ThemeProvider>
       </SafeAreaProvider>
     </GestureRoot>
   );

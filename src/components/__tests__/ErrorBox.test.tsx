@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { apiError, requestError } from '../../core/failures';
 import { ErrorBox } from '../ErrorBox';
-import { colors } from '../../style/theme';
+import { palettes } from '../../style/theme';
 
 describe('ErrorBox', () => {
   it.each([
@@ -47,11 +47,11 @@ describe('ErrorBox', () => {
         error={apiError(429, 'Too Many Requests')}
         showHeader={false}
         errorMessage="Отправка сообщения на один номер, возможна не чаще раза в минуту"
-        textStyle={{ color: colors.danger }}
+        textStyle={{ color: palettes.light.danger }}
       />,
     );
     const text = screen.getByText('Отправка сообщения на один номер, возможна не чаще раза в минуту');
-    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: colors.danger, textAlign: 'center' });
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: palettes.light.danger, textAlign: 'center' });
   });
 
   it('has a retry button large enough to tap', () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 
 import { iconGlyphs } from '../../style/iconGlyphs';
 import { PriceText, priceDigits } from '../PriceText';
-import { colors } from '../../style/theme';
+import { palettes } from '../../style/theme';
 
 const ROUBLE = String.fromCodePoint(iconGlyphs.rouble);
 
@@ -52,10 +52,10 @@ describe('PriceText', () => {
   });
 
   it('draws the sign at the given size in the colour of the text, lifted by 2', () => {
-    render(<PriceText value={250} style={{ color: colors.danger, fontSize: 18 }} iconStyle={{ opacity: 0.5 }} iconSize={22} />);
-    expect(StyleSheet.flatten(screen.getByText('250\u00a0').props.style)).toMatchObject({ color: colors.danger, fontSize: 18 });
+    render(<PriceText value={250} style={{ color: palettes.light.danger, fontSize: 18 }} iconStyle={{ opacity: 0.5 }} iconSize={22} />);
+    expect(StyleSheet.flatten(screen.getByText('250\u00a0').props.style)).toMatchObject({ color: palettes.light.danger, fontSize: 18 });
     expect(StyleSheet.flatten(screen.getByText(ROUBLE, { includeHiddenElements: true }).props.style)).toMatchObject({
-      color: colors.danger,
+      color: palettes.light.danger,
       fontSize: 22,
       marginBottom: 2,
       opacity: 0.5,

@@ -2,7 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { EMPTY_STAR_COLOR, RatingStars, STAR_COLOR, starKinds } from '../RatingStars';
+import { palettes } from '../../style/theme';
+import { RatingStars, starKinds } from '../RatingStars';
+
+const { star: STAR_COLOR, starEmpty: EMPTY_STAR_COLOR } = palettes.light;
 
 describe('starKinds', () => {
   it.each([

@@ -3,9 +3,9 @@
 import './leaflet.css';
 
 import React, { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import type { MapViewProps } from './types';
 
 export type { MapMarker, MapRegion } from './types';
@@ -16,6 +16,7 @@ const LeafletMap = lazy(() => import('./mapLeaflet.web'));
 
 /** The browser's map; its area stands empty while the map library is fetched. */
 export function MapView(props: MapViewProps) {
+  const styles = useStyles();
   return (
     <Suspense fallback={<View testID={props.testID} style={[styles.box, props.style]} />}>
       <LeafletMap {...props} />
@@ -23,6 +24,6 @@ export function MapView(props: MapViewProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { backgroundColor: colors.surface },
-});
+}));

@@ -1,10 +1,11 @@
 import L from 'leaflet';
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { config } from '../../core/config';
 import { ICON_FONT_FAMILY, iconGlyphs } from '../../style/iconGlyphs';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 /** The deepest zoom the tile servers draw. */
@@ -105,6 +106,8 @@ const boundsOf = (region: MapRegion): L.LatLngBoundsExpression => [
 
 /** The browser's map (Leaflet) with the app's own pins and a metric scale; loaded with its screen. */
 export default function LeafletMap({ region, markers, style, testID }: MapViewProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const node = useRef<HTMLDivElement>(null);
   const map = useRef<L.Map | null>(null);
   const pins = useRef<L.LayerGroup | null>(null);
@@ -159,6 +162,6 @@ export default function LeafletMap({ region, markers, style, testID }: MapViewPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { position: 'relative', overflow: 'hidden', backgroundColor: colors.surface },
-});
+}));

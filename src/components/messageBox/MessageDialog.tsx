@@ -2,7 +2,9 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusTrap } from '../../platform/focusTrap';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 import type { MessageBoxOptions, MessageButton } from './types';
 
 const DEFAULT_BUTTONS: MessageButton[] = [{ text: 'OK' }];
@@ -21,6 +23,8 @@ export function MessageDialog({
   onDismiss,
   onClose,
 }: MessageDialogProps) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   // A quick double click reaches the handler twice before the dialog is gone.
   const finished = useRef(false);
   const finish = useCallback(
@@ -92,7 +96,7 @@ export function MessageDialog({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   backdrop: { backgroundColor: colors.overlay },
   card: {
@@ -111,4 +115,4 @@ const styles = StyleSheet.create({
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.active },
   cancelText: { color: colors.textMuted },
   destructiveText: { color: colors.danger },
-});
+}));

@@ -1,7 +1,8 @@
 import React, { type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import type { PickerLook } from './pickerLook.types';
 
 interface PickerFieldProps {
@@ -33,6 +34,7 @@ interface PickerSheetProps {
 
 /** The slide-up window that holds the spinner on iOS, with its two buttons above it. */
 export function PickerSheet({ confirmText, cancelText, onConfirm, onCancel, children }: PickerSheetProps) {
+  const styles = useStyles();
   return (
     <Modal transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
@@ -49,6 +51,7 @@ export function PickerSheet({ confirmText, cancelText, onConfirm, onCancel, chil
 }
 
 function SheetButton({ title, onPress }: { title: string; onPress: () => void }) {
+  const styles = useStyles();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onPress} hitSlop={spacing.s} style={styles.sheetButton}>
       <Text style={styles.sheetButtonText}>{title}</Text>
@@ -56,7 +59,7 @@ function SheetButton({ title, onPress }: { title: string; onPress: () => void })
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: { backgroundColor: colors.background, paddingBottom: spacing.xl },
   buttons: {
@@ -67,4 +70,4 @@ const styles = StyleSheet.create({
   },
   sheetButton: { paddingHorizontal: spacing.l, paddingVertical: spacing.m },
   sheetButtonText: { fontSize: 17, color: colors.active, fontWeight: '600' },
-});
+}));

@@ -1,10 +1,12 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 /** The look of a toast: a dark rounded label near the bottom that lets touches through. */
 export function ToastBanner({ message }: { message: string }) {
+  const styles = useStyles();
   return (
     <View style={styles.root} pointerEvents="none">
       <View style={styles.label} accessibilityRole="alert" accessibilityLiveRegion="polite">
@@ -14,7 +16,7 @@ export function ToastBanner({ message }: { message: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end', alignItems: 'center', padding: spacing.xl },
   label: {
     maxWidth: 480,
@@ -25,5 +27,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.text,
     opacity: 0.92,
   },
-  text: { fontSize: 14, color: colors.white, textAlign: 'center' },
-});
+  text: { fontSize: 14, color: colors.onFill, textAlign: 'center' },
+}));

@@ -1,4 +1,4 @@
-import { colors } from '../../style/theme';
+import { palettes } from '../../style/theme';
 import { composite, contrastRatio, LARGE_TEXT_CONTRAST, NORMAL_TEXT_CONTRAST, parseColour, requiredContrast } from '../contrastRatio';
 
 describe('contrastRatio', () => {
@@ -60,37 +60,37 @@ describe('requiredContrast', () => {
 
 // Every theme colour the app draws text (and the icons inside buttons) in, on what it stands on
 // there, with the text's size and weight.
-const WHITE = colors.white;
-const SURFACE = colors.surface;
+const WHITE = palettes.light.onFill;
+const SURFACE = palettes.light.surface;
 const DISABLED_ROW = '#DDDDDD';
 const TEXT_PAIRS: [where: string, text: string, background: string, size: number, weight: number][] = [
-  ['body and titles', colors.text, WHITE, 15, 400],
-  ['body on grey lists', colors.text, SURFACE, 15, 400],
-  ['order history lines', colors.black, WHITE, 12, 700],
-  ['captions, hints, placeholders, inactive tabs', colors.textMuted, WHITE, 12, 300],
-  ['section headers', colors.textMuted, SURFACE, 12, 300],
-  ['"Прервать оплату"', colors.textMuted, SURFACE, 15, 600],
-  ['the delivery row below its minimum sum', colors.textMuted, DISABLED_ROW, 15, 400],
-  ['links, active tabs, dialog buttons, promotion countdown', colors.active, WHITE, 13, 400],
-  ['the onboarding headings, the thanks screen link', colors.info, WHITE, 16, 400],
-  ['errors', colors.danger, WHITE, 12, 400],
-  ['errors on grey lists', colors.danger, SURFACE, 14, 400],
-  ['the linked card note', colors.success, WHITE, 15, 400],
-  ['gained points', colors.success, WHITE, 24, 400],
-  ['"Новый код", the outlined gender choice', colors.green, WHITE, 16, 400],
-  ['a gold balance', colors.gold, WHITE, 20, 700],
-  ['a green balance', colors.green, WHITE, 20, 700],
-  ['"Состав заказа"', colors.accentText, WHITE, 16, 700],
-  ['green buttons, the quantity counter, the menu row add button', WHITE, colors.green, 16, 600],
-  ['"Заказать", "Оплатить", the paid banner', WHITE, colors.success, 12, 400],
-  ['red buttons, the cart badge', WHITE, colors.danger, 10, 700],
-  ['the thanks screen', WHITE, colors.info, 16, 400],
-  ['"Оплатить" before the form is complete', WHITE, colors.textMuted, 16, 600],
-  ['preference tiles', WHITE, colors.active, 15, 400],
-  ['the active sidebar link, a chosen preference tile', WHITE, colors.sidebarActive, 15, 500],
-  ['toasts', WHITE, colors.text, 14, 400],
-  ['the unpaid banner', colors.black, colors.gold, 12, 400],
-  ['the star on the chain badge', colors.text, colors.accent, 18, 400],
+  ['body and titles', palettes.light.text, WHITE, 15, 400],
+  ['body on grey lists', palettes.light.text, SURFACE, 15, 400],
+  ['order history lines', palettes.light.text, WHITE, 12, 700],
+  ['captions, hints, placeholders, inactive tabs', palettes.light.textMuted, WHITE, 12, 300],
+  ['section headers', palettes.light.textMuted, SURFACE, 12, 300],
+  ['"Прервать оплату"', palettes.light.textMuted, SURFACE, 15, 600],
+  ['the delivery row below its minimum sum', palettes.light.textMuted, DISABLED_ROW, 15, 400],
+  ['links, active tabs, dialog buttons, promotion countdown', palettes.light.active, WHITE, 13, 400],
+  ['the onboarding headings, the thanks screen link', palettes.light.info, WHITE, 16, 400],
+  ['errors', palettes.light.danger, WHITE, 12, 400],
+  ['errors on grey lists', palettes.light.danger, SURFACE, 14, 400],
+  ['the linked card note', palettes.light.success, WHITE, 15, 400],
+  ['gained points', palettes.light.success, WHITE, 24, 400],
+  ['"Новый код", the outlined gender choice', palettes.light.green, WHITE, 16, 400],
+  ['a gold balance', palettes.light.gold, WHITE, 20, 700],
+  ['a green balance', palettes.light.green, WHITE, 20, 700],
+  ['"Состав заказа"', palettes.light.accentText, WHITE, 16, 700],
+  ['green buttons, the quantity counter, the menu row add button', WHITE, palettes.light.green, 16, 600],
+  ['"Заказать", "Оплатить", the paid banner', WHITE, palettes.light.success, 12, 400],
+  ['red buttons, the cart badge', WHITE, palettes.light.danger, 10, 700],
+  ['the thanks screen', WHITE, palettes.light.info, 16, 400],
+  ['"Оплатить" before the form is complete', WHITE, palettes.light.textMuted, 16, 600],
+  ['preference tiles', WHITE, palettes.light.active, 15, 400],
+  ['the active sidebar link, a chosen preference tile', WHITE, palettes.light.sidebarActive, 15, 500],
+  ['toasts', WHITE, palettes.light.text, 14, 400],
+  ['the unpaid banner', palettes.light.text, palettes.light.gold, 12, 400],
+  ['the star on the chain badge', palettes.light.text, palettes.light.accent, 18, 400],
 ];
 
 describe('theme colours of texts', () => {

@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 export interface QrCodeProps {
   /** The text encoded, exactly as given. */
@@ -12,6 +12,7 @@ export interface QrCodeProps {
 
 /** The white square a QR code is drawn in, named for assistive tools as one picture. */
 export function QrCodeBox({ size, children }: { size: number; children?: ReactNode }) {
+  const styles = useStyles();
   return (
     <View accessible accessibilityRole="image" accessibilityLabel="QR-код" style={[styles.box, { width: size, height: size }]}>
       {children}
@@ -19,6 +20,6 @@ export function QrCodeBox({ size, children }: { size: number; children?: ReactNo
   );
 }
 
-const styles = StyleSheet.create({
-  box: { backgroundColor: colors.white },
-});
+const useStyles = themedStyles((colors) => ({
+  box: { backgroundColor: colors.qrPaper },
+}));

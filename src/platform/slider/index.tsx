@@ -2,12 +2,12 @@ import CommunitySlider from '@react-native-community/slider';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../style/theme';
+import { usePalette } from '../../style/useTheme';
 import type { SliderProps } from './types';
-
 
 /** The platform's own slider. */
 export function Slider({ value, minimumValue, maximumValue, step, onValueChange, accessibilityLabel, disabled = false, testID }: SliderProps) {
+  const colors = usePalette();
   return (
     <CommunitySlider
       testID={testID}

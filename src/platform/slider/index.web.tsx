@@ -1,17 +1,17 @@
 import React, { type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../style/theme';
+import { usePalette } from '../../style/useTheme';
 import type { SliderProps } from './types';
 
-
-const inputStyle = { width: '100%', height: 40, margin: 0, accentColor: colors.green, cursor: 'pointer' } as const;
+const inputLook = { width: '100%', height: 40, margin: 0, cursor: 'pointer' } as const;
 
 /**
  * The browser's own range input: it answers the keyboard (arrows, Home, End) and is a slider
  * to screen readers, which the library's drawn slider is not.
  */
 export function Slider({ value, minimumValue, maximumValue, step, onValueChange, accessibilityLabel, disabled = false, testID }: SliderProps) {
+  const colors = usePalette();
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = Number(event.target.value);
     if (Number.isFinite(next)) onValueChange(next);
@@ -28,7 +28,7 @@ export function Slider({ value, minimumValue, maximumValue, step, onValueChange,
         value={value}
         disabled={disabled}
         onChange={onChange}
-        style={inputStyle}
+        style={{ ...inputLook, accentColor: colors.green }}
       />
     </View>
   );
