@@ -6,9 +6,9 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../style/theme';
+import { usePalette } from '../style/useTheme';
 import { useWindowLayout } from '../platform/windowLayout';
-import { fixedLook, type Look } from './navigatorLook';
+import { themedLook, type Look } from './navigatorLook';
 import { useRestaurantLook } from './restaurantLook';
 import { buildNavigator } from './routeNavigator';
 import { rootRoute } from './routeTable';
@@ -28,6 +28,7 @@ const screenLayout = ({ children }: { children: React.ReactNode }) => (
 
 /** The drawer slides over the content, or, in a wide window, stays open beside it. */
 function useSidebarLook(): Look {
+  const colors = usePalette();
   const { drawerWidth, sidebarBeside } = useWindowLayout();
   return useMemo(
     () => ({
@@ -40,7 +41,7 @@ function useSidebarLook(): Look {
       },
       navigatorProps: { drawerContent, screenLayout },
     }),
-    [drawerWidth, sidebarBeside],
+    [drawerWidth, sidebarBeside, colors],
   );
 }
 
@@ -55,8 +56,8 @@ export const MainAppDrawer = buildNavigator(rootRoute.routes.MainApp, {
   looks: {
     ...stackLooks,
     sidebar: useSidebarLook,
-    largeTabs: fixedLook({ screenOptions: topTabOptions }),
-    historyTabs: fixedLook({ screenOptions: historyTabOptions }),
+    largeTabs: themedLook((colors) => ({ screenOptions: topTabOptions(colors) })),
+    historyTabs: themedLook((colors) => ({ screenOptions: historyTabOptions(colors) })),
     restaurant: useRestaurantLook,
   },
   screenOf,

@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 import { OfflineNotice } from '../components/OfflineNotice';
 import { OrderStatusBanner } from '../screens/payment/OrderStatusBanner';
 import { getNavigation } from '../modules/navigation';
@@ -15,6 +15,7 @@ import { useSend } from '../root/hooks';
 
 /** The shell under the store: the offline notice and the order status banner over the navigator, and the back key. */
 export default function RootShell() {
+  const styles = useStyles();
   const send = useSend();
   const navigation = useSelector(getNavigation);
 
@@ -35,4 +36,4 @@ export default function RootShell() {
   );
 }
 
-const styles = StyleSheet.create({ layer: { flex: 1, backgroundColor: colors.background } });
+const useStyles = themedStyles((colors) => ({ layer: { flex: 1, backgroundColor: colors.background } }));

@@ -4,7 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import type { Send } from '../core/action';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 import { getActiveRoute, getNavigation, isActiveBelow } from '../modules/navigation';
 import { getToken, getUser, logout } from '../modules/user';
 import { messageBox } from '../components/messageBox';
@@ -55,6 +56,7 @@ function confirmSignOut(send: Send) {
 
 /** The drawer's content: the user, the app's sections, feedback mail and sign-out. */
 export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
+  const styles = useStyles();
   const send = useSend();
   const state = useSelector(getNavigation);
   const user = useSelector(getUser);
@@ -93,7 +95,7 @@ export function Sidebar({ navigation: drawer }: DrawerContentComponentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingBottom: spacing.xl },
   group: {
@@ -105,4 +107,4 @@ const styles = StyleSheet.create({
     color: colors.textMuted,
   },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.s, marginHorizontal: spacing.l },
-});
+}));

@@ -5,7 +5,8 @@ import { useSelector } from 'react-redux';
 import { AvatarImage } from '../components/AvatarImage';
 import { PhotoPicker } from '../components/PhotoPicker';
 import { Picture } from '../components/picture';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 import { images } from '../images';
 import { getUser, patchUserAvatar, type UserRecord } from '../modules/user';
 import { useSend } from '../root/hooks';
@@ -19,6 +20,7 @@ const displayName = (user: UserRecord): string =>
 
 /** The top of the sidebar: the signed-in guest's picture, name and e-mail; nothing without a user record. */
 export function SidebarHeader() {
+  const styles = useStyles();
   const send = useSend();
   const user = useSelector(getUser);
   // A photo just picked shows at once and stays, whatever becomes of its upload.
@@ -61,12 +63,12 @@ export function SidebarHeader() {
   );
 }
 
-const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden', backgroundColor: colors.black, justifyContent: 'flex-end' },
+const useStyles = themedStyles((colors) => ({
+  header: { height: HEADER_HEIGHT, width: '100%', overflow: 'hidden', backgroundColor: colors.photoShade, justifyContent: 'flex-end' },
   background: { ...StyleSheet.absoluteFill, width: '100%', height: HEADER_HEIGHT },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black, opacity: 0.7 },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.photoShade, opacity: 0.7 },
   row: { flexDirection: 'row', alignItems: 'center', padding: spacing.l, gap: spacing.m },
   texts: { flex: 1 },
-  name: { color: colors.white, fontSize: 14, fontWeight: '700' },
-  email: { color: colors.white, fontSize: 13, marginTop: spacing.xs },
-});
+  name: { color: colors.onPhoto, fontSize: 14, fontWeight: '700' },
+  email: { color: colors.onPhoto, fontSize: 13, marginTop: spacing.xs },
+}));

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Icon, type IconName } from '../components/Icon';
-import { colors, spacing } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
+import { usePalette } from '../style/useTheme';
 
 type Props = {
   label: string;
@@ -14,7 +16,9 @@ type Props = {
 
 /** One row of the sidebar: an icon and a label. */
 export function SidebarLink({ label, icon, onPress, active = false }: Props) {
-  const tint = active ? colors.white : colors.text;
+  const colors = usePalette();
+  const styles = useStyles();
+  const tint = active ? colors.onFill : colors.text;
   return (
     <Pressable
       accessibilityRole="button"
@@ -23,7 +27,7 @@ export function SidebarLink({ label, icon, onPress, active = false }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.row, active && styles.active, pressed && !active && styles.pressed]}
     >
-      <Icon name={icon} size={22} color={active ? colors.white : colors.active} />
+      <Icon name={icon} size={22} color={active ? colors.onFill : colors.active} />
       <Text style={[styles.label, { color: tint }]} numberOfLines={1}>
         {label}
       </Text>
@@ -31,7 +35,7 @@ export function SidebarLink({ label, icon, onPress, active = false }: Props) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -43,4 +47,4 @@ const styles = StyleSheet.create({
   active: { backgroundColor: colors.sidebarActive },
   pressed: { backgroundColor: colors.surface },
   label: { flex: 1, fontSize: 15, fontWeight: '500' },
-});
+}));

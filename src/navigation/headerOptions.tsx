@@ -3,7 +3,7 @@ import { Header, type StackHeaderProps, type StackNavigationOptions, type StackN
 import React from 'react';
 import { View } from 'react-native';
 
-import { colors } from '../style/theme';
+import type { Palette } from '../style/theme';
 import { AppHeaderCart } from './headerButtons/AppHeaderCart';
 import { AppHeaderDrawer } from './headerButtons/AppHeaderDrawer';
 
@@ -16,10 +16,10 @@ const bannerHeader = (props: StackHeaderProps) => (
   </View>
 );
 
-/** What every header of the app shares: black tint, the back arrow without a text. */
-export const stackHeaderDefaults: StackNavigationOptions = {
+/** What every header of the app shares: the text's tint, the back arrow without a text. */
+export const stackHeaderDefaults = (colors: Palette): StackNavigationOptions => ({
   header: bannerHeader,
-  headerTintColor: colors.black,
+  headerTintColor: colors.text,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Назад',
   headerTitleAlign: 'center',
@@ -27,13 +27,13 @@ export const stackHeaderDefaults: StackNavigationOptions = {
   headerStyle: { backgroundColor: colors.background },
   // Without flex the card grows with its content in a browser, and long lists cannot scroll.
   cardStyle: { flex: 1, backgroundColor: colors.background },
-};
+});
 
 /** Stacks without headers; their cards, too, must not grow with their content. */
-export const bareStackOptions: StackNavigationOptions = {
+export const bareStackOptions = (colors: Palette): StackNavigationOptions => ({
   headerShown: false,
   cardStyle: { flex: 1, backgroundColor: colors.background },
-};
+});
 
 /** The cart button on the right, after the share button when the screen is shared under a title. */
 export const withCart = ({ navigation }: OptionsArgs, share?: string): StackNavigationOptions => ({

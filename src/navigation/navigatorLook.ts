@@ -1,5 +1,8 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 
+import type { Palette } from '../style/theme';
+import { usePalette } from '../style/useTheme';
+
 /** What a navigator gets from the navigator above it (nothing, at the root). */
 export interface NavigatorScreenProps {
   route?: RouteProp<ParamListBase>;
@@ -21,3 +24,17 @@ export const fixedLook =
   (look: Look): UseLook =>
   () =>
     look;
+
+/** A look that changes only with the scheme's colours; each scheme's look is made once. */
+export function themedLook(make: (colors: Palette) => Look): UseLook {
+  const made = new Map<Palette, Look>();
+  return function useThemedLook() {
+    const colors = usePalette();
+    let look = made.get(colors);
+    if (!look) {
+      look = make(colors);
+      made.set(colors, look);
+    }
+    return look;
+  };
+}

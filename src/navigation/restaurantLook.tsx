@@ -4,6 +4,7 @@ import React, { useLayoutEffect, useMemo } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
+import { usePalette } from '../style/useTheme';
 import type { RootState } from '../root/rootState';
 import { findRouteByKey, getNavigation } from '../modules/navigation';
 import { AppHeaderMenuBack } from './headerButtons/AppHeaderMenuBack';
@@ -37,6 +38,7 @@ export function useRestaurantLook(props: NavigatorScreenProps): Look {
   // The menu starts at its top with the restaurant's own title, so the header names the restaurant.
   const menuTitle = textParam(params, 'title') ?? DEFAULT_MENU_TITLE;
   const initialParams = useMemo(() => ({ [Routes.MenuCategory]: { title: menuTitle } }), [menuTitle]);
-  const screenOptions = useMemo(() => restaurantTabOptions(bottom), [bottom]);
+  const colors = usePalette();
+  const screenOptions = useMemo(() => restaurantTabOptions(bottom, colors), [bottom, colors]);
   return { screenOptions, initialParams };
 }

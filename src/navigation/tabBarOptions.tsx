@@ -3,15 +3,15 @@ import type { MaterialTopTabNavigationOptions } from '@react-navigation/material
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { colors } from '../style/theme';
+import type { Palette } from '../style/theme';
 
-const topTabColours: MaterialTopTabNavigationOptions = {
+const topTabColours = (colors: Palette): MaterialTopTabNavigationOptions => ({
   tabBarActiveTintColor: colors.active,
   tabBarInactiveTintColor: colors.textMuted,
   tabBarIndicatorStyle: { backgroundColor: colors.active },
   tabBarStyle: { backgroundColor: colors.background },
   tabBarPressColor: colors.surface,
-};
+});
 
 const styles = StyleSheet.create({
   label: { textTransform: 'none', fontWeight: '600' },
@@ -20,10 +20,16 @@ const styles = StyleSheet.create({
 });
 
 /** The top tab bars of the chains, a programme and a chain: labels as written, size 15. */
-export const topTabOptions: MaterialTopTabNavigationOptions = { ...topTabColours, tabBarLabelStyle: styles.largeLabel };
+export const topTabOptions = (colors: Palette): MaterialTopTabNavigationOptions => ({
+  ...topTabColours(colors),
+  tabBarLabelStyle: styles.largeLabel,
+});
 
 /** The history's top tab bar: labels as written, in the default size. */
-export const historyTabOptions: MaterialTopTabNavigationOptions = { ...topTabColours, tabBarLabelStyle: styles.label };
+export const historyTabOptions = (colors: Palette): MaterialTopTabNavigationOptions => ({
+  ...topTabColours(colors),
+  tabBarLabelStyle: styles.label,
+});
 
 /** A tab label kept on one line, cut with an ellipsis when the tab is too narrow. */
 export function oneLineLabel(text: string): MaterialTopTabNavigationOptions['tabBarLabel'] {
@@ -40,7 +46,7 @@ export function oneLineLabel(text: string): MaterialTopTabNavigationOptions['tab
 const RESTAURANT_TAB_BAR_HEIGHT = 60;
 
 /** The restaurant's bottom tab bar: icons over labels of size 14; the header is the restaurant's. */
-export const restaurantTabOptions = (bottomInset: number): BottomTabNavigationOptions => ({
+export const restaurantTabOptions = (bottomInset: number, colors: Palette): BottomTabNavigationOptions => ({
   headerShown: false,
   tabBarActiveTintColor: colors.active,
   tabBarInactiveTintColor: colors.textMuted,

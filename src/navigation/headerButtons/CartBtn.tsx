@@ -1,8 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { cartTotalQuantitySelector } from '../../modules/cart';
 import { Routes } from '../routes';
 import { HeaderIconButton } from './HeaderIconButton';
@@ -10,6 +10,7 @@ import type { HeaderNavigation } from './headerNavigation';
 
 /** The cart icon with the number of portions in the cart; opens the cart. */
 export function CartBtn({ navigation }: { navigation: HeaderNavigation }) {
+  const styles = useStyles();
   const quantity = useSelector(cartTotalQuantitySelector);
   const shown = quantity > 0;
   return (
@@ -31,7 +32,7 @@ export function CartBtn({ navigation }: { navigation: HeaderNavigation }) {
 
 const BADGE = 16;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   badge: {
     position: 'absolute',
     right: 6,
@@ -44,5 +45,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  figures: { color: colors.white, fontSize: 10, lineHeight: 12, fontWeight: '700' },
-});
+  figures: { color: colors.onFill, fontSize: 10, lineHeight: 12, fontWeight: '700' },
+}));

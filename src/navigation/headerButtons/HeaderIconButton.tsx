@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors } from '../../style/theme';
+import { usePalette } from '../../style/useTheme';
 
 const HEADER_ICON_SIZE = 24;
 
@@ -17,7 +17,9 @@ type Props = {
 };
 
 /** A header button: one icon with room enough around it for a thumb. */
-export function HeaderIconButton({ icon, accessibilityLabel, onPress, color = colors.black, children, testID }: Props) {
+export function HeaderIconButton({ icon, accessibilityLabel, onPress, color: given, children, testID }: Props) {
+  const palette = usePalette();
+  const color = given ?? palette.text;
   return (
     <Pressable
       testID={testID}
