@@ -4,7 +4,9 @@ import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-nativ
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { useTimers } from '../../lib/useTimers';
 import {
   cartItemsSelector,
@@ -34,6 +36,8 @@ const INFO_HEADER = 'Информация';
 
 /** The cart's entries with their totals, and the check that leads to the order form. */
 export function Cart() {
+  const colors = usePalette();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
   const { isMounted } = useTimers();
@@ -173,7 +177,7 @@ export function Cart() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   root: { flex: 1, backgroundColor: colors.background },
   restaurant: {
     ...textStyles.subtitle,
@@ -195,4 +199,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}));

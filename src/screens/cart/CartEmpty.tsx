@@ -1,12 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 
 /** What an empty cart shows in the middle of the screen. */
 export function CartEmpty() {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <Picture testID="cart-empty-picture" source={images.emptyBasket} fit="contain" style={styles.picture} />
@@ -15,8 +17,8 @@ export function CartEmpty() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   picture: { width: 120, height: 120, marginBottom: spacing.l },
   text: { fontSize: 18, fontWeight: '600', color: colors.textMuted, letterSpacing: 1 },
-});
+}));

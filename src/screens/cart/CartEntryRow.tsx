@@ -6,7 +6,9 @@ import { config } from '../../core/config';
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { images } from '../../images';
 import { entryName, type CartEntry, type OrderModifier } from '../../modules/cart';
 
@@ -25,6 +27,8 @@ const hasText = (value: unknown) => value !== undefined && value !== null && val
 
 /** One cart entry: picture, title, size and unit price, its quantity, and a trash button. */
 export function CartEntryRow({ entry, onChangeQuantity, onRemove }: CartEntryRowProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const title = entryName(entry);
   const showSize = hasText(entry.size) || hasText(entry.simpleSize);
   // A cart restored from an older start may hold entries without the list.
@@ -69,6 +73,7 @@ export function CartEntryRow({ entry, onChangeQuantity, onRemove }: CartEntryRow
 
 /** The chosen modifiers of an entry with their prices; they are not part of the cart's sum. */
 function ModifierLine({ modifiers }: { modifiers: OrderModifier[] }) {
+  const styles = useStyles();
   return (
     <View style={styles.modifiers}>
       {modifiers.map((modifier) => (
@@ -81,7 +86,7 @@ function ModifierLine({ modifiers }: { modifiers: OrderModifier[] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   entry: {
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
@@ -102,4 +107,4 @@ const styles = StyleSheet.create({
   modifier: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },
   modifierTitle: { fontSize: 12, color: colors.textMuted },
   modifierPrice: { fontSize: 12, color: colors.textMuted },
-});
+}));

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PriceText } from '../../components/PriceText';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 type CartFooterProps = {
   totalQuantity: number;
@@ -16,6 +17,7 @@ type CartFooterProps = {
 
 /** The cart's totals with "Очистить" on the left and "Заказать" on the right. */
 export function CartFooter({ totalQuantity, totalPrice, enabled, onPressClear, onPressOrder }: CartFooterProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const disabled = !enabled;
   return (
@@ -54,7 +56,7 @@ export function CartFooter({ totalQuantity, totalPrice, enabled, onPressClear, o
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   footer: {
     flexDirection: 'row',
     paddingHorizontal: spacing.l,
@@ -82,7 +84,7 @@ const styles = StyleSheet.create({
   clearTitle: { ...textStyles.subtitle, color: colors.text },
   order: { backgroundColor: colors.success },
   orderDisabled: { backgroundColor: colors.divider },
-  orderTitle: { ...textStyles.subtitle, color: colors.white },
+  orderTitle: { ...textStyles.subtitle, color: colors.onFill },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.5 },
-});
+}));

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useEffect, useReducer, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,9 @@ import { config } from '../../core/config';
 import { useSend } from '../../root/hooks';
 import { fieldRefusal } from '../../core/failures';
 import type { PlaceDetailsAnswer, PlacePrediction } from '../../components/PlaceSearchInput';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 import { useTimers } from '../../lib/useTimers';
 import {
   cartItemsSelector,
@@ -51,6 +53,8 @@ const serviceOf = (params: object | undefined): OrderService | undefined => {
 
 /** The order form: contacts, time, for delivery the checked address, cutlery and a comment. */
 export function Checkout() {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const route = useRoute<RouteProp<ParamListBase>>();
   const service = serviceOf(route.params);
   const items = useSelector(cartItemsSelector);
@@ -73,6 +77,7 @@ interface CheckoutFormProps {
 }
 
 function CheckoutForm({ service, items, user }: CheckoutFormProps) {
+  const styles = useStyles();
   const send = useSend();
   const insets = useSafeAreaInsets();
   const { isMounted } = useTimers();
@@ -221,8 +226,8 @@ function CheckoutForm({ service, items, user }: CheckoutFormProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   centred: { alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   noService: { textAlign: 'center' },
-});
+}));

@@ -3,7 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { config } from '../../core/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ENTRANCE_MAX_LENGTH, FLAT_MAX_LENGTH } from './checkoutForm';
 import { EMPTY_FIELD, FLAT_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
@@ -31,6 +33,9 @@ const SEARCH_CENTRE = { searchLatitude: 55.7558, searchLongitude: 37.6173, searc
 
 /** The delivery address: a house chosen from the suggestions, the entrance and the flat. */
 export function CheckoutAddress(props: CheckoutAddressProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   const { addressLine, addressLocked, addressError, addressErrorText, clearSearch, busy, entrance, flat, flatError } = props;
   const otherEnabled = addressLocked && !busy;
   return (
@@ -101,7 +106,7 @@ export function CheckoutAddress(props: CheckoutAddressProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   note: { marginTop: spacing.xs },
   other: {
@@ -127,4 +132,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

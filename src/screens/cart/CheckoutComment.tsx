@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 import { SectionHeader } from '../../components/SectionHeader';
 import { COMMENT_MAX_LENGTH } from './checkoutForm';
 
@@ -12,6 +14,9 @@ interface CheckoutCommentProps {
 
 /** A free comment to the restaurant. */
 export function CheckoutComment({ comment, onChange }: CheckoutCommentProps) {
+  const colors = usePalette();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View>
       <SectionHeader caption="Комментарий" />
@@ -31,7 +36,7 @@ export function CheckoutComment({ comment, onChange }: CheckoutCommentProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   input: {
     minHeight: 72,
@@ -43,4 +48,4 @@ const styles = StyleSheet.create({
     outlineStyle: 'solid',
     outlineWidth: 0,
   },
-});
+}));

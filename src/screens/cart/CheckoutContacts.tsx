@@ -1,7 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 import { EMPTY_FIELD, PHONE_ERROR_TEXT } from './checkoutTexts';
 import { SectionHeader } from '../../components/SectionHeader';
 
@@ -13,6 +15,8 @@ interface CheckoutContactsProps {
 
 /** The guest's name and phone from the profile, read-only. */
 export function CheckoutContacts({ name, phone, phoneError }: CheckoutContactsProps) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View>
       <SectionHeader caption="Контактные данные" />
@@ -27,6 +31,8 @@ export function CheckoutContacts({ name, phone, phoneError }: CheckoutContactsPr
 }
 
 function ReadOnlyField({ caption, value }: { caption: string; value: string }) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View style={styles.field} accessible accessibilityLabel={`${caption}: ${value || EMPTY_FIELD}`}>
       <Text style={textStyles.caption}>{caption}</Text>
@@ -35,9 +41,9 @@ function ReadOnlyField({ caption, value }: { caption: string; value: string }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   field: { paddingVertical: spacing.xs },
   value: { paddingTop: spacing.xs },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.xs },
-});
+}));

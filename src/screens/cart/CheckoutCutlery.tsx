@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { useTextStyles } from '../../style/useTheme';
 import { SectionHeader } from '../../components/SectionHeader';
 import { PERSONS_MAX } from './checkoutForm';
 
@@ -13,6 +14,7 @@ interface CheckoutCutleryProps {
 
 /** How many cutlery sets come with the order. */
 export function CheckoutCutlery({ persons, onChange }: CheckoutCutleryProps) {
+  const textStyles = useTextStyles();
   return (
     <View>
       <SectionHeader caption="Приборы" />

@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { SectionHeader } from '../../components/SectionHeader';
 import { todaysHours, todaysHoursText, type RestaurantRecord } from '../../modules/restaurant';
-import { spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { useTextStyles } from '../../style/useTheme';
 
 interface CheckoutPickupProps {
   restaurant: RestaurantRecord;
@@ -13,6 +14,7 @@ interface CheckoutPickupProps {
 
 /** Where a take-away order is picked up, and whether the restaurant is open today. */
 export function CheckoutPickup({ restaurant, now }: CheckoutPickupProps) {
+  const textStyles = useTextStyles();
   const address = restaurant.address?.name;
   const hours = todaysHours(restaurant, now);
   return (

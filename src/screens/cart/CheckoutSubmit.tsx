@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { priceLabel } from '../../components/priceLabel';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 interface CheckoutSubmitProps {
   /** The texts of the errors that are set, in the order shown. */
@@ -16,6 +17,7 @@ interface CheckoutSubmitProps {
 
 /** What still keeps the order from being sent, and "Оплатить". */
 export function CheckoutSubmit({ errors, total, disabled, onPress }: CheckoutSubmitProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       {errors.map((text, index) => (
@@ -31,9 +33,9 @@ export function CheckoutSubmit({ errors, total, disabled, onPress }: CheckoutSub
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: spacing.l, paddingTop: spacing.l, alignItems: 'stretch' },
   error: { fontSize: 12, color: colors.danger, textAlign: 'center' },
   button: { marginTop: spacing.m, backgroundColor: colors.textMuted },
   ready: { backgroundColor: colors.success },
-});
+}));

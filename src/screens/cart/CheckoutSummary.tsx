@@ -4,7 +4,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PriceText } from '../../components/PriceText';
 import { SectionHeader } from '../../components/SectionHeader';
 import { entryName, entrySum, type CartEntry } from '../../modules/cart';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 
 interface CheckoutSummaryProps {
   items: readonly CartEntry[];
@@ -14,6 +16,8 @@ interface CheckoutSummaryProps {
 
 /** What the order holds, line by line with its modifiers and sums, and what it comes to. */
 export function CheckoutSummary({ items, total }: CheckoutSummaryProps) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View>
       <SectionHeader caption="Состав заказа" />
@@ -42,7 +46,7 @@ export function CheckoutSummary({ items, total }: CheckoutSummaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   line: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.xs, gap: spacing.m },
   texts: { flex: 1 },
@@ -50,4 +54,4 @@ const styles = StyleSheet.create({
   sum: { fontSize: 15, color: colors.text },
   totalLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.divider, marginTop: spacing.xs, paddingTop: spacing.s },
   total: { fontSize: 16, fontWeight: '700', color: colors.text },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { config } from '../../core/config';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 
@@ -15,6 +16,7 @@ const onPressTerms = () => {
 
 /** The user agreement the guest accepts by paying, and what happens after the payment. */
 export function CheckoutTerms() {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text style={styles.text}>
@@ -33,8 +35,8 @@ export function CheckoutTerms() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.l, gap: spacing.s },
   text: { ...textStyles.caption, textAlign: 'center' },
   link: { textDecorationLine: 'underline', color: colors.active },
-});
+}));

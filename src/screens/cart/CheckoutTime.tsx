@@ -2,7 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 import type { OrderService } from '../../modules/cart';
 import type { OrderDay } from '../../modules/restaurant';
 import { TimePicker } from '../../components/pickers/timePicker';
@@ -36,6 +38,9 @@ const LATEST_TIME = '23:59';
  * one; a picked time is on one of the days offered, within that day's hours.
  */
 export function CheckoutTime(props: CheckoutTimeProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   const { service, choice, dueTime, timeError, days, dueDay, dayChoice, onChooseNearest, onChooseOther, onPickDay, onPickTime } = props;
   const delivery = service === 'DELIVERY';
   const pickerShown = !delivery || choice === 'chosen';
@@ -79,6 +84,8 @@ export function CheckoutTime(props: CheckoutTimeProps) {
 }
 
 function DayChip({ day, checked, onPress }: { day: OrderDay; checked: boolean; onPress: () => void }) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -94,6 +101,9 @@ function DayChip({ day, checked, onPress }: { day: OrderDay; checked: boolean; o
 }
 
 function RadioRow({ label, checked, onPress }: { label: string; checked: boolean; onPress: () => void }) {
+  const colors = usePalette();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="radio"
@@ -109,7 +119,7 @@ function RadioRow({ label, checked, onPress }: { label: string; checked: boolean
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { paddingHorizontal: spacing.l, paddingVertical: spacing.s },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
   pressed: { opacity: 0.7 },
@@ -125,11 +135,11 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   chipChecked: { borderColor: colors.active, backgroundColor: colors.active },
-  chipCheckedText: { color: colors.white },
+  chipCheckedText: { color: colors.onFill },
   picker: {
     minHeight: 44,
     justifyContent: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,
   },
-});
+}));

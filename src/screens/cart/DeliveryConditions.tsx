@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 interface DeliveryConditionsProps {
   topText: string | null;
@@ -12,6 +13,7 @@ interface DeliveryConditionsProps {
 
 /** The delivery conditions, or the verdict on an address, inside the information box. */
 export function DeliveryConditions({ topText, lines, bottomText }: DeliveryConditionsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       {topText !== null ? <Text style={styles.text}>{topText}</Text> : null}
@@ -25,9 +27,9 @@ export function DeliveryConditions({ topText, lines, bottomText }: DeliveryCondi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   block: { gap: spacing.xs },
   text: { ...textStyles.body, textAlign: 'center' },
   line: { fontWeight: '600' },
   bottom: { ...textStyles.caption, textAlign: 'center', marginTop: spacing.s },
-});
+}));

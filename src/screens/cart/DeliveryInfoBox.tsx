@@ -1,9 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { toast } from '../../components/toast';
 import { urlOpener } from '../../platform/urlOpener';
 import { callAddress } from './callAddress';
@@ -25,6 +26,7 @@ export const NEXT_DAY_NOTE =
 
 /** The box of delivery conditions and refusals, with a call to the restaurant when a number is given. */
 export function DeliveryInfoBox({ header = '', content = '', callPhone = null, nextDay = false, onClose }: DeliveryInfoBoxProps) {
+  const styles = useStyles();
   const address = callPhone ? callAddress(callPhone) : null;
 
   const onPressCall = () => {
@@ -53,7 +55,7 @@ export function DeliveryInfoBox({ header = '', content = '', callPhone = null, n
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   note: { ...textStyles.body, fontWeight: '700', textAlign: 'center', marginBottom: spacing.m },
   text: { ...textStyles.body, textAlign: 'center' },
   buttons: { marginTop: spacing.l, alignItems: 'stretch', gap: spacing.s },
@@ -69,4 +71,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   closeTitle: { ...textStyles.subtitle, color: colors.text },
-});
+}));

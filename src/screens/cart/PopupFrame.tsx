@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 
 interface PopupFrameProps {
   /** Shown in capitals in the first row; nothing is shown when empty. */
@@ -13,10 +15,11 @@ interface PopupFrameProps {
 }
 
 /** Black at 80 %: the screen underneath stays barely visible. */
-const BACKDROP = 'rgba(0, 0, 0, 0.8)';
 
 /** The overlay frame of the cart's boxes: a dark backdrop over the whole screen, a white box in the middle. */
 export function PopupFrame({ header = '', onClose, children }: PopupFrameProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const hasHeader = header !== '';
   return (
     <View style={styles.backdrop} testID="popup-frame">
@@ -47,7 +50,7 @@ export function PopupFrame({ header = '', onClose, children }: PopupFrameProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   backdrop: {
     position: 'absolute',
     top: 0,
@@ -56,7 +59,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     zIndex: 10,
     elevation: 10,
-    backgroundColor: BACKDROP,
+    backgroundColor: colors.backdrop,
     alignItems: 'center',
     justifyContent: 'center',
     padding: spacing.l,
@@ -65,7 +68,7 @@ const styles = StyleSheet.create({
     minWidth: 250,
     maxWidth: '100%',
     maxHeight: '90%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderRadius: 6,
     paddingVertical: spacing.m,
   },
@@ -80,4 +83,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: spacing.l },
-});
+}));

@@ -1,8 +1,10 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { delivery_rules, lowestDeliverySum, ORDER_SERVICES, type OrderService } from '../../modules/cart';
 import { PopupFrame } from './PopupFrame';
 
@@ -17,10 +19,11 @@ interface ServiceChoiceBoxProps {
 const SERVICES = Object.keys(ORDER_SERVICES) as OrderService[];
 
 /** The grey of a service that cannot be chosen yet. */
-const DISABLED_ROW = '#DDDDDD';
 
 /** The take-away or delivery choice; delivery only once the cart reaches the restaurant's lowest sum. */
 export function ServiceChoiceBox({ restaurantId, cartTotal, onClose, onChoose }: ServiceChoiceBoxProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [selected, setSelected] = useState<OrderService>('TO_GO');
   const lowestSum = lowestDeliverySum(delivery_rules(restaurantId));
 
@@ -64,7 +67,7 @@ export function ServiceChoiceBox({ restaurantId, cartTotal, onClose, onChoose }:
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -73,9 +76,9 @@ const styles = StyleSheet.create({
     marginVertical: spacing.xs,
     borderRadius: 4,
   },
-  disabled: { backgroundColor: DISABLED_ROW },
+  disabled: { backgroundColor: colors.divider },
   pressed: { opacity: 0.7 },
   mark: { marginRight: spacing.m },
   label: { ...textStyles.body, flex: 1 },
   disabledLabel: { color: colors.textMuted },
-});
+}));

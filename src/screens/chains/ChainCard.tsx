@@ -4,7 +4,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../components/picture';
 import { _getCover } from '../../components/BaseList';
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { images } from '../../images';
 import type { ChainWithRestaurants } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
@@ -21,6 +23,8 @@ type ChainCardProps = {
 
 /** One chain on the chains list: its cover, name, kitchens, description and restaurant count. */
 export function ChainCard({ chain, onPress }: ChainCardProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const cover = _getCover(chain);
   // In a grid of cards the cover takes its own proportions, with no bars beside it.
   const aspectRatio = usePictureAspect(cover, COVER_ASPECT_RATIO, useWindowLayout().cardGrid !== undefined);
@@ -56,7 +60,7 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
 
 const BADGE_SIZE = 34;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   card: {
     marginHorizontal: spacing.l,
     marginTop: spacing.l,
@@ -85,4 +89,4 @@ const styles = StyleSheet.create({
   kitchens: { fontSize: 13, color: colors.text, marginTop: spacing.xs },
   description: { fontSize: 15, color: colors.textMuted, marginTop: spacing.s },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: spacing.m },
-});
+}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { RatingStars } from '../../components/RatingStars';
 import { SocialLinks } from '../../components/SocialLinks';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import type { ChainRecord } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 
@@ -14,6 +15,7 @@ type ChainDescriptionPageProps = {
 
 /** A chain's name, kitchens, rating, social links and description; blank without a chain. */
 export function ChainDescriptionPage({ chain, restaurantCount }: ChainDescriptionPageProps) {
+  const styles = useStyles();
   if (!chain) return <View style={styles.root} />;
   const text = chain.full_description || chain.description || '';
   return (
@@ -32,7 +34,7 @@ export function ChainDescriptionPage({ chain, restaurantCount }: ChainDescriptio
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.l, paddingBottom: spacing.xl },
   head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -41,4 +43,4 @@ const styles = StyleSheet.create({
   kitchens: { fontSize: 13, fontWeight: '300', color: colors.textMuted, marginTop: spacing.xs },
   block: { marginTop: spacing.l },
   note: { fontSize: 15, lineHeight: 22, color: colors.text },
-});
+}));

@@ -1,11 +1,11 @@
 import React, { useCallback, useEffect } from 'react';
-import { InteractionManager, StyleSheet, View } from 'react-native';
+import { InteractionManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ChainRestaurantsList } from './ChainRestaurantsList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { activeChainRestaurantsSelector, fetchActiveChainRestaurants, fetchActiveChainRestaurantsIfMissing } from '../../modules/chain';
 import { ApiRestaurantActionSelectors, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
@@ -14,6 +14,7 @@ import { useSend } from '../../root/hooks';
 
 /** The "Рестораны" tab of a chain: its restaurants on a map and by distance. */
 export function ChainRestaurants() {
+  const styles = useStyles();
   const send = useSend();
   const restaurants = useSelector(activeChainRestaurantsSelector);
   const inProgress = useSelector(ApiRestaurantActionSelectors.fetchRestaurantInProgress);
@@ -53,7 +54,7 @@ export function ChainRestaurants() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   error: { flex: 1, backgroundColor: colors.background },
-});
+}));

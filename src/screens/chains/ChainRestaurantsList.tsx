@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useReducer, useState } from 'react';
-import { InteractionManager, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { InteractionManager, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { stringToColor } from '../../lib/stringToColor';
@@ -11,12 +11,12 @@ import { LoadingBox } from '../../components/LoadingBox';
 import { RestaurantCard } from '../../components/RestaurantCard';
 import { RestaurantsMap } from '../../components/RestaurantsMap';
 import { distancesFrom, distanceText, knownPosition, restaurantsByDistance } from '../../components/restaurantDistances';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { useSend } from '../../root/hooks';
 
 export const MAP_HEIGHT = 180;
 const MARKER_SIZE = 20;
-const GUEST_PIN_COLOR = '#1e6ba0';
 const DEFAULT_CENTRE = { latitude: 55.765414412939705, longitude: 37.63821367174387 };
 const REGION_SPAN = 0.15;
 // Once the map is on the screen it is drawn again, so that it takes the size of its area.
@@ -37,6 +37,8 @@ const chainColor = (restaurant: RestaurantRecord) => stringToColor(restaurant.ch
 
 /** A map of restaurants above their list, nearest first when the guest's position is known. */
 export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiChains = false }: ChainRestaurantsListProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const send = useSend();
   const storedPosition = useSelector(getCurrentPosition);
   const window = useWindowDimensions();
@@ -96,10 +98,10 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
       });
     });
     if (position) {
-      pins.push({ key: 'guest', coordinate: position, title: 'Ваше местоположение', color: GUEST_PIN_COLOR, size: MARKER_SIZE });
+      pins.push({ key: 'guest', coordinate: position, title: 'Ваше местоположение', color: colors.mapPin, size: MARKER_SIZE });
     }
     return pins;
-  }, [listItems, position, onPressItem]);
+  }, [listItems, position, onPressItem, colors.mapPin]);
 
   const onPressResize = useCallback(() => setMapFullHeight((full) => !full), []);
   const onLayoutArea = useCallback((event: LayoutChangeEvent) => setAreaHeight(event.nativeEvent.layout.height), []);
@@ -144,6 +146,6 @@ export function ChainRestaurantsList({ listItems, onPressItem, fetchData, multiC
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
-});
+}));

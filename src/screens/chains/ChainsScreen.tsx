@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect } from 'react';
-import { InteractionManager, Keyboard, StyleSheet, View } from 'react-native';
+import { InteractionManager, Keyboard, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { ErrorBox } from '../../components/ErrorBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import {
   ApiChainActionSelectors,
   chainsWithRestaurantsSelector,
@@ -21,6 +21,7 @@ import { useSend } from '../../root/hooks';
 
 /** The app's home: every chain as a card; a chain opens its own screen. */
 export function ChainsScreen() {
+  const styles = useStyles();
   const send = useSend();
   const chains = useSelector(chainsWithRestaurantsSelector);
   const error = useSelector(ApiChainActionSelectors.fetchChainsError);
@@ -59,7 +60,7 @@ export function ChainsScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.surface },
   error: { flex: 1 },
-});
+}));

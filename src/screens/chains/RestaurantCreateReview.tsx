@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { activeRestaurantSelector, ApiRestaurantActionSelectors, sendRestaurantFeedback } from '../../modules/restaurant';
 import { Routes } from '../../navigation/routes';
 import { ReviewForm } from '../reviews/ReviewForm';
@@ -14,6 +13,7 @@ import { useSubmitReview } from '../reviews/useSubmitReview';
 
 /** The guest's review of the active restaurant; thanks, then back to the list. */
 export function RestaurantCreateReview() {
+  const styles = useStyles();
   const send = useSend();
   const restaurant = useSelector(activeRestaurantSelector);
   const inProgress = useSelector(ApiRestaurantActionSelectors.sendRestaurantFeedbackInProgress);
@@ -27,6 +27,6 @@ export function RestaurantCreateReview() {
   return <ReviewForm restaurant={restaurant} inProgress={inProgress} error={error ?? failure} onSubmit={onSubmit} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { backgroundColor: colors.background },
-});
+}));

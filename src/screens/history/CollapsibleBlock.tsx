@@ -2,7 +2,8 @@ import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { usePalette } from '../../style/useTheme';
 
 type CollapsibleBlockProps = {
   /** Drawn in the header row, left of the chevron. */
@@ -19,6 +20,7 @@ type CollapsibleBlockProps = {
 
 /** A header row with a chevron over a body that shows only while the block is open. */
 export function CollapsibleBlock({ header, label, initiallyOpen = false, toggleable = true, onOpen, children }: CollapsibleBlockProps) {
+  const colors = usePalette();
   const [open, setOpen] = useState(initiallyOpen);
 
   const chevron = <Icon name={open ? 'chevron_down' : 'chevron_up'} size={16} color={colors.textMuted} />;

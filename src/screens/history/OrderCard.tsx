@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { formatMoney } from '../../lib/formatMoney';
 import type { OrderRecord } from '../../modules/cart';
 import type { RestaurantRecord } from '../../modules/restaurant';
@@ -28,6 +29,7 @@ type DetailState = { state: 'idle' } | { state: 'loading' } | { state: 'settled'
 
 /** One order of the history: when, how many dishes, where, which dishes and for how much. */
 export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardProps) {
+  const styles = useStyles();
   const summary = orderSummary(order);
   const [detail, setDetail] = useState<DetailState>({ state: 'idle' });
 
@@ -81,7 +83,7 @@ export function OrderCard({ order, restaurant, loadDetail, testID }: OrderCardPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
@@ -90,11 +92,11 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  date: { fontSize: 16, fontWeight: 'bold', color: colors.black },
+  date: { fontSize: 16, fontWeight: 'bold', color: colors.text },
   line: { fontSize: 14, color: colors.textMuted },
-  value: { color: colors.black },
+  value: { color: colors.text },
   composition: { fontSize: 16, fontWeight: 'bold', color: colors.accentText },
   loading: { flex: 0, padding: spacing.s },
   failed: { fontSize: 12, color: colors.danger, paddingTop: spacing.xs },
   sum: { marginTop: spacing.xs },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { formatMoney } from '../../lib/formatMoney';
 import { entryName } from '../../modules/cart';
 import type { OrderDish } from './orderSummary';
@@ -14,6 +15,7 @@ const shown = (value: unknown): string => (typeof value === 'string' || typeof v
 
 /** The dishes of an order, one row each: what, for how much, how many. */
 export function OrderDishList({ dishes }: OrderDishListProps) {
+  const styles = useStyles();
   if (dishes.length === 0) return null;
   return (
     <View style={styles.list}>
@@ -28,11 +30,11 @@ export function OrderDishList({ dishes }: OrderDishListProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   list: { gap: spacing.xs, paddingTop: spacing.s },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing.s },
-  text: { fontSize: 12, fontWeight: 'bold', color: colors.black },
+  text: { fontSize: 12, fontWeight: 'bold', color: colors.text },
   title: { flex: 3 },
   price: { flex: 1.4, textAlign: 'center' },
   quantity: { flex: 1, textAlign: 'right' },
-});
+}));

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
@@ -8,7 +8,8 @@ import { BaseList, type ListItems, type SectionId } from '../../components/BaseL
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { SectionHeader } from '../../components/SectionHeader';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import {
   activeOrderSelector,
   fetchOrderDetail,
@@ -36,6 +37,7 @@ const ignore = () => undefined;
 
 /** The guest's orders: the one still running on top, then the past ones, newest first, paged. */
 export function OrdersHistory() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
   const isFocused = useIsFocused();
@@ -90,7 +92,7 @@ export function OrdersHistory() {
   const _renderFooter = useCallback(
     ({ refreshing }: { refreshing: boolean }) =>
       refreshing && pagination?.next != null ? <LoadingBox style={styles.footer} /> : null,
-    [pagination],
+    [pagination, styles.footer],
   );
 
   const _onPressRestaurants = useCallback(() => navigation.navigate(Routes.MainApp, { screen: Routes.Main }), [navigation]);
@@ -126,8 +128,8 @@ export function OrdersHistory() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   footer: { flex: 0, padding: spacing.l },
-});
+}));

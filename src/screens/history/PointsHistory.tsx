@@ -1,13 +1,14 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { BaseList, type SectionId } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import {
   ApiLoyaltyActionSelectors,
   fetchTransactionDetail,
@@ -32,6 +33,7 @@ const ignore = () => undefined;
 
 /** Every points movement of the guest, newest first, paged in as the guest scrolls down. */
 export function PointsHistory() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
 
@@ -79,7 +81,7 @@ export function PointsHistory() {
   const _renderFooter = useCallback(
     ({ refreshing }: { refreshing: boolean }) =>
       refreshing && pagination?.next != null ? <LoadingBox style={styles.footer} /> : null,
-    [pagination],
+    [pagination, styles.footer],
   );
 
   const _onPressRestaurants = useCallback(() => navigation.navigate(Routes.MainApp, { screen: Routes.Main }), [navigation]);
@@ -116,8 +118,8 @@ export function PointsHistory() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   fill: { flex: 1 },
   footer: { flex: 0, padding: spacing.l },
-});
+}));

@@ -3,7 +3,9 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import type { PointsTransaction } from '../../modules/loyalty';
 import { pointsAmount } from './pointsAmount';
 
@@ -17,7 +19,9 @@ type PointsHistoryRowProps = {
 
 /** One points movement: the amount on the left; when, in which programme and where on the right. */
 export function PointsHistoryRow({ entry, programmeName, restaurantName, onPress }: PointsHistoryRowProps) {
-  const amount = pointsAmount(entry.amount);
+  const colors = usePalette();
+  const styles = useStyles();
+  const amount = pointsAmount(entry.amount, colors);
   const at = dayjs(entry.created_at);
   const when = at.isValid() ? at.format('DD.MM.YYYY HH:mm:ss') : '';
   return (
@@ -44,7 +48,7 @@ export function PointsHistoryRow({ entry, programmeName, restaurantName, onPress
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -62,4 +66,4 @@ const styles = StyleSheet.create({
   programme: { fontSize: 16, color: colors.text },
   restaurant: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
   restaurantName: { fontSize: 14, color: colors.textMuted },
-});
+}));

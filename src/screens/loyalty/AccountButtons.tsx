@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import type { LoyaltyAccount } from '../../modules/loyalty';
 import { accountOperations, type AccountOperation } from './accountOperations';
 
@@ -20,6 +21,7 @@ const TITLES: Record<AccountOperation, string> = {
 
 /** The small buttons of an account's operations, spread evenly. */
 export function AccountButtons({ account, onSpend, onCollect, onDiscount }: { account: LoyaltyAccount } & AccountHandlers) {
+  const styles = useStyles();
   const operations = accountOperations(account);
   if (operations.length === 0) return null;
   const handlers: Record<AccountOperation, (account: LoyaltyAccount) => void> = {
@@ -42,9 +44,9 @@ export function AccountButtons({ account, onSpend, onCollect, onDiscount }: { ac
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.m },
   button: { minWidth: 120, minHeight: 36, paddingHorizontal: spacing.l, paddingVertical: spacing.xs, borderRadius: 18 },
   danger: { backgroundColor: colors.danger },
   title: { fontSize: 15 },
-});
+}));

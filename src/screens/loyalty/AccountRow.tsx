@@ -1,13 +1,15 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { ACCOUNT_TYPE_LABELS, type LoyaltyAccount } from '../../modules/loyalty';
 import { AccountButtons, type AccountHandlers } from './AccountButtons';
 import { BalanceView } from './BalanceView';
 
 /** One account of a programme with several: its type, balance, reserved points and buttons. */
 export function AccountRow({ account, ...handlers }: { account: LoyaltyAccount } & AccountHandlers) {
+  const styles = useStyles();
   return (
     <View style={styles.box}>
       <View style={styles.row}>
@@ -22,7 +24,7 @@ export function AccountRow({ account, ...handlers }: { account: LoyaltyAccount }
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     marginTop: spacing.m,
     paddingTop: spacing.m,
@@ -32,4 +34,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1, fontSize: 16, textAlign: 'right', marginRight: spacing.s, color: colors.text },
   reserved: { marginTop: spacing.xs, fontSize: 14, textAlign: 'right', color: colors.textMuted },
-});
+}));

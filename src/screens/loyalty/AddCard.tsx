@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,9 @@ import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ApiLoyaltyActionSelectors, CardsSelector, addCard, fetchAccounts } from '../../modules/loyalty';
 import { Routes } from '../../navigation/routes';
 import { CARD_TEXT_MIN_LENGTH, cleanCardNumber, nextCardText } from './cardNumberInput';
@@ -33,6 +35,9 @@ const ignore = () => undefined;
 
 /** The guest types the number of a plastic card of the programme to link it to the account. */
 export function AddCard() {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const send = useSend();
@@ -143,7 +148,7 @@ export function AddCard() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, padding: spacing.xl, justifyContent: 'space-between' },
   top: { alignItems: 'center' },
@@ -166,4 +171,4 @@ const styles = StyleSheet.create({
   errorBox: { paddingVertical: spacing.m, paddingHorizontal: 0 },
   errorText: { color: colors.danger, textAlign: 'center' },
   button: { alignSelf: 'center', marginTop: spacing.xl },
-});
+}));

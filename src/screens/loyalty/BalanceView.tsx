@@ -2,7 +2,8 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { usePalette } from '../../style/useTheme';
 import { images } from '../../images';
 import { formatMoney } from '../../lib/formatMoney';
 import { ACCOUNT_TYPE_ICON, DISCOUNT_ACCOUNT_TYPE, type LoyaltyAccount } from '../../modules/loyalty';
@@ -14,6 +15,7 @@ function balanceText(account: LoyaltyAccount): string {
 
 /** The balance of an account in its type's colour, with the type's badge after it. */
 export function BalanceView({ account }: { account: LoyaltyAccount }) {
+  const colors = usePalette();
   const kind = ACCOUNT_TYPE_ICON[account.type.type];
   return (
     <View style={styles.row}>

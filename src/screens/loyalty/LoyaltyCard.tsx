@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 import { SPENT_ACCOUNT_TYPE, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { AccountButtons, type AccountHandlers } from './AccountButtons';
@@ -25,6 +26,7 @@ const BANNER_RATIO = 2.048;
 
 /** One programme of the guest's list: its head, the accounts with their buttons, the banner. */
 export function LoyaltyCard({ loyalty, onOpen, onJoin, joining = false, ...handlers }: LoyaltyCardProps) {
+  const styles = useStyles();
   const { accounts } = loyalty;
   const single = accounts.length === 1 ? accounts[0] : undefined;
   const allSpent = accounts.length > 0 && accounts.every((account) => account.type.type === SPENT_ACCOUNT_TYPE);
@@ -85,7 +87,7 @@ export function LoyaltyCard({ loyalty, onOpen, onJoin, joining = false, ...handl
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   card: {
     marginHorizontal: spacing.m,
     marginTop: spacing.m,
@@ -107,4 +109,4 @@ const styles = StyleSheet.create({
   // The box holds the ratio: a browser would size the picture by its own pixels otherwise.
   banner: { width: '100%', aspectRatio: BANNER_RATIO, marginTop: spacing.m, borderRadius: 8, overflow: 'hidden' },
   bannerImage: { width: '100%', height: '100%' },
-});
+}));

@@ -1,10 +1,9 @@
 import React, { useCallback } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { ApiLoyaltyActionSelectors, sendLoyaltyFeedback } from '../../modules/loyalty';
 import { Routes } from '../../navigation/routes';
 import { ReviewForm } from '../reviews/ReviewForm';
@@ -14,6 +13,7 @@ import { useSubmitReview } from '../reviews/useSubmitReview';
 
 /** The guest's review of the opened programme; thanks, then back to the list. */
 export function LoyaltyCreateReview() {
+  const styles = useStyles();
   const send = useSend();
   const inProgress = useSelector(ApiLoyaltyActionSelectors.sendLoyaltyFeedbackInProgress);
   const error = useSelector(ApiLoyaltyActionSelectors.sendLoyaltyFeedbackError);
@@ -26,6 +26,6 @@ export function LoyaltyCreateReview() {
   return <ReviewForm inProgress={inProgress} error={error ?? failure} onSubmit={onSubmit} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { backgroundColor: colors.background },
-});
+}));

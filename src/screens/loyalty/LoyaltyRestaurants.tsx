@@ -1,10 +1,10 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { ChainRestaurantsList } from '../chains/ChainRestaurantsList';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { fetchLoyalties, getActiveLoyaltyRestaurantsSelector } from '../../modules/loyalty';
 import { fetchRestaurants, setActiveRestaurantId, type RestaurantRecord } from '../../modules/restaurant';
 import { navigationService } from '../../navigation/navigationService';
@@ -14,6 +14,7 @@ const NONE: readonly RestaurantRecord[] = [];
 
 /** The "Рестораны" tab: where the opened programme is valid, of every chain. */
 export function LoyaltyRestaurants() {
+  const styles = useStyles();
   const send = useSend();
   const restaurants = useSelector(getActiveLoyaltyRestaurantsSelector) ?? NONE;
 
@@ -35,6 +36,6 @@ export function LoyaltyRestaurants() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
-});
+}));

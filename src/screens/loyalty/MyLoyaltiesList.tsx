@@ -1,11 +1,12 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { BaseList } from '../../components/BaseList';
 import { ErrorBox } from '../../components/ErrorBox';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { ApiLoyaltyActionSelectors, fetchAccounts, fetchLoyaltiesAndAccounts, joinLoyaltyAndReload, loyaltyItemsSelectorWithAccounts, setActiveLoyaltyId, spendStep, type LoyaltyAccount, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
 import { getCurrentRouteName } from '../../modules/navigation';
 import { getToken } from '../../modules/user';
@@ -24,6 +25,7 @@ const ignore = () => undefined;
 
 /** The guest's programmes, each with its accounts and the operations at the table. */
 export function MyLoyaltiesList() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const send = useSend();
   const { cardGrid } = useWindowLayout();
@@ -153,8 +155,8 @@ send(fetchLoyaltiesAndAccounts()).catch(ignore),
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.surface },
   error: { flex: 1 },
   content: { paddingBottom: spacing.l },
-});
+}));

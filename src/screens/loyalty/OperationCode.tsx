@@ -1,11 +1,13 @@
 import { useIsFocused, useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 import { ApiLoyaltyActionSelectors, fetchAccounts, getTransactionSelector, loyaltiesAccountsSelector, watchScans } from '../../modules/loyalty';
 import { textParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
@@ -29,6 +31,8 @@ const { holdPointsError: holdPointsErrorOf } = ApiLoyaltyActionSelectors;
  * or "discount"), or spending the points of the account's stored hold (no `type`).
  */
 export function OperationCode() {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const send = useSend();
@@ -134,7 +138,7 @@ export function OperationCode() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, gap: spacing.xl },
   text: { textAlign: 'center', fontSize: 17, lineHeight: 24 },
@@ -142,4 +146,4 @@ const styles = StyleSheet.create({
   changeButton: { backgroundColor: colors.danger },
   noticeBox: { minHeight: 24, alignSelf: 'stretch' },
   notice: { color: colors.success, fontWeight: '700' },
-});
+}));

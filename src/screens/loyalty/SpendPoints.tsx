@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, ScrollView, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
@@ -9,7 +9,9 @@ import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ApiLoyaltyActionSelectors, getTransactionSelector, holdPointsForCode, type LoyaltyAccount } from '../../modules/loyalty';
 import { recordParam } from '../../navigation/routeParams';
 import { Routes } from '../../navigation/routes';
@@ -36,6 +38,9 @@ function accountOf(params: object | undefined): LoyaltyAccount | undefined {
 
 /** The guest chooses how many points to spend; the service holds them and the code screen shows the hold. */
 export function SpendPoints() {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute<RouteProp<ParamListBase>>();
   const send = useSend();
@@ -139,7 +144,7 @@ export function SpendPoints() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.xl, alignItems: 'stretch' },
   prompt: { textAlign: 'center', fontSize: 17, marginBottom: spacing.l },
@@ -165,4 +170,4 @@ const styles = StyleSheet.create({
   errorText: { color: colors.danger, textAlign: 'center' },
   button: { alignSelf: 'center', marginTop: spacing.l },
   footnote: { textAlign: 'center', marginTop: spacing.xl, lineHeight: 19 },
-});
+}));

@@ -6,7 +6,7 @@ import { make } from '../../../../test/make';
 import { LOYALTY_TRANSACTIONS, loyaltyTransaction } from '../../../core/endpoints';
 import type { PageRecord } from '../../../core/requestState/types';
 import { iconGlyphs } from '../../../style/iconGlyphs';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import type { PointsTransaction } from '../../../modules/loyalty';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { EMPTY_HISTORY_TEXT } from '../PointsHistory';
@@ -124,11 +124,11 @@ describe('points history rows', () => {
   });
 
   it.each<[string, number, string, string]>([
-    ['points received', 150, '+150', colors.success],
-    ['points spent, the fraction dropped', -40.5, '-40', colors.danger],
-    ['nothing', 0, '0', colors.danger],
-    ['less than a point received', 0.5, '+0', colors.success],
-    ['less than a point spent', -0.5, '0', colors.danger],
+    ['points received', 150, '+150', palettes.light.success],
+    ['points spent, the fraction dropped', -40.5, '-40', palettes.light.danger],
+    ['nothing', 0, '0', palettes.light.danger],
+    ['less than a point received', 0.5, '+0', palettes.light.success],
+    ['less than a point spent', -0.5, '0', palettes.light.danger],
   ])('an amount of %s (%p) shows %s', async (_case, amount, text, colour) => {
     const history = [entry(1, 1, { amount })];
     serve(history);

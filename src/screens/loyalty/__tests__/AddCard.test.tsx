@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
 import { LOYALTY_ACCOUNTS, LOYALTY_CARD_LINK } from '../../../core/endpoints';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { LINKED_TEXT, PROGRAMME_NOT_FOUND_TEXT } from '../AddCard';
 
@@ -123,7 +123,7 @@ describe('card linking screen', () => {
     typeIn('876');
     await press('Отправить');
 
-    expect(colourOf(screen.getByText(REFUSAL))).toBe(colors.danger);
+    expect(colourOf(screen.getByText(REFUSAL))).toBe(palettes.light.danger);
     expect(screen.queryByText(/Что-то пошло не так/)).toBeNull();
     expect(getState().Loyalty.cards).toEqual({});
     expect(field().props.value).toBe('876');

@@ -5,7 +5,7 @@ import { answer, drop, json, requests, requestsTo } from '../../../../test/doubl
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
 import { LOYALTIES, LOYALTY_ACCOUNTS, loyaltyHold, loyaltyJoin } from '../../../core/endpoints';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import type { LoyaltyAccount, LoyaltyProgram, PointsHold } from '../../../modules/loyalty';
 import { activeRoutePath } from '../../../modules/navigation';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
@@ -92,8 +92,8 @@ describe('MyLoyaltiesList cards', () => {
 
   it('shows balances in the colour of their type', async () => {
     await showList({ items: [programme()], accounts: [account(1, { balance: 5 }), account(3)] });
-    expect(colourOf(card(1).getByText('5,00'))).toBe(colors.gold);
-    expect(colourOf(card(1).getByText('10%'))).toBe(colors.green);
+    expect(colourOf(card(1).getByText('5,00'))).toBe(palettes.light.gold);
+    expect(colourOf(card(1).getByText('10%'))).toBe(palettes.light.green);
   });
 
   it('gives a blocked programme no card and keeps the order of the others', async () => {

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { answer, drop, json, requestsTo, type FakeReply } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
 import { LOYALTY_ACCOUNTS, LOYALTY_HOLD } from '../../../core/endpoints';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import type { LoyaltyAccount, PointsHold } from '../../../modules/loyalty';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { QrCode } from '../../../platform/qrCode';
@@ -136,7 +136,7 @@ describe('"Получить код"', () => {
     await pressGetCode();
 
     expect(activeRoute()?.name).toBe('SpendPoints');
-    expect(colourOf(errorLine(text))).toBe(colors.danger);
+    expect(colourOf(errorLine(text))).toBe(palettes.light.danger);
     expect(warn).toHaveBeenCalledWith(warning, LOYALTY_HOLD, ...(reply && 'status' in reply && reply.status >= 400 ? [expect.any(String)] : []));
     // The old hold was dropped before the request, so the next "Списать" comes here directly.
     expect(getState().Loyalty.transactions).toEqual([]);
