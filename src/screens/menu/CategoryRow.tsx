@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import type { MenuNode } from '../../modules/menu';
 import { MenuPicture } from './MenuPicture';
 
@@ -14,6 +15,7 @@ type CategoryRowProps = {
 
 /** One category of the menu: its picture and its name. */
 export function CategoryRow({ category, onPress }: CategoryRowProps) {
+  const styles = useStyles();
   const title = category.title ?? '';
   return (
     <Pressable
@@ -30,7 +32,7 @@ export function CategoryRow({ category, onPress }: CategoryRowProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -42,4 +44,4 @@ const styles = StyleSheet.create({
   },
   pressed: { backgroundColor: colors.surface },
   title: { ...textStyles.subtitle, flex: 1, marginLeft: spacing.m },
-});
+}));

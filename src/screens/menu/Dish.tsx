@@ -1,12 +1,13 @@
 import { useRoute, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
 import { ModifierPicker } from '../../components/ModifierPicker';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import {
   addPortion,
   chosenPortionPriceSelector,
@@ -35,6 +36,7 @@ function portionIdOf(params: object | undefined): number | undefined {
 
 /** One portion of a dish: its picture and description, its modifiers, and the quantity to order. */
 export function Dish() {
+  const styles = useStyles();
   const route = useRoute<RouteProp<ParamListBase>>();
   const send = useSend();
 
@@ -114,9 +116,9 @@ export function Dish() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   page: { flex: 1 },
   hidden: { display: 'none' },
   heart: { position: 'absolute', top: spacing.m, right: spacing.m },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { PriceText } from '../../components/PriceText';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { menuPortionName, type MenuNodeFields } from '../../modules/menu';
 
 type DishDescriptionProps = {
@@ -15,6 +16,7 @@ type DishDescriptionProps = {
 
 /** The portion's name (with its dish named), size and price over the dish's description. */
 export function DishDescription({ portion, dish, price, style }: DishDescriptionProps) {
+  const styles = useStyles();
   const heading = menuPortionName(portion, dish);
   return (
     <ScrollView style={[styles.root, style]} contentContainerStyle={styles.content}>
@@ -30,7 +32,7 @@ export function DishDescription({ portion, dish, price, style }: DishDescription
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.l, paddingBottom: spacing.xl },
   heading: { ...textStyles.title },
@@ -38,4 +40,4 @@ const styles = StyleSheet.create({
   price: { flexDirection: 'row', marginTop: spacing.m },
   priceText: { fontSize: 22, fontWeight: '700', color: colors.text },
   description: { fontSize: 15, lineHeight: 22, color: colors.text, marginTop: spacing.l },
-});
+}));

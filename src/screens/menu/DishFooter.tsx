@@ -5,7 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { priceLabel } from '../../components/priceLabel';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 /** Most portions of one dish put into the cart at a time. */
 const DISH_MAX_QUANTITY = 50;
@@ -22,6 +23,7 @@ type DishFooterProps = {
 
 /** The quantity to order and the button that puts it into the cart. */
 export function DishFooter({ quantity, sum, onChangeQuantity, onPressAddToCart, hint }: DishFooterProps) {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const title = quantity > 0 && sum > 0 ? `В корзину · ${priceLabel(sum)}` : 'В корзину';
   return (
@@ -46,7 +48,7 @@ export function DishFooter({ quantity, sum, onChangeQuantity, onPressAddToCart, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   footer: {
     paddingHorizontal: spacing.l,
     paddingTop: spacing.m,
@@ -57,4 +59,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   hint: { ...textStyles.error, textAlign: 'center', marginBottom: spacing.s },
   button: { flexShrink: 1, marginLeft: spacing.l },
-});
+}));

@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Picture } from '../../components/picture';
 import { config } from '../../core/config';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 
 const DISH_PICTURE_HEIGHT = 150;
@@ -15,6 +15,7 @@ type DishPictureProps = {
 
 /** The band over the dish: its large photo across the width, or the no-photo picture. */
 export function DishPicture({ photoBig }: DishPictureProps) {
+  const styles = useStyles();
   return (
     <View style={styles.band}>
       {photoBig ? (
@@ -33,8 +34,8 @@ export function DishPicture({ photoBig }: DishPictureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   band: { height: DISH_PICTURE_HEIGHT, backgroundColor: colors.surface, overflow: 'hidden' },
   photo: { width: '100%', height: DISH_PICTURE_HEIGHT },
   noPhoto: { flex: 1, margin: 10, width: undefined, height: undefined },
-});
+}));

@@ -7,7 +7,9 @@ import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { portionQuantitySelector, type WithCart } from '../../modules/cart';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
 import { SlidingRowPress } from '../../platform/slidingRowPress';
@@ -59,6 +61,8 @@ export function DishRow({
   onTouch,
   onOpenChange,
 }: DishRowProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   // Read here rather than handed down, so that a change in the cart draws only this row.
   const quantity = useSelector((state: WithCart) => portionQuantitySelector(state, portion.id));
   const [open] = useState(openFlag);
@@ -153,7 +157,7 @@ export function DishRow({
             hitSlop={spacing.s}
             style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
           >
-            <Icon name="cart_plus" size={20} color={colors.white} />
+            <Icon name="cart_plus" size={20} color={colors.onFill} />
           </SlidingRowPress>
         ) : null}
       </View>
@@ -198,6 +202,7 @@ function UncoveredCounter({
   slid: SharedValue<number>;
   children: React.ReactNode;
 }) {
+  const styles = useStyles();
   const isOpen = useSyncExternalStore(open.subscribe, open.get);
   return (
     <View
@@ -224,7 +229,7 @@ function FollowSlide({ translation, into }: { translation: SharedValue<number>; 
   return null;
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   container: { backgroundColor: colors.surface },
   row: {
     flexDirection: 'row',
@@ -251,4 +256,4 @@ const styles = StyleSheet.create({
   },
   addPressed: { opacity: 0.8 },
   hidden: { width: ROW_OPEN_WIDTH, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 export type DishTab = 'dish' | 'modifiers';
 
@@ -17,6 +18,7 @@ type DishTabsProps = {
 
 /** The two tabs of a dish with modifiers: its description and its modifiers. */
 export function DishTabs({ selected, onSelect }: DishTabsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.bar} accessibilityRole="tablist">
       {TABS.map(({ key, label }) => {
@@ -41,7 +43,7 @@ export function DishTabs({ selected, onSelect }: DishTabsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     backgroundColor: colors.background,
@@ -54,4 +56,4 @@ const styles = StyleSheet.create({
   activeLabel: { color: colors.active },
   indicator: { alignSelf: 'stretch', height: 3 },
   activeIndicator: { backgroundColor: colors.active },
-});
+}));

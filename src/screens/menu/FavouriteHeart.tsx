@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { toast } from '../../components/toast';
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import type { ModifierChoice } from '../../modules/cart';
 import {
   addFavourite,
@@ -30,6 +31,8 @@ type FavouriteHeartProps = {
 
 /** Keeps the portion (with the modifiers chosen) among the guest's favourites, or lets it go. */
 export function FavouriteHeart({ portion, choice, style }: FavouriteHeartProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const send = useSend();
   const { isMounted } = useTimers();
   const favourite = useSelector((state: WithFavourite & WithRestaurant & WithMenu) =>
@@ -63,7 +66,7 @@ export function FavouriteHeart({ portion, choice, style }: FavouriteHeartProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   heart: {
     width: HEART_SIZE,
     height: HEART_SIZE,
@@ -73,4 +76,4 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   pressed: { opacity: 0.6 },
-});
+}));

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect } from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { toast } from '../../components/toast';
 import { useSend } from '../../root/hooks';
 import { useTimers } from '../../lib/useTimers';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { clearCart } from '../../modules/cart';
 import { activeRestaurantFavouritesSelector, addFavouriteToCart, refreshFavourites, type FavouriteRow } from '../../modules/favourite';
 import { activeRestaurantSelector } from '../../modules/restaurant';
@@ -19,6 +20,7 @@ const ADDED_TO_CART = 'Добавлено в корзину';
 
 /** The open restaurant's favourites, above its categories; nothing while it has none. */
 export function FavouriteList() {
+  const styles = useStyles();
   const send = useSend();
   const rows = useSelector(activeRestaurantFavouritesSelector);
   const restaurant = useSelector(activeRestaurantSelector);
@@ -62,7 +64,7 @@ export function FavouriteList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   // Above the categories the block takes at most the room of its rows, and never more than half the screen.
   block: { flexGrow: 0, flexShrink: 1, maxHeight: '50%' },
   header: {
@@ -71,4 +73,4 @@ const styles = StyleSheet.create({
     paddingVertical: spacing.s,
     backgroundColor: colors.surface,
   },
-});
+}));

@@ -4,7 +4,9 @@ import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { chosenPortionPriceSelector } from '../../modules/cart';
 import { choiceOfFavourite, type FavouriteRow } from '../../modules/favourite';
 import { menuPortionName, type WithMenu } from '../../modules/menu';
@@ -22,6 +24,8 @@ type FavouriteListRowProps = {
 
 /** One favourite: its dish and portion, the modifiers kept with it, its price with them, and an add button. */
 export function FavouriteListRow({ row, basketAllowed, onAdd }: FavouriteListRowProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { portion, dish, favourite, modifiersText } = row;
   const choice = useMemo(() => choiceOfFavourite(favourite), [favourite]);
   const price = useSelector((state: WithMenu & WithRestaurant) => chosenPortionPriceSelector(state, portion, choice));
@@ -44,14 +48,14 @@ export function FavouriteListRow({ row, basketAllowed, onAdd }: FavouriteListRow
           onPress={() => onAdd(row)}
           style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
         >
-          <Icon name="cart_plus" size={20} color={colors.white} />
+          <Icon name="cart_plus" size={20} color={colors.onFill} />
         </Pressable>
       ) : null}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -74,4 +78,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addPressed: { opacity: 0.8 },
-});
+}));

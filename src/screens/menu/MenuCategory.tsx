@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type ParamListBase } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
@@ -9,7 +9,7 @@ import { ClosedNowNote } from '../../components/ClosedNowNote';
 import { EmptyBox } from '../../components/EmptyBox';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import {
   ApiMenuActionSelectors,
   activeRestaurantMenuItemSelector,
@@ -43,6 +43,7 @@ const categoryIdOf = (params: object | undefined): number | undefined => {
 
 /** One level of the restaurant's menu: its categories, and inside a category the portions of its dishes. */
 export function MenuCategory() {
+  const styles = useStyles();
   const send = useSend();
   const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const route = useRoute();
@@ -123,9 +124,9 @@ export function MenuCategory() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   closed: { textAlign: 'center' },
   // Above the dishes the categories take only the room their rows need.
   categoriesAbove: { flexGrow: 0, flexShrink: 1, flexBasis: 'auto' },
-});
+}));

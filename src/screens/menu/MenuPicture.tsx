@@ -1,9 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { Picture } from '../../components/picture';
 import { config } from '../../core/config';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 
 type MenuPictureProps = {
@@ -15,6 +14,7 @@ type MenuPictureProps = {
 
 /** A square picture of a category or a dish, or the no-photo picture fitted into the square. */
 export function MenuPicture({ path, size }: MenuPictureProps) {
+  const styles = useStyles();
   const square = { width: size, height: size };
   return path ? (
     <Picture
@@ -29,6 +29,6 @@ export function MenuPicture({ path, size }: MenuPictureProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   picture: { backgroundColor: colors.surface },
-});
+}));

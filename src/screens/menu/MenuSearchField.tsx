@@ -1,8 +1,10 @@
 import React, { useCallback } from 'react';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, TextInput, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 
 const LABEL = 'Поиск по меню';
 const CLEAR_SIZE = 44;
@@ -14,6 +16,9 @@ type MenuSearchFieldProps = {
 
 /** The field above the restaurant's categories; the results follow it as it is typed. */
 export function MenuSearchField({ query, onChangeQuery }: MenuSearchFieldProps) {
+  const colors = usePalette();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const clear = useCallback(() => onChangeQuery(''), [onChangeQuery]);
   return (
     <View style={styles.box}>
@@ -46,7 +51,7 @@ export function MenuSearchField({ query, onChangeQuery }: MenuSearchFieldProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -60,4 +65,4 @@ const styles = StyleSheet.create({
   field: { flex: 1, minHeight: 44, paddingHorizontal: spacing.s, paddingVertical: spacing.s },
   clear: { width: CLEAR_SIZE, height: CLEAR_SIZE, alignItems: 'center', justifyContent: 'center', borderRadius: CLEAR_SIZE / 2 },
   pressed: { backgroundColor: colors.border },
-});
+}));

@@ -5,7 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/Icon';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { modifierChoiceHint, type AddPortionOutcome, type ModifierChoice } from '../../modules/cart';
 import type { MenuNode } from '../../modules/menu';
 
@@ -21,6 +23,8 @@ type ModifiersWindowProps = {
 
 /** A window that slides up over the menu to choose a portion's modifiers before adding it. */
 export function ModifiersWindow({ portion, title, onAdd, onClose }: ModifiersWindowProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const { bottom } = useSafeAreaInsets();
   const [choice, setChoice] = useState<ModifierChoice>({});
   // Set once "Добавить" found a group without its choice; the hint then follows the choice.
@@ -67,11 +71,11 @@ export function ModifiersWindow({ portion, title, onAdd, onClose }: ModifiersWin
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.overlay },
   sheet: {
     maxHeight: '80%',
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderTopLeftRadius: spacing.l,
     borderTopRightRadius: spacing.l,
     overflow: 'hidden',
@@ -91,4 +95,4 @@ const styles = StyleSheet.create({
   picker: { flexGrow: 0 },
   hint: { ...textStyles.error, textAlign: 'center', marginTop: spacing.m, paddingHorizontal: spacing.l },
   add: { alignSelf: 'center', marginTop: spacing.l },
-});
+}));

@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { allowOrderNotices, offerOrderNotices } from '../../modules/appSupport';
 import { activeOrderSelector } from '../../modules/cart';
 import { setActiveRestaurantId } from '../../modules/restaurant';
@@ -20,6 +21,7 @@ const ORDER_NOTICES_QUESTION = 'Сообщать о статусе заказа?
 
 /** The thanks after a paid order: the order's number, a rating for the moment, a way to comment. */
 export function CheckoutSuccess() {
+  const styles = useStyles();
   const send = useSend();
   const order = useSelector(activeOrderSelector);
   // Shown here only; the rating is sent nowhere.
@@ -96,18 +98,18 @@ export function CheckoutSuccess() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.info },
   content: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
   block: { alignItems: 'center', marginBottom: spacing.xl },
-  text: { color: colors.white, textAlign: 'center', fontSize: 16, lineHeight: 22, marginBottom: spacing.s },
+  text: { color: colors.onFill, textAlign: 'center', fontSize: 16, lineHeight: 22, marginBottom: spacing.s },
   heading: { fontSize: 22, fontWeight: '700', marginBottom: spacing.m },
   bold: { fontWeight: '700' },
   stars: { marginTop: spacing.s },
   answers: { flexDirection: 'row', gap: spacing.m },
   answer: { minWidth: 96 },
-  no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.white },
+  no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.onFill },
   button: { alignSelf: 'center' },
-  bottom: { backgroundColor: colors.white, alignItems: 'center', paddingTop: spacing.l },
+  bottom: { backgroundColor: colors.background, alignItems: 'center', paddingTop: spacing.l },
   link: { fontSize: 16, color: colors.info, textDecorationLine: 'underline' },
-});
+}));

@@ -1,11 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useSelector } from 'react-redux';
 
 import type { Send } from '../../core/action';
 import { PriceText, priceDigits } from '../../components/PriceText';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { useTimers } from '../../lib/useTimers';
 import {
   activeOrderSelector,
@@ -54,6 +55,7 @@ interface Inputs {
  * in the app and is open or confirmed; its status is asked every 30 seconds meanwhile.
  */
 export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) {
+  const styles = useStyles();
   const order = useSelector(activeOrderSelector);
   const inProgress = useSelector(getOrderStatusInProgress);
   const { later } = useTimers();
@@ -126,7 +128,7 @@ export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   bar: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -136,9 +138,9 @@ const styles = StyleSheet.create({
   },
   paid: { backgroundColor: colors.success },
   unpaid: { backgroundColor: colors.gold },
-  text: { fontSize: 12, color: colors.black },
-  paidText: { fontSize: 12, color: colors.white },
+  text: { fontSize: 12, color: colors.text },
+  paidText: { fontSize: 12, color: colors.onFill },
   amount: { fontSize: 12, fontWeight: '700' },
   // The rouble sign's glyph fills its box to the edge: the blank after it needs a little more room.
   message: { marginLeft: spacing.xs / 2 },
-});
+}));

@@ -6,7 +6,8 @@ import { useSelector } from 'react-redux';
 import { config } from '../../core/config';
 import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { useTimers } from '../../lib/useTimers';
 import { appVersion } from '../../modules/appSupport';
 import { activeOrderSelector, finishPayment, isOrderPaid } from '../../modules/cart';
@@ -27,6 +28,7 @@ const NOTHING_TO_PAY_TEXT = 'Нет заказа, ожидающего опла�
 
 /** The bank's payment page of the active order, watched for the success and failure pages. */
 export function PaymentWebView() {
+  const styles = useStyles();
   const send = useSend();
   const order = useSelector(activeOrderSelector);
   // An order paid before its page opened is not paid again; the bank's page would only lead to
@@ -131,7 +133,7 @@ export function PaymentWebView() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   bar: {
     flexDirection: 'row',
@@ -145,4 +147,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   abortText: { fontSize: 15, color: colors.textMuted, fontWeight: '600' },
   page: { flex: 1 },
-});
+}));

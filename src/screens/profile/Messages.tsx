@@ -1,10 +1,14 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 
 /** The guest's messages; for now only its title. */
 export function Messages() {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View style={styles.root}>
       <Text style={textStyles.body}>Сообщения</Text>
@@ -12,6 +16,6 @@ export function Messages() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl, backgroundColor: colors.background },
-});
+}));

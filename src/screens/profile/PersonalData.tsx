@@ -5,7 +5,9 @@ import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ApiUserActionSelectors, getUser, saveUserChanges } from '../../modules/user';
 import { DatePicker } from '../../components/pickers/datePicker';
 import { messageBox } from '../../components/messageBox';
@@ -33,6 +35,9 @@ type TextFieldName = 'first_name' | 'last_name' | 'middle_name' | 'email';
 
 /** The guest's phone, names, birthday, e-mail, gender and marital status, saved to the service. */
 export function PersonalData() {
+  const colors = usePalette();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const send = useSend();
   const insets = useSafeAreaInsets();
   const user = useSelector(getUser);
@@ -158,7 +163,7 @@ const NAME_AUTOCOMPLETE = {
   middle_name: 'name-middle',
 } as const;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.s },
   input: {
@@ -173,4 +178,4 @@ const styles = StyleSheet.create({
   dateField: { alignSelf: 'stretch' },
   save: { marginTop: spacing.xl },
   busy: { backgroundColor: colors.overlay },
-});
+}));

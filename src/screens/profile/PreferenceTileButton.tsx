@@ -1,8 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import type { PreferenceTile } from './preferenceTiles';
 
 type PreferenceTileButtonProps = {
@@ -12,6 +13,8 @@ type PreferenceTileButtonProps = {
 
 /** A round tile showing only its category's icon; a selected tile is a darker shade. */
 export function PreferenceTileButton({ tile, onPress }: PreferenceTileButtonProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -20,12 +23,12 @@ export function PreferenceTileButton({ tile, onPress }: PreferenceTileButtonProp
       onPress={onPress}
       style={[styles.tile, tile.selected ? styles.selected : null]}
     >
-      <Icon name={tile.icon} size={52} color={colors.white} />
+      <Icon name={tile.icon} size={52} color={colors.onFill} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   tile: {
     width: 100,
     height: 100,
@@ -36,4 +39,4 @@ const styles = StyleSheet.create({
   },
   // The darker variant of the tile's blue.
   selected: { backgroundColor: colors.sidebarActive },
-});
+}));

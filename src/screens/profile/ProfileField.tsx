@@ -2,7 +2,9 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 
 type ProfileFieldProps = {
   /** One icon, or several drawn side by side. */
@@ -16,6 +18,9 @@ type ProfileFieldProps = {
 
 /** One row of the personal data form: an icon at the left and the control with its caption. */
 export function ProfileField({ icon, caption, label, children }: ProfileFieldProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   const icons = typeof icon === 'string' ? [icon] : icon;
   return (
     <View style={styles.field}>
@@ -35,7 +40,7 @@ export function ProfileField({ icon, caption, label, children }: ProfileFieldPro
 
 const ICON_COLUMN = 36;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   field: {
     paddingVertical: spacing.s,
     borderBottomWidth: StyleSheet.hairlineWidth,
@@ -46,4 +51,4 @@ const styles = StyleSheet.create({
   icons: { width: ICON_COLUMN, flexDirection: 'row', alignItems: 'center' },
   label: { flex: 1 },
   control: { flex: 1 },
-});
+}));

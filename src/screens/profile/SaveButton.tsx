@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 
 type SaveButtonProps = {
   onPress: () => void;
@@ -11,6 +13,8 @@ type SaveButtonProps = {
 
 /** "Сохранить" with a diskette: green, and grey while it cannot be pressed. */
 export function SaveButton({ onPress, disabled }: SaveButtonProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -20,13 +24,13 @@ export function SaveButton({ onPress, disabled }: SaveButtonProps) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, disabled ? styles.disabled : null, pressed && !disabled ? styles.pressed : null]}
     >
-      <Icon name="save" size={20} color={colors.white} />
+      <Icon name="save" size={20} color={colors.onFill} />
       <Text style={styles.title}>Сохранить</Text>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     flexDirection: 'row',
     alignSelf: 'center',
@@ -41,5 +45,5 @@ const styles = StyleSheet.create({
   },
   disabled: { backgroundColor: colors.border },
   pressed: { opacity: 0.8 },
-  title: { fontSize: 18, fontWeight: '700', color: colors.white },
-});
+  title: { fontSize: 18, fontWeight: '700', color: colors.onFill },
+}));

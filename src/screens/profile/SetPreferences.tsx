@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
 import { PreferenceTileButton } from './PreferenceTileButton';
@@ -11,6 +13,8 @@ import { preferenceTiles, toggleTile } from './preferenceTiles';
 
 /** Categories the guest prefers; the choice lives only as long as the screen. */
 export function SetPreferences() {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const [tiles, setTiles] = useState(preferenceTiles);
 
@@ -32,10 +36,10 @@ export function SetPreferences() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.l },
   intro: { fontSize: 14, textAlign: 'center', marginBottom: spacing.l },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', gap: spacing.m },
   save: { alignSelf: 'center', marginTop: spacing.xl },
-});
+}));

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 type TwoOptionSelectorProps = {
   options: readonly string[];
@@ -15,6 +16,7 @@ type TwoOptionSelectorProps = {
 
 /** Small rounded green buttons side by side, of which one at most is chosen. */
 export function TwoOptionSelector({ options, value, onChange, accessibilityLabel }: TwoOptionSelectorProps) {
+  const styles = useStyles();
   const [chosen, setChosen] = useState(value > 0 ? value - 1 : -1);
 
   const onPressOption = (position: number) => {
@@ -45,7 +47,7 @@ export function TwoOptionSelector({ options, value, onChange, accessibilityLabel
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', gap: spacing.s },
   option: {
     minWidth: 52,
@@ -60,6 +62,6 @@ const styles = StyleSheet.create({
   chosen: { backgroundColor: colors.green },
   outlined: { backgroundColor: colors.background },
   text: { fontSize: 15, fontWeight: '600' },
-  chosenText: { color: colors.white },
+  chosenText: { color: colors.onFill },
   outlinedText: { color: colors.green },
-});
+}));

@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { fetchPromoPages, promoPagesRestaurantFilterSelector } from '../../modules/page';
 import { navigationService } from '../../navigation/navigationService';
 import { Routes } from '../../navigation/routes';
@@ -12,6 +12,7 @@ import { PromoList } from './PromoList';
 
 /** The drawer's promotions: every page but those aimed at a single restaurant. */
 export function ActionsList() {
+  const styles = useStyles();
   const send = useSend();
   const pages = useSelector(promoPagesRestaurantFilterSelector);
 
@@ -32,6 +33,6 @@ export function ActionsList() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.surface },
-});
+}));

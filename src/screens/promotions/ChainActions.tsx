@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { chainActionsAwaited, fetchPromoPages, getActiveChainActions } from '../../modules/page';
 import { NO_PROMOS_NEAR_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';
@@ -18,6 +18,7 @@ const ignore = () => undefined;
 
 /** The "Акции" tab of a chain: the pages aimed at the open chain. */
 export function ChainActions() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const send = useSend();
   const pages = useSelector(getActiveChainActions);
@@ -58,6 +59,6 @@ export function ChainActions() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.surface },
-});
+}));

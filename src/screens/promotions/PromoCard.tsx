@@ -3,7 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import type { PromoPage } from '../../modules/page';
 import { remainingTimeText } from './remainingTimeText';
 
@@ -21,6 +23,8 @@ type PromoCardProps = {
 
 /** One promotion: its picture, what it is aimed at, the time left, its title and text. */
 export function PromoCard({ page, targetText, onPress, onShare }: PromoCardProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const photo = page.photos[0]?.image;
   const remaining = page.expired_at === undefined ? null : remainingTimeText(page.expired_at);
   const title = page.title || 'Акция';
@@ -61,7 +65,7 @@ export function PromoCard({ page, targetText, onPress, onShare }: PromoCardProps
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   card: {
     marginHorizontal: spacing.m,
     marginTop: spacing.m,
@@ -82,4 +86,4 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   title: { ...textStyles.title, fontSize: 22 },
   body: { ...textStyles.body, color: colors.textMuted, marginTop: spacing.s, lineHeight: 21 },
-});
+}));

@@ -1,16 +1,17 @@
 import { useNavigation } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { fetchPromoPages, getActiveRestaurantActions } from '../../modules/page';
 import { NO_PROMOS_MENU_TEXT } from './emptyTexts';
 import { PromoList } from './PromoList';
 
 /** The "Акции" tab of a restaurant: the pages aimed at the open restaurant. */
 export function RestaurantActions() {
+  const styles = useStyles();
   const navigation = useNavigation();
   const send = useSend();
   const pages = useSelector(getActiveRestaurantActions);
@@ -32,6 +33,6 @@ export function RestaurantActions() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.surface },
-});
+}));

@@ -9,7 +9,7 @@ import { make } from '../../../../test/make';
 import { renderWithStore } from '../../../../test/renderWithStore';
 import { orderBasket } from '../../../core/endpoints';
 import { useSend } from '../../../root/hooks';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import type { ActiveOrder } from '../../../modules/cart';
 import type { NavigationState } from '../../../modules/navigation';
 import { renderShell, settle, startingAt } from '../../../navigation/__tests__/renderShell';
@@ -37,15 +37,15 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as { backgro
 
 describe('the order status banner', () => {
   it.each([
-    ['an open order', order({ status: 1 }), colors.gold, colors.black, 'ждет подтверждения'],
-    ['a confirmed order', order({ status: 2 }), colors.gold, colors.black, 'подтвержден и ожидает оплаты'],
-    ['a paid open order', order({ status: 1, is_payed: true }), colors.success, colors.white, 'успешно оплачен'],
-    ['a paid confirmed order', order({ status: 2, is_payed: true }), colors.success, colors.white, 'успешно оплачен'],
-    ['an order just paid on the bank page', order({ status: 1, paidLocally: true }), colors.success, colors.white, 'успешно оплачен'],
-    ['a paid order in the kitchen', order({ status: 2, is_payed: true, stage: 'cooking' }), colors.success, colors.white, 'успешно оплачен, готовится'],
-    ['a paid take-away ready', order({ status: 2, is_payed: true, stage: 'ready' }), colors.success, colors.white, 'успешно оплачен, готов к выдаче'],
-    ['a paid delivery on its way', order({ status: 2, is_payed: true, stage: 'on_the_way' }), colors.success, colors.white, 'успешно оплачен, в пути'],
-    ['a paid order of a stage unknown to the app', order({ status: 2, is_payed: true, stage: 'eaten' }), colors.success, colors.white, 'успешно оплачен'],
+    ['an open order', order({ status: 1 }), palettes.light.gold, palettes.light.text, 'ждет подтверждения'],
+    ['a confirmed order', order({ status: 2 }), palettes.light.gold, palettes.light.text, 'подтвержден и ожидает оплаты'],
+    ['a paid open order', order({ status: 1, is_payed: true }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
+    ['a paid confirmed order', order({ status: 2, is_payed: true }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
+    ['an order just paid on the bank page', order({ status: 1, paidLocally: true }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
+    ['a paid order in the kitchen', order({ status: 2, is_payed: true, stage: 'cooking' }), palettes.light.success, palettes.light.onFill, 'успешно оплачен, готовится'],
+    ['a paid take-away ready', order({ status: 2, is_payed: true, stage: 'ready' }), palettes.light.success, palettes.light.onFill, 'успешно оплачен, готов к выдаче'],
+    ['a paid delivery on its way', order({ status: 2, is_payed: true, stage: 'on_the_way' }), palettes.light.success, palettes.light.onFill, 'успешно оплачен, в пути'],
+    ['a paid order of a stage unknown to the app', order({ status: 2, is_payed: true, stage: 'eaten' }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
   ])('for %s shows the sum and the state in its colours', (_case, activeOrder, background, textColour, message) => {
     renderBanner(activeOrder);
     expect(flat(bar()!.props.style).backgroundColor).toBe(background);
@@ -134,7 +134,7 @@ describe('the status polls', () => {
     expect(asked()).toBe(2);
     await clock.advance(50);
     expect(bar()!.props.accessibilityLabel).toBe('Ваш заказ на сумму: 1 850 руб. успешно оплачен');
-    expect(flat(bar()!.props.style).backgroundColor).toBe(colors.success);
+    expect(flat(bar()!.props.style).backgroundColor).toBe(palettes.light.success);
 
     answerStatus({ status: 3 });
     await clock.advance(30_000);

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { answer, json, requests } from '../../../../test/doubles/fakeHttp';
 import { make } from '../../../../test/make';
 import { CHAINS } from '../../../core/endpoints';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import type { UserRecord } from '../../../modules/user';
 import { renderShell, settle } from '../../../navigation/__tests__/renderShell';
 import { preferenceTiles, toggleTile } from '../preferenceTiles';
@@ -65,7 +65,7 @@ describe('SetPreferences', () => {
     const [first] = screen.getAllByRole('checkbox', { name: 'Категория 3' });
     fireEvent.press(first);
     expect(selected().filter(Boolean)).toHaveLength(1);
-    expect(screen.getAllByRole('checkbox', { name: 'Категория 3' }).map(fillOf)).toEqual([colors.sidebarActive, colors.active]);
+    expect(screen.getAllByRole('checkbox', { name: 'Категория 3' }).map(fillOf)).toEqual([palettes.light.sidebarActive, palettes.light.active]);
     fireEvent.press(screen.getAllByRole('checkbox', { name: 'Категория 3' })[0]);
     expect(selected().some(Boolean)).toBe(false);
   });

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import { TwoOptionSelector } from '../TwoOptionSelector';
 
 function renderSelector(value: number) {
@@ -28,8 +28,8 @@ describe('TwoOptionSelector', () => {
 
   it('fills the chosen option green and outlines the other, in one named group', () => {
     renderSelector(2);
-    expect(fillOf('да')).toBe(colors.green);
-    expect(fillOf('нет')).toBe(colors.background);
+    expect(fillOf('да')).toBe(palettes.light.green);
+    expect(fillOf('нет')).toBe(palettes.light.background);
     expect(screen.getByLabelText('В браке').props.accessibilityRole).toBe('radiogroup');
   });
 
