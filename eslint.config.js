@@ -37,7 +37,7 @@ module.exports = defineConfig([
   },
   {
     // Helpers of metro.config.js and the cycle and unused-export checks run in Node (the other files there are app code).
-    files: ['metro/fontScaleCap.js', 'metro/platformImports.js', 'scripts/importCycles.js', 'scripts/unusedExports.js'],
+    files: ['metro/fontScaleCap.js', 'metro/platformImports.js', 'scripts/importCycles.js', 'scripts/unusedExports.js', 'scripts/colourLiterals.js'],
     languageOptions: { globals: { __dirname: 'readonly' } },
   },
   {

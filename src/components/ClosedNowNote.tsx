@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { closedNowText, type RestaurantRecord } from '../modules/restaurant';
-import { colors, spacing, textStyles } from '../style/theme';
+import { spacing } from '../style/theme';
+import { themedStyles } from '../style/themedStyles';
 
 interface ClosedNowNoteProps {
   restaurant: RestaurantRecord | null | undefined;
@@ -13,6 +14,7 @@ interface ClosedNowNoteProps {
 
 /** "Сейчас закрыто, откроется …" while the restaurant is closed; nothing while it is open or its hours are not known. */
 export function ClosedNowNote({ restaurant, now, style }: ClosedNowNoteProps) {
+  const styles = useStyles();
   const text = closedNowText(restaurant, now ?? new Date());
   if (!text) return null;
   return (
@@ -22,6 +24,6 @@ export function ClosedNowNote({ restaurant, now, style }: ClosedNowNoteProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   note: { ...textStyles.caption, color: colors.danger, paddingHorizontal: spacing.l, paddingVertical: spacing.s },
-});
+}));

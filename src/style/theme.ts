@@ -121,7 +121,3 @@ export const themes: Readonly<Record<SchemeName, Theme>> = {
   light: { scheme: 'light', colors: palettes.light, textStyles: makeTextStyles(palettes.light) },
   dark: { scheme: 'dark', colors: palettes.dark, textStyles: makeTextStyles(palettes.dark) },
 };
-
-/** The light colours under their former names, for screens not yet drawn from the current scheme. */
-export const colors = { ...palettes.light, white: '#ffffff', black: '#000000' };
-export const textStyles = themes.light.textStyles;

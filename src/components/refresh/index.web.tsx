@@ -1,8 +1,10 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Pressable, Text, View, type ViewStyle } from 'react-native';
 
 import { Icon } from '../Icon';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import type { ListRefreshControlProps, ListRefreshProps, RefreshHeader } from './types';
 
 /** The finger travels this many times the distance the indicator does. */
@@ -26,6 +28,8 @@ function scrolledAway(target: EventTarget | null, frame: HTMLElement): boolean {
  * shows a running load as the phones' control does.
  */
 export function ListRefreshControl({ refreshing, onRefresh, style, children }: ListRefreshControlProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const frame = useRef<View>(null);
   const [pull, setPull] = useState(0);
 
@@ -113,6 +117,8 @@ export function ListRefreshControl({ refreshing, onRefresh, style, children }: L
  * of the list, where a pull would start, and never over a row.
  */
 function RefreshButtonRow({ refreshing, onRefresh }: ListRefreshProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   // A press while a load runs would only ask again for what is on its way.
   const _onPressRefresh = () => {
     if (!refreshing) onRefresh();
@@ -139,7 +145,7 @@ function RefreshButtonRow({ refreshing, onRefresh }: ListRefreshProps) {
 
 export const ListRefreshHeader: RefreshHeader = RefreshButtonRow;
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   frame: {
     // The scroll view inside scrolls; the frame only holds it and hides the indicator above its top.
     overflowX: 'hidden',
@@ -168,8 +174,8 @@ const styles = StyleSheet.create({
     borderRadius: INDICATOR_SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.white,
+    backgroundColor: colors.onFill,
     borderWidth: 1,
     borderColor: colors.border,
   },
-});
+}));

@@ -1,8 +1,10 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 
 type CheckBoxRowProps = {
   checked: boolean;
@@ -15,6 +17,9 @@ type CheckBoxRowProps = {
 
 /** A check box with its sentence; a tap on the box or on the sentence toggles it. */
 export function CheckBoxRow({ checked, onToggle, label, children }: CheckBoxRowProps) {
+  const colors = usePalette();
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View style={styles.row}>
       <Pressable
@@ -37,8 +42,8 @@ export function CheckBoxRow({ checked, onToggle, label, children }: CheckBoxRowP
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
   box: { marginRight: spacing.m, paddingTop: 1 },
   text: { flex: 1, lineHeight: 22, color: colors.textMuted },
-});
+}));

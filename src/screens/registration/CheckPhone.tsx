@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import React, { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, ScrollView, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +12,8 @@ import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import {
   ApiUserActionSelectors,
   askForCode,
@@ -51,6 +52,7 @@ function openFailureText(thrown: unknown): string {
 
 /** Signs a guest in: the phone number first, then the code that came by SMS. */
 export function CheckPhone() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const send = useSend();
@@ -238,7 +240,7 @@ export function CheckPhone() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   content: { flexGrow: 1, paddingHorizontal: spacing.xl, width: '100%', maxWidth: 480, alignSelf: 'center' },
   phoneRow: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.l },
@@ -254,4 +256,4 @@ const styles = StyleSheet.create({
   },
   confirmButton: { minWidth: 150 },
   wrongPhone: { ...textStyles.body, color: colors.active, textAlign: 'center', marginTop: spacing.xl * 1.5, paddingVertical: spacing.s },
-});
+}));

@@ -1,7 +1,7 @@
 import React, { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 const TICK_MS = 1000;
 
@@ -22,6 +22,7 @@ type CodeCountdownProps = {
 
 /** Counts whole seconds down once a second and reports when they have run out. */
 export function CodeCountdown({ seconds, onEnd, style }: CodeCountdownProps) {
+  const styles = useStyles();
   const [start] = useState(seconds);
   const [left, setLeft] = useState(start);
   const reportEnd = useEffectEvent(() => onEnd?.());
@@ -46,6 +47,6 @@ export function CodeCountdown({ seconds, onEnd, style }: CodeCountdownProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   text: { fontSize: 18, fontVariant: ['tabular-nums'], color: colors.textMuted },
-});
+}));

@@ -1,7 +1,9 @@
 import React, { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 import { digitsOnly } from '../../lib/digitsOnly';
 
 const DEFAULT_INVALID_CODE_TEXT = 'Вы ввели неправильный PIN';
@@ -39,6 +41,8 @@ function dotLook(position: number, typed: number, length: number, invalid: boole
 
 /** A row of dots over an invisible field that takes the code's characters. */
 export function DotsCodeInput({ length, invalid = false, errorText, initialValue = '', onChangeText, onSubmitEditing, ref }: DotsCodeInputProps) {
+  const textStyles = useTextStyles();
+  const dotStyles = useDotStyles();
   const [text, setText] = useState(() => initialValue.slice(0, length));
   const textRef = useRef(text);
   const fieldRef = useRef<TextInput>(null);
@@ -119,8 +123,8 @@ const styles = StyleSheet.create({
   errorText: { textAlign: 'center', marginTop: spacing.s },
 });
 
-const dotStyles = StyleSheet.create({
+const useDotStyles = themedStyles((colors) => ({
   filled: { backgroundColor: colors.active, borderColor: colors.active },
   invalid: { backgroundColor: colors.danger, borderColor: colors.danger },
   hollow: { backgroundColor: 'transparent', borderColor: colors.border },
-});
+}));

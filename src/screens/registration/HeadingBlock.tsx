@@ -1,7 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { useTextStyles } from '../../style/useTheme';
 
 type HeadingBlockProps = {
   title: string;
@@ -12,6 +14,8 @@ type HeadingBlockProps = {
 
 /** A step's heading with a lighter explanation under it. */
 export function HeadingBlock({ title, text, textSize = 14 }: HeadingBlockProps) {
+  const textStyles = useTextStyles();
+  const styles = useStyles();
   return (
     <View style={styles.block}>
       <Text accessibilityRole="header" style={[textStyles.title, styles.title]}>
@@ -22,8 +26,8 @@ export function HeadingBlock({ title, text, textSize = 14 }: HeadingBlockProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   block: { alignItems: 'center', marginBottom: spacing.xl },
   title: { textAlign: 'center', marginBottom: spacing.s },
   text: { textAlign: 'center', color: colors.textMuted },
-});
+}));

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 const DOT_SIZE = 10;
 
@@ -12,6 +13,7 @@ type PagerDotsProps = {
 
 /** One dot per page, the shown page's dot in the active colour. */
 export function PagerDots({ count, current }: PagerDotsProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} accessibilityLabel={`Слайд ${current + 1} из ${count}`} accessible>
       {Array.from({ length: count }, (_, index) => (
@@ -21,10 +23,10 @@ export function PagerDots({ count, current }: PagerDotsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'center', paddingVertical: spacing.m },
   dot: { width: DOT_SIZE, height: DOT_SIZE, borderRadius: DOT_SIZE / 2, marginHorizontal: spacing.xs + 2 },
   active: { backgroundColor: colors.active },
   // Pale green: the app's green, let through the white background.
   other: { backgroundColor: colors.green, opacity: 0.3 },
-});
+}));

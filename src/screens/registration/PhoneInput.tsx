@@ -1,7 +1,9 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextStyle } from 'react-native';
+import { TextInput, type StyleProp, type TextStyle } from 'react-native';
 
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { editPhone, type FieldSelection } from './phoneEdit';
 
 type PhoneInputProps = {
@@ -17,6 +19,8 @@ type PhoneInputProps = {
 
 /** One line for a phone number, typed or pasted in any of the usual ways and shown grouped. */
 export function PhoneInput({ value, onChangeText, onSubmitEditing, autoFocus = false, style }: PhoneInputProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [focused, setFocused] = useState(false);
   // Set after each change of ours: the regrouped text would otherwise throw the caret to its end.
   const [selection, setSelection] = useState<FieldSelection | undefined>(undefined);
@@ -60,7 +64,7 @@ export function PhoneInput({ value, onChangeText, onSubmitEditing, autoFocus = f
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   input: {
     flex: 1,
     minHeight: 48,
@@ -75,4 +79,4 @@ const styles = StyleSheet.create({
     outlineWidth: 0,
   },
   focused: { borderColor: colors.active },
-});
+}));

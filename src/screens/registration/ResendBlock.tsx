@@ -1,9 +1,11 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { CodeCountdown } from './CodeCountdown';
 
 type ResendBlockProps = {
@@ -17,6 +19,8 @@ type ResendBlockProps = {
 
 /** The wait before another SMS may be asked for, then the button that asks for it. */
 export function ResendBlock({ codeExpire, secondsToRefresh, onCountdownEnd, onPressNewCode }: ResendBlockProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   if (codeExpire) {
     return (
       <RoundButton
@@ -35,15 +39,15 @@ export function ResendBlock({ codeExpire, secondsToRefresh, onCountdownEnd, onPr
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   countdown: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 120 },
   countdownText: { marginLeft: spacing.s },
   newCode: {
     minWidth: 120,
     paddingHorizontal: spacing.l,
-    backgroundColor: colors.white,
+    backgroundColor: colors.background,
     borderWidth: 2,
     borderColor: colors.green,
   },
   newCodeText: { color: colors.green, fontSize: 16 },
-});
+}));

@@ -1,8 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 
 const SIZE = 52;
 
@@ -15,6 +17,8 @@ type SendPhoneButtonProps = {
 
 /** The round green button that asks for the SMS code. */
 export function SendPhoneButton({ onPress, disabled, retry }: SendPhoneButtonProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
@@ -25,12 +29,12 @@ export function SendPhoneButton({ onPress, disabled, retry }: SendPhoneButtonPro
       hitSlop={spacing.xs}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, disabled && styles.disabled]}
     >
-      <Icon name={retry ? 'refresh' : 'arrow_forward'} size={26} color={colors.white} testID={retry ? 'send-retry' : 'send-forward'} />
+      <Icon name={retry ? 'refresh' : 'arrow_forward'} size={26} color={colors.onFill} testID={retry ? 'send-retry' : 'send-forward'} />
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   button: {
     width: SIZE,
     height: SIZE,
@@ -42,4 +46,4 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.8 },
   disabled: { opacity: 0.4 },
-});
+}));

@@ -2,7 +2,6 @@ import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   Text,
   View,
   useWindowDimensions,
@@ -12,7 +11,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 import { useAfterFirstFrame } from '../../lib/useAfterFirstFrame';
 import { OPENED_ADDRESS } from '../../navigation/addresses';
@@ -61,6 +61,7 @@ const keyOf = (slide: StudySlideContent) => slide.heading;
 
 /** The four slides that present the app before sign-in, and again after an update. */
 export function Study() {
+  const styles = useStyles();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
   const send = useSend();
@@ -145,10 +146,10 @@ export function Study() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   screen: { flex: 1, backgroundColor: colors.background },
   pager: { flex: 1 },
   actions: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.m },
   next: { minWidth: 220 },
   skip: { fontSize: 16, color: colors.textMuted, paddingVertical: spacing.m, paddingHorizontal: spacing.xl, marginTop: spacing.s },
-});
+}));

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Text, View, type ImageSourcePropType } from 'react-native';
 
 import { Picture } from '../../components/picture';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 
 // The pictures are drawn 960 × 800.
 const PICTURE_ASPECT = 960 / 800;
@@ -23,6 +24,7 @@ type StudySlideProps = Omit<StudySlideContent, 'picture'> & {
 
 /** One onboarding slide: the picture across the width, its heading and text under it. */
 export function StudySlide({ picture, heading, text, width, height }: StudySlideProps) {
+  const styles = useStyles();
   const pictureBox = { width, height: width / PICTURE_ASPECT };
   return (
     <View style={[styles.slide, { width, height }]}>
@@ -41,10 +43,10 @@ export function StudySlide({ picture, heading, text, width, height }: StudySlide
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   slide: { alignItems: 'center', justifyContent: 'center' },
   picture: { maxHeight: '62%' },
   words: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: colors.info, textAlign: 'center', marginBottom: spacing.m },
   text: { fontSize: 16, lineHeight: 23, color: colors.textMuted, textAlign: 'center' },
-});
+}));

@@ -1,8 +1,10 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette, useTextStyles } from '../../style/useTheme';
 
 type PinLabelProps = {
   text: string;
@@ -11,6 +13,9 @@ type PinLabelProps = {
 
 /** A pin followed by the name of a place or a programme. */
 export function PinLabel({ text, style }: PinLabelProps) {
+  const textStyles = useTextStyles();
+  const colors = usePalette();
+  const styles = useStyles();
   return (
     <View style={[styles.row, style]}>
       <Icon name="pin" size={textStyles.body.fontSize} color={colors.textMuted} />
@@ -21,7 +26,7 @@ export function PinLabel({ text, style }: PinLabelProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { ...textStyles.caption, marginLeft: spacing.xs, flexShrink: 1 },
-});
+}));

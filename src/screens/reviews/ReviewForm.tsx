@@ -5,7 +5,9 @@ import { fieldRefusal, type Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 
 const RATING_LABEL = 'Ваша оценка';
 const MESSAGE_LABEL = 'Ваш отзыв';
@@ -29,6 +31,8 @@ type ReviewFormProps = {
 
 /** Stars and a text; "Отправить" hands both over as they stand, an empty text too. */
 export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFormProps) {
+  const colors = usePalette();
+  const styles = useStyles();
   const [message, setMessage] = useState('');
   const [rating, setRating] = useState(DEFAULT_RATING);
   const [inputHeight, setInputHeight] = useState(0);
@@ -81,7 +85,7 @@ export function ReviewForm({ restaurant, inProgress, error, onSubmit }: ReviewFo
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { padding: spacing.l, paddingBottom: spacing.xl },
   heading: { ...textStyles.subtitle, textAlign: 'center', marginBottom: spacing.l },
@@ -114,4 +118,4 @@ const styles = StyleSheet.create({
   },
   bottom: { alignItems: 'center', marginTop: spacing.xl },
   sending: { minHeight: 44 },
-});
+}));

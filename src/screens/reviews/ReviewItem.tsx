@@ -3,7 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarImage } from '../../components/AvatarImage';
 import { RatingStars } from '../../components/RatingStars';
-import { colors, spacing, textStyles } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { authorName } from './authorName';
 import { PinLabel } from './PinLabel';
 import { reviewDate } from './reviewDate';
@@ -27,6 +28,7 @@ const reviewedName = (review: ReviewRecord, type: ReviewedField | undefined): st
 
 /** One review: its author with avatar, date, stars and text. */
 export function ReviewItem({ review, type }: ReviewItemProps) {
+  const styles = useStyles();
   const avatar = typeof review.actor?.avatar === 'string' ? review.actor.avatar : null;
   const reviewed = reviewedName(review, type);
   const date = reviewDate(review.created_at);
@@ -46,7 +48,7 @@ export function ReviewItem({ review, type }: ReviewItemProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors, textStyles) => ({
   row: {
     paddingHorizontal: spacing.l,
     paddingVertical: spacing.m,
@@ -61,4 +63,4 @@ const styles = StyleSheet.create({
   date: { fontSize: 12, color: colors.textMuted },
   stars: { marginTop: spacing.s },
   message: { ...textStyles.body, color: colors.textMuted, lineHeight: 21, marginTop: spacing.xs },
-});
+}));

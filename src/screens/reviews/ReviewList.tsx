@@ -1,9 +1,9 @@
 import React, { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { BaseList, type ListItems } from '../../components/BaseList';
 import { RoundButton } from '../../components/RoundButton';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { ReviewItem } from './ReviewItem';
 import type { ReviewedField, ReviewRecord } from './reviewRecord';
 
@@ -25,7 +25,12 @@ type ReviewListProps<R extends ReviewRecord> = {
   emptyBtnHandler: () => void;
 };
 
-const renderEndSpace = () => <View style={styles.endSpace} />;
+function EndSpace() {
+  const styles = useStyles();
+  return <View style={styles.endSpace} />;
+}
+
+const renderEndSpace = () => <EndSpace />;
 
 /** Reviews with a floating "Написать отзыв" under them, or an invitation to write the first. */
 export function ReviewList<R extends ReviewRecord>({
@@ -38,6 +43,7 @@ export function ReviewList<R extends ReviewRecord>({
   emptyBtnText,
   emptyBtnHandler,
 }: ReviewListProps<R>) {
+  const styles = useStyles();
   const _renderListItem = useCallback((review: R) => <ReviewItem review={review} type={type} />, [type]);
   return (
     <View style={styles.root}>
@@ -63,9 +69,9 @@ export function ReviewList<R extends ReviewRecord>({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   endSpace: { height: END_SPACE },
   // Only the button takes presses; the list scrolls on either side of it.
   floating: { position: 'absolute', left: 0, right: 0, bottom: BUTTON_BOTTOM, alignItems: 'center', pointerEvents: 'box-none' },
-});
+}));

@@ -1,11 +1,10 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
-import { colors } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
 import { hasParam } from '../../navigation/routeParams';
 import type { RouteName } from '../../navigation/routes';
 import { useOpeningFinished } from '../../navigation/useOpeningFinished';
@@ -35,6 +34,7 @@ type ReviewsTabProps<R extends ReviewRecord> = {
 
 /** A tab of reviews, newest first: asked for once the tab has opened, with its failure and retry. */
 export function ReviewsTab<R extends ReviewRecord>({ type, reviews, inProgress, error, fetchData, needsFetch, subject, writeRoute }: ReviewsTabProps<R>) {
+  const styles = useStyles();
   const navigation = useNavigation();
   const { params } = useRoute();
   const opened = useOpeningFinished();
@@ -69,6 +69,6 @@ export function ReviewsTab<R extends ReviewRecord>({ type, reviews, inProgress, 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
-});
+}));

@@ -8,7 +8,9 @@ import { logWarning } from '../../core/log';
 import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
-import { colors, spacing } from '../../style/theme';
+import { spacing } from '../../style/theme';
+import { themedStyles } from '../../style/themedStyles';
+import { usePalette } from '../../style/useTheme';
 import { images } from '../../images';
 import { refreshListsOnReconnect, startupLoad, type StartupLists } from '../../modules/appSupport';
 import { OPENED_ADDRESS } from '../../navigation/addresses';
@@ -37,6 +39,8 @@ const startLists: StartupLists = { userDataLoads, signedInStartActions, referenc
 
 /** The first screen of every start: loads what the app needs, then gives way to the next route. */
 export function Splash() {
+  const colors = usePalette();
+  const styles = useStyles();
   const send = useSend();
   // The address the page was opened at, shown once the start is through.
   const address = textParam(useContext(NavigationRouteContext)?.params, OPENED_ADDRESS);
@@ -76,15 +80,15 @@ export function Splash() {
         {error ? (
           <ErrorBox error={error} refreshMethod={() => void load()} textStyle={styles.errorText} />
         ) : (
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Загрузка" />
+          <ActivityIndicator size="large" color={colors.onPhoto} accessibilityLabel="Загрузка" />
         )}
       </View>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: colors.black },
+const useStyles = themedStyles((colors) => ({
+  root: { flex: 1, backgroundColor: colors.photoShade },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   // The lower middle, below the drawing of the logo.
   status: {
@@ -96,5 +100,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  errorText: { color: colors.white },
-});
+  errorText: { color: colors.onPhoto },
+}));

@@ -7,7 +7,7 @@ import { openedUrls } from '../../../../test/doubles/urlOpener';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { config } from '../../../core/config';
 import { USERS_LOGIN, USERS_SEND_CODE, user as userEndpoint } from '../../../core/endpoints';
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import { TOKEN_KEY } from '../../../modules/user';
 import { CheckPhone } from '../CheckPhone';
 import { renderInStack } from './renderInStack';
@@ -198,7 +198,7 @@ describe('CheckPhone, the code step', () => {
     expect(await screen.findByText('Неправильный код')).toBeTruthy();
     expect(warn).toHaveBeenCalledWith(SERVICE_FAILURE, USERS_LOGIN, '400 - Bad Request');
     expect(screen.queryByText('Вы ввели неправильный PIN')).toBeNull();
-    expect(dotColours()).toEqual(Array(4).fill(colors.active));
+    expect(dotColours()).toEqual(Array(4).fill(palettes.light.active));
     expect(screen.getByText('Введите код из SMS')).toBeTruthy();
   });
 
@@ -211,7 +211,7 @@ describe('CheckPhone, the code step', () => {
 
     expect(await screen.findByText('Вы ввели неправильный PIN')).toBeTruthy();
     expect(screen.getByText(NETWORK_TEXT)).toBeTruthy();
-    expect(dotColours()).toEqual(Array(4).fill(colors.danger));
+    expect(dotColours()).toEqual(Array(4).fill(palettes.light.danger));
 
     fireEvent.changeText(codeField(), '123');
     expect(screen.queryByText('Вы ввели неправильный PIN')).toBeNull();

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, userEvent } from '@testing-library/reac
 import React, { createRef } from 'react';
 import { TextInput } from 'react-native';
 
-import { colors } from '../../../style/theme';
+import { palettes } from '../../../style/theme';
 import { DotsCodeInput, type DotsCodeInputHandle } from '../DotsCodeInput';
 
 const field = () => screen.getByLabelText('Код из SMS');
@@ -11,8 +11,8 @@ const field = () => screen.getByLabelText('Код из SMS');
 const dotLooks = () =>
   [1, 2, 3, 4].map((at) => {
     const style = Object.assign({}, ...[screen.getByTestId(`code-dot-${at}`).props.style].flat(3)) as { backgroundColor?: string };
-    if (style.backgroundColor === colors.active) return 'filled';
-    if (style.backgroundColor === colors.danger) return 'red';
+    if (style.backgroundColor === palettes.light.active) return 'filled';
+    if (style.backgroundColor === palettes.light.danger) return 'red';
     return 'hollow';
   });
 
