@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { StatusBar, useColorScheme } from 'react-native';
 
 import { themes } from '../style/theme';
@@ -7,10 +7,7 @@ import { ThemeContext } from '../style/useTheme';
 /** Gives every screen the theme of the system's scheme, and follows it when it changes. */
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const theme = useColorScheme() === 'dark' ? themes.dark : themes.light;
-  return (
-    <ThemeContext.Provider value={theme}>
-      <StatusBar barStyle={theme.scheme === 'dark' ? 'light-content' : 'dark-content'} />
-      {children}
-    </ThemeContext.Provider>
-  );
+  // Set directly rather than drawn: the drawn bar batches its changes on a timer of its own.
+  useEffect(() => StatusBar.setBarStyle(theme.scheme === 'dark' ? 'light-content' : 'dark-content'), [theme.scheme]);
+  return <ThemeContext.Provider value={theme}>{children}</ThemeContext.Provider>;
 }
