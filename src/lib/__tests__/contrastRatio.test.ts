@@ -1,4 +1,4 @@
-import { palettes } from '../../style/theme';
+import { palettes, type Palette } from '../../style/theme';
 import { composite, contrastRatio, LARGE_TEXT_CONTRAST, NORMAL_TEXT_CONTRAST, parseColour, requiredContrast } from '../contrastRatio';
 
 describe('contrastRatio', () => {
@@ -59,42 +59,39 @@ describe('requiredContrast', () => {
 });
 
 // Every theme colour the app draws text (and the icons inside buttons) in, on what it stands on
-// there, with the text's size and weight.
-const WHITE = palettes.light.onFill;
-const SURFACE = palettes.light.surface;
-const DISABLED_ROW = '#DDDDDD';
-const TEXT_PAIRS: [where: string, text: string, background: string, size: number, weight: number][] = [
-  ['body and titles', palettes.light.text, WHITE, 15, 400],
-  ['body on grey lists', palettes.light.text, SURFACE, 15, 400],
-  ['order history lines', palettes.light.text, WHITE, 12, 700],
-  ['captions, hints, placeholders, inactive tabs', palettes.light.textMuted, WHITE, 12, 300],
-  ['section headers', palettes.light.textMuted, SURFACE, 12, 300],
-  ['"Прервать оплату"', palettes.light.textMuted, SURFACE, 15, 600],
-  ['the delivery row below its minimum sum', palettes.light.textMuted, DISABLED_ROW, 15, 400],
-  ['links, active tabs, dialog buttons, promotion countdown', palettes.light.active, WHITE, 13, 400],
-  ['the onboarding headings, the thanks screen link', palettes.light.info, WHITE, 16, 400],
-  ['errors', palettes.light.danger, WHITE, 12, 400],
-  ['errors on grey lists', palettes.light.danger, SURFACE, 14, 400],
-  ['the linked card note', palettes.light.success, WHITE, 15, 400],
-  ['gained points', palettes.light.success, WHITE, 24, 400],
-  ['"Новый код", the outlined gender choice', palettes.light.green, WHITE, 16, 400],
-  ['a gold balance', palettes.light.gold, WHITE, 20, 700],
-  ['a green balance', palettes.light.green, WHITE, 20, 700],
-  ['"Состав заказа"', palettes.light.accentText, WHITE, 16, 700],
-  ['green buttons, the quantity counter, the menu row add button', WHITE, palettes.light.green, 16, 600],
-  ['"Заказать", "Оплатить", the paid banner', WHITE, palettes.light.success, 12, 400],
-  ['red buttons, the cart badge', WHITE, palettes.light.danger, 10, 700],
-  ['the thanks screen', WHITE, palettes.light.info, 16, 400],
-  ['"Оплатить" before the form is complete', WHITE, palettes.light.textMuted, 16, 600],
-  ['preference tiles', WHITE, palettes.light.active, 15, 400],
-  ['the active sidebar link, a chosen preference tile', WHITE, palettes.light.sidebarActive, 15, 500],
-  ['toasts', WHITE, palettes.light.text, 14, 400],
-  ['the unpaid banner', palettes.light.text, palettes.light.gold, 12, 400],
-  ['the star on the chain badge', palettes.light.text, palettes.light.accent, 18, 400],
+// there, with the text's size and weight, in both schemes.
+const textPairs = (colours: Palette): [where: string, text: string, background: string, size: number, weight: number][] => [
+  ['body and titles', colours.text, colours.background, 15, 400],
+  ['body on grey lists', colours.text, colours.surface, 15, 400],
+  ['order history lines', colours.text, colours.background, 12, 700],
+  ['captions, hints, placeholders, inactive tabs', colours.textMuted, colours.background, 12, 300],
+  ['section headers', colours.textMuted, colours.surface, 12, 300],
+  ['"Прервать оплату"', colours.textMuted, colours.surface, 15, 600],
+  ['the delivery row below its minimum sum', colours.textMuted, colours.divider, 15, 400],
+  ['links, active tabs, dialog buttons, promotion countdown', colours.active, colours.background, 13, 400],
+  ['the onboarding headings, the thanks screen link', colours.info, colours.background, 16, 400],
+  ['errors', colours.danger, colours.background, 12, 400],
+  ['errors on grey lists', colours.danger, colours.surface, 14, 400],
+  ['the linked card note', colours.success, colours.background, 15, 400],
+  ['gained points', colours.success, colours.background, 24, 400],
+  ['"Новый код", the outlined gender choice', colours.green, colours.background, 16, 400],
+  ['a gold balance', colours.gold, colours.background, 20, 700],
+  ['a green balance', colours.green, colours.background, 20, 700],
+  ['"Состав заказа"', colours.accentText, colours.background, 16, 700],
+  ['green buttons, the quantity counter, the menu row add button', colours.onFill, colours.green, 16, 600],
+  ['"Заказать", "Оплатить", the paid banner', colours.onFill, colours.success, 12, 400],
+  ['red buttons, the cart badge', colours.onFill, colours.danger, 10, 700],
+  ['the thanks screen', colours.onFill, colours.info, 16, 400],
+  ['"Оплатить" before the form is complete', colours.onFill, colours.textMuted, 16, 600],
+  ['preference tiles', colours.onFill, colours.active, 15, 400],
+  ['the active sidebar link, a chosen preference tile', colours.onFill, colours.sidebarActive, 15, 500],
+  ['toasts', colours.onFill, colours.text, 14, 400],
+  ['the unpaid banner', colours.onAccent, colours.gold, 12, 400],
+  ['the star on the chain badge', colours.onAccent, colours.accent, 18, 400],
 ];
 
-describe('theme colours of texts', () => {
-  it.each(TEXT_PAIRS)('%s: %s on %s is readable', (_where, text, background, size, weight) => {
+describe.each(['light', 'dark'] as const)('theme colours of texts, %s scheme', (scheme) => {
+  it.each(textPairs(palettes[scheme]))('%s: %s on %s is readable', (_where, text, background, size, weight) => {
     expect(contrastRatio(text, background)).toBeGreaterThanOrEqual(requiredContrast(size, weight));
   });
 });

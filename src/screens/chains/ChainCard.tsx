@@ -44,7 +44,7 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
           accessibilityIgnoresInvertColors
         />
         <View style={styles.badge}>
-          <Icon name="star" size={18} color={colors.text} />
+          <Icon name="star" size={18} color={colors.onAccent} />
         </View>
       </View>
       <View style={styles.body}>

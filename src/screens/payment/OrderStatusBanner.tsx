@@ -138,7 +138,7 @@ const useStyles = themedStyles((colors) => ({
   },
   paid: { backgroundColor: colors.success },
   unpaid: { backgroundColor: colors.gold },
-  text: { fontSize: 12, color: colors.text },
+  text: { fontSize: 12, color: colors.onAccent },
   paidText: { fontSize: 12, color: colors.onFill },
   amount: { fontSize: 12, fontWeight: '700' },
   // The rouble sign's glyph fills its box to the edge: the blank after it needs a little more room.

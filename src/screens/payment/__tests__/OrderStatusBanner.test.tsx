@@ -37,8 +37,8 @@ const flat = (style: unknown) => StyleSheet.flatten(style as never) as { backgro
 
 describe('the order status banner', () => {
   it.each([
-    ['an open order', order({ status: 1 }), palettes.light.gold, palettes.light.text, 'ждет подтверждения'],
-    ['a confirmed order', order({ status: 2 }), palettes.light.gold, palettes.light.text, 'подтвержден и ожидает оплаты'],
+    ['an open order', order({ status: 1 }), palettes.light.gold, palettes.light.onAccent, 'ждет подтверждения'],
+    ['a confirmed order', order({ status: 2 }), palettes.light.gold, palettes.light.onAccent, 'подтвержден и ожидает оплаты'],
     ['a paid open order', order({ status: 1, is_payed: true }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
     ['a paid confirmed order', order({ status: 2, is_payed: true }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
     ['an order just paid on the bank page', order({ status: 1, paidLocally: true }), palettes.light.success, palettes.light.onFill, 'успешно оплачен'],
