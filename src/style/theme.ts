@@ -20,6 +20,7 @@ type PaletteKey =
   | 'onFill'
   | 'onAccent'
   | 'onPhoto'
+  | 'pictureSurface'
   | 'photoShade'
   | 'overlay'
   | 'backdrop'
@@ -37,8 +38,10 @@ export type SchemeName = 'light' | 'dark';
  * The app's colours in both schemes; no colour literal lives elsewhere.
  * onFill is the text and icons on the filled colours (active, success, green, danger, info,
  * textMuted, sidebarActive): white on the light scheme's deep fills, dark ink on the dark
- * scheme's bright ones; onAccent is the dark ink on the brand's yellow and on gold. onPhoto and photoShade are for texts over pictures, which look the same
- * in both schemes, as do the QR code (scanners want dark on light) and the street map's own land.
+ * scheme's bright ones; onAccent is the dark ink on the brand's yellow and on gold. Drawings
+ * made for a white page (the onboarding's) lie on pictureSurface, light in both schemes.
+ * onPhoto and photoShade are for texts over pictures, which look the same in both schemes, as
+ * do the QR code (scanners want dark on light) and the street map's own land.
  */
 export const palettes: Readonly<Record<SchemeName, Palette>> = {
   light: {
@@ -60,6 +63,7 @@ export const palettes: Readonly<Record<SchemeName, Palette>> = {
     onFill: '#ffffff',
     onAccent: '#000000',
     onPhoto: '#ffffff',
+    pictureSurface: '#ffffff',
     photoShade: '#000000',
     overlay: 'rgba(0, 0, 0, 0.45)',
     backdrop: 'rgba(0, 0, 0, 0.8)',
@@ -89,6 +93,7 @@ export const palettes: Readonly<Record<SchemeName, Palette>> = {
     onFill: '#121417',
     onAccent: '#000000',
     onPhoto: '#ffffff',
+    pictureSurface: '#eef0f3',
     photoShade: '#000000',
     overlay: 'rgba(0, 0, 0, 0.6)',
     backdrop: 'rgba(0, 0, 0, 0.8)',

@@ -45,7 +45,7 @@ export function StudySlide({ picture, heading, text, width, height }: StudySlide
 
 const useStyles = themedStyles((colors) => ({
   slide: { alignItems: 'center', justifyContent: 'center' },
-  picture: { maxHeight: '62%' },
+  picture: { maxHeight: '62%', backgroundColor: colors.pictureSurface, borderRadius: spacing.l },
   words: { paddingHorizontal: spacing.xl, paddingTop: spacing.l, alignItems: 'center' },
   heading: { fontSize: 22, fontWeight: '700', color: colors.info, textAlign: 'center', marginBottom: spacing.m },
   text: { fontSize: 16, lineHeight: 23, color: colors.textMuted, textAlign: 'center' },
