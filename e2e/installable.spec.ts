@@ -55,7 +55,8 @@ test('the page names a web manifest of the Russian app with its icons, and the i
     expect(await pictureSize(page, icon.src)).toBe(icon.sizes);
   }
 
-  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#1e6ba0');
+  await expect(page.locator('meta[name="theme-color"][media="(prefers-color-scheme: light)"]')).toHaveAttribute('content', '#1e6ba0');
+  await expect(page.locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]')).toHaveAttribute('content', '#121417');
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
   expect(await pictureSize(page, touchIcon!)).toBe('180x180');
 });

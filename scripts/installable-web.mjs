@@ -21,12 +21,13 @@ const ICONS = 'icons';
 const NOT_SHELL = new Set([WORKER, 'metadata.json']);
 const isShellFile = (name) => !name.startsWith('.') && !NOT_SHELL.has(name) && !/\.(gz|br)$/.test(name);
 
-/** The colour of `name` in the app's theme, read from its source (it cannot be loaded outside the app). */
-function themeColour(name) {
+/** The colour of `name` in the theme's `scheme`, read from its source (it cannot be loaded outside the app). */
+function themeColour(name, scheme = 'light') {
   const source = readFileSync(path.join(root, 'src/style/theme.ts'), 'utf8');
-  const block = /export const colors = \{([\s\S]*?)\} as const/.exec(source)?.[1] ?? '';
+  const palettes = /export const palettes\b[\s\S]*?\n\};/.exec(source)?.[0] ?? '';
+  const block = new RegExp(`\\n  ${scheme}: \\{([\\s\\S]*?)\\n  \\}`).exec(palettes)?.[1] ?? '';
   const colour = new RegExp(`\\b${name}: '(#[0-9a-fA-F]{3,8})'`).exec(block)?.[1];
-  if (!colour) throw new Error(`The theme has no colour "${name}"`);
+  if (!colour) throw new Error(`The theme's ${scheme} scheme has no colour "${name}"`);
   return colour;
 }
 
@@ -101,7 +102,11 @@ function headTags(settings) {
   return [
     HEAD_START,
     `<link rel="manifest" href="/${MANIFEST}" />`,
-    `<meta name="theme-color" content="${attribute(themeColour('active'))}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: light)" content="${attribute(themeColour('active'))}" />`,
+    `<meta name="theme-color" media="(prefers-color-scheme: dark)" content="${attribute(themeColour('background', 'dark'))}" />`,
+    // The page's own colours, before the app draws and around it, follow the system's scheme too.
+    '<meta name="color-scheme" content="light dark" />',
+    `<style>html, body { background-color: ${themeColour('background')}; } @media (prefers-color-scheme: dark) { html, body { background-color: ${themeColour('background', 'dark')}; } }</style>`,
     `<link rel="apple-touch-icon" sizes="180x180" href="/${ICONS}/apple-touch-icon.png" />`,
     `<meta name="apple-mobile-web-app-title" content="${attribute(settings.DISPLAY_NAME)}" />`,
     HEAD_END,
