@@ -55,7 +55,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: settings.APP_NAME,
     version: settings.APP_VERSION,
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    // Phones report the system's scheme to the app only when it says it follows it.
+    userInterfaceStyle: 'automatic',
     icon: './src/images/app_icon.png',
     android: { package: 'ru.korvan.guest' },
     ios: { bundleIdentifier: 'ru.korvan.guest' },
