@@ -17,18 +17,31 @@ export interface SlicePersistence<S> {
    */
   rehydrate(entries: Record<string, unknown>, initial: S, reject: (sub: string, reason?: string) => void): S;
   /**
-   * Whether the entry under the sub-key is decoded only when first read: the restore then gives
-   * `rehydrate` a `DeferredEntry` for it, so large parts (menus) cost nothing before the first draw.
+   * Whether the entry under the sub-key is read only when first needed: the restore then gives
+   * `rehydrate` a `DeferredEntry` for it without reading its stored text, so large parts (menus)
+   * cost nothing before the first draw. While unread, `dehydrate` gives the very same entry back
+   * for it: it is then neither written nor removed.
    */
   deferred?(sub: string): boolean;
 }
 
-/** A stored entry read back but not decoded yet. */
+/**
+ * How reading a deferred entry out of storage went: `loaded` (its text is at hand for `read`),
+ * `missing` (no entry, or one that is not text, which has been set aside), `failed` (storage
+ * could not be read; the entry stays where it is and may be loaded again).
+ */
+export type DeferredLoad = 'loaded' | 'missing' | 'failed';
+
+/** A stored entry not read yet, or read but not decoded yet. */
 export interface DeferredEntry {
-  /** The stored value, decoded now; undefined when it cannot be read (it is then set aside). */
+  /** Reads the stored text out of storage; the same promise for every call until it fails. */
+  load(): Promise<DeferredLoad>;
+  /** The stored value, decoded now; undefined before it is loaded and when it cannot be read (it is then set aside). */
   read(): unknown;
   /** Sets the entry aside, with why: its value was read but cannot be used. */
   reject(reason?: string): void;
+  /** False once loaded when storage holds it in an older format, which is then to be written again. */
+  readonly current: boolean;
 }
 
 const kindOf = (value: unknown) => (value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value);

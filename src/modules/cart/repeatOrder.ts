@@ -1,6 +1,6 @@
 import type { Routine, Send } from '../../core/action';
 import { failureOf, type Failure } from '../../core/failures';
-import { ApiMenuActionSelectors, fetchMenu, menuEntryNeedsUpdate, restaurantMenuItem, type MenuEntry, type WithMenu } from '../menu';
+import { ApiMenuActionSelectors, fetchMenu, menuEntryNeedsUpdate, restaurantMenuItem, storedMenuRead, type MenuEntry, type WithMenu } from '../menu';
 import type { RestaurantRecord, WithRestaurant } from '../restaurant';
 import { addToRestaurantCart, clearCart, fetchOrderDetail } from './actions';
 import { orderDetailKey } from './orderDetailKey';
@@ -62,6 +62,7 @@ async function loadMenu(
   getState: () => RepeatState,
   restaurantId: number,
 ): Promise<MenuEntry | Failure> {
+  await send(storedMenuRead(restaurantId));
   const stored = restaurantMenuItem(getState(), restaurantId);
   if (stored && !menuEntryNeedsUpdate(stored)) return stored;
   await send(fetchMenu(restaurantId));

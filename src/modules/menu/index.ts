@@ -2,6 +2,7 @@ export * from './types';
 export { clearMenu } from './actions';
 export { fetchActiveMenu, fetchMenu } from './actions';
 export { menuCategoryToOpen, openMenu } from './menuOpening';
+export { storedMenuRead, storedMenusRead } from './storedMenuRead';
 export { menuNodeIndex, menuNodeOf } from './menuNodeIndex';
 export { portionsOfDishes } from './menuNodeIndex';
 export { categoryShown, searchMenu } from './menuSearch';

@@ -2,6 +2,7 @@ import type { Routine } from '../../core/action';
 import { activeRestaurantSelector, type RestaurantRecord, type WithRestaurant } from '../restaurant';
 import { fetchActiveMenu } from './actions';
 import { activeRestaurantMenuItemSelector, activeRestaurantMenuNeedUpdate, activeRestaurantNodeSelector, ApiMenuActionSelectors } from './selectors';
+import { storedMenuRead } from './storedMenuRead';
 import type { MenuNode, WithMenu } from './types';
 
 /** A restaurant without this field has no menu in the app at all: its promotions are shown instead. */
@@ -16,16 +17,17 @@ const hasAliasField = (restaurant: RestaurantRecord): boolean => 'alias' in rest
 export type MenuOpening = 'noRestaurant' | 'toPromotions' | 'fetching' | 'stored';
 
 /**
- * Opens the active restaurant's menu: fetches it when none is stored or the stored one is old,
- * unless a menu fetch already runs.
+ * Opens the active restaurant's menu: reads its stored copy first when that has not been read
+ * yet, then fetches it when none is stored or the stored one is old, unless a menu fetch already runs.
  */
 export const openMenu =
-  (): Routine<MenuOpening, WithMenu & WithRestaurant> =>
-  (send, getState) => {
-    const state = getState();
-    const restaurant = activeRestaurantSelector(state);
+  (): Routine<Promise<MenuOpening>, WithMenu & WithRestaurant> =>
+  async (send, getState) => {
+    const restaurant = activeRestaurantSelector(getState());
     if (!restaurant) return 'noRestaurant';
     if (!hasAliasField(restaurant)) return 'toPromotions';
+    await send(storedMenuRead(restaurant.id));
+    const state = getState();
     const stale = !activeRestaurantMenuItemSelector(state) || activeRestaurantMenuNeedUpdate(state);
     if (!stale || ApiMenuActionSelectors.fetchMenuInProgress(state)) return 'stored';
     void send(fetchActiveMenu());

@@ -2,7 +2,7 @@ import { mergeOverInitial, type DeferredEntry, type SlicePersistence } from '../
 import { fields, flag, requestFields } from '../../core/persistence/storedShape';
 import { buildMenuEntry } from './flattenMenu';
 import { readStoredMenu, type StoredMenu } from './reads';
-import { CHILD_KEYS, type MenuEntry, type MenuNode, type MenuState, type ReceivedMenuNode } from './types';
+import { CHILD_KEYS, type MenuEntry, type MenuNode, type MenuState, type ReceivedMenuNode, type UnreadMenu } from './types';
 
 /** The fields the flattening and the join add; they are made again at restore, never stored. */
 const CLIENT_FIELDS = new Set(['type', 'simpleSize', 'modifGroups']);
@@ -21,7 +21,12 @@ function receivedNode(node: MenuNode): ReceivedMenuNode {
 // serialised again.
 const storedOf = new WeakMap<MenuEntry, StoredMenu>();
 
-function storedMenu(entry: MenuEntry): StoredMenu {
+/** The stored entry a menu read back from storage stands for: given back as it is, it is not written again. */
+const storedAs = new WeakMap<MenuEntry, DeferredEntry>();
+
+function storedMenu(entry: MenuEntry): StoredMenu | DeferredEntry {
+  const kept = storedAs.get(entry);
+  if (kept) return kept;
   let stored = storedOf.get(entry);
   if (!stored) {
     let tree: ReceivedMenuNode[] | undefined;
@@ -55,11 +60,12 @@ function restaurantIdOf(sub: string): number | null {
 }
 
 /**
- * A restored menu that is decoded and flattened when anything first reads it (its restaurant's
- * menu opens, or the cart looks a portion up), not before the first draw. One that cannot be
- * used is set aside then, and reads as an empty menu stored at time 0, which is fetched again.
+ * A stored menu read out of storage, decoded and flattened when anything first reads it (its
+ * restaurant's menu opens, or the cart looks a portion up). One that cannot be used is set aside
+ * then, and reads as an empty menu stored at time 0, which is fetched again. Stored again only
+ * when its slice has to be: until then it is the very entry storage holds.
  */
-function deferredMenu(restaurantId: number, deferred: DeferredEntry): MenuEntry {
+export function storedMenuEntry(restaurantId: number, deferred: DeferredEntry): MenuEntry {
   let built: MenuEntry | null = null;
   let source: DeferredEntry | null = deferred;
   const build = (): MenuEntry => {
@@ -75,7 +81,7 @@ function deferredMenu(restaurantId: number, deferred: DeferredEntry): MenuEntry 
     source = null;
     return built;
   };
-  return {
+  const entry: MenuEntry = {
     restaurantId,
     get menu() {
       return build().menu;
@@ -93,15 +99,33 @@ function deferredMenu(restaurantId: number, deferred: DeferredEntry): MenuEntry 
       return build().lastUpdate;
     },
   };
+  if (deferred.current) storedAs.set(entry, deferred);
+  return entry;
+}
+
+/**
+ * Whether a stored menu of an older format, read out of storage, is a menu of its key; one that
+ * is not is set aside at once, since it would otherwise be written again in the current format.
+ */
+export function olderMenuUsable(restaurantId: number, source: DeferredEntry): boolean {
+  if (source.current) return true;
+  const usable = readStoredMenu(source.read())?.restaurantId === restaurantId;
+  if (!usable) source.reject('not a menu');
+  return usable;
+}
+
+/** A menu decoded already, built when first read; it is written again in the current format. */
+function lazyMenu(restaurantId: number, value: unknown): MenuEntry {
+  return storedMenuEntry(restaurantId, { load: () => Promise.resolve('loaded'), read: () => value, reject: () => undefined, current: false });
 }
 
 const isDeferred = (value: unknown): value is DeferredEntry =>
-  typeof value === 'object' && value !== null && typeof (value as DeferredEntry).read === 'function';
+  typeof value === 'object' && value !== null && typeof (value as DeferredEntry).load === 'function';
 
 /** The slice's own entry; the menus' trees are read by the walk, which leaves out what is no node. */
 const storedRestShape = fields({ ...requestFields, menuUpdated: flag });
 
-type Rest = Omit<MenuState, 'items' | 'inProgress'>;
+type Rest = Omit<MenuState, 'items' | 'unread' | 'inProgress'>;
 let lastRest: Rest | null = null;
 
 /** The slice less its menus and running requests; the same record while those fields stay. */
@@ -112,15 +136,17 @@ function restOf({ menuUpdated, errors }: MenuState): Rest {
 
 /**
  * Each menu under a key of its own (its restaurant id) holding the three received files, so a
- * change elsewhere never rewrites a menu; the rest of the slice under the slice's own key. A
- * menu is decoded and its tree flattened again when first read after the restore, and a restored
- * menu is written again only when its slice has to be (the fields the walk added are left out
- * then too).
+ * change elsewhere never rewrites a menu; the rest of the slice under the slice's own key. The
+ * restore reads no menu: each is read out of storage when first needed (`storedMenuRead`), and
+ * decoded and flattened when first read after that; a restored menu is written again only when
+ * its slice has to be (the fields the walk added are left out then too).
  */
 export const menuPersistence: SlicePersistence<MenuState> = {
   dehydrate(value) {
     const entries: Record<string, unknown> = { '': restOf(value) };
     for (const entry of value.items) entries[String(entry.restaurantId)] = storedMenu(entry);
+    // Not read yet: left as storage holds it, neither written again nor removed.
+    for (const { restaurantId, source } of value.unread) entries[String(restaurantId)] ??= source;
     return entries;
   },
   deferred: (sub) => sub !== '',
@@ -134,11 +160,12 @@ export const menuPersistence: SlicePersistence<MenuState> = {
       }
     }
     const items: MenuEntry[] = [];
+    const unread: UnreadMenu[] = [];
     for (const [sub, value] of Object.entries(entries)) {
       if (sub === '') continue;
       const restaurantId = restaurantIdOf(sub);
       if (isDeferred(value) && restaurantId !== null) {
-        items.push(deferredMenu(restaurantId, value));
+        unread.push({ restaurantId, source: value });
         continue;
       }
       // Decoded already (an older format, brought forward at restore): checked now, built when read.
@@ -146,9 +173,10 @@ export const menuPersistence: SlicePersistence<MenuState> = {
         reject(sub, 'not a menu');
         continue;
       }
-      items.push(deferredMenu(restaurantId, { read: () => value, reject: () => undefined }));
+      items.push(lazyMenu(restaurantId, value));
     }
     items.sort((a, b) => a.restaurantId - b.restaurantId);
-    return { ...base, items };
+    unread.sort((a, b) => a.restaurantId - b.restaurantId);
+    return { ...base, items, unread };
   },
 };

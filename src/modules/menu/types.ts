@@ -1,4 +1,5 @@
 import type { WithSlice } from '../../core/action';
+import type { DeferredEntry, DeferredLoad } from '../../core/persistence/slicePersistence';
 import type { RequestState } from '../../core/requestState';
 
 export const NAME = 'Menu';
@@ -7,12 +8,14 @@ export const FETCH_MENU_REQUEST = `${NAME}/FETCH_MENU_REQUEST` as const;
 export const FETCH_MENU_SUCCESS = `${NAME}/FETCH_MENU_SUCCESS` as const;
 export const FETCH_MENU_REJECT = `${NAME}/FETCH_MENU_REJECT` as const;
 export const CLEAR_MENU = `${NAME}/CLEAR_MENU` as const;
+export const STORED_MENU_READ = `${NAME}/STORED_MENU_READ` as const;
 
 export type MenuActionType =
   | typeof FETCH_MENU_REQUEST
   | typeof FETCH_MENU_SUCCESS
   | typeof FETCH_MENU_REJECT
-  | typeof CLEAR_MENU;
+  | typeof CLEAR_MENU
+  | typeof STORED_MENU_READ;
 
 /** A stored menu older than this is fetched again. */
 export const MENU_MAX_AGE_MS = 900_000;
@@ -126,6 +129,21 @@ export interface MenuState extends RequestState {
   items: MenuEntry[];
   /** Whether the one-time purge of stored menus has been done. */
   menuUpdated: boolean;
+  /** The menus stored on the device whose stored copy has not been read yet (never stored again). */
+  unread: UnreadMenu[];
+}
+
+/** A stored menu not read yet: it joins `items` once read, unless a fetched one is there by then. */
+export interface UnreadMenu {
+  /** The held-menu id. */
+  restaurantId: number;
+  source: DeferredEntry;
+}
+
+/** What reading a stored menu brought: the action's payload. */
+export interface StoredMenuRead {
+  source: DeferredEntry;
+  outcome: DeferredLoad;
 }
 
 /** A restaurant whose menu shares one tree with others. */

@@ -1,6 +1,6 @@
 import { NotTextValue, StorageFull, type KeyValueStorage, type StorageChange } from '../../platform/keyValueStorage/types';
 import { logWarning } from '../../core/log';
-import type { DeferredEntry, SlicePersistence } from '../../core/persistence/slicePersistence';
+import type { DeferredEntry, DeferredLoad, SlicePersistence } from '../../core/persistence/slicePersistence';
 import { decodeStored, encodeStored, isCurrent } from './storedFormat';
 
 interface PersistedSlice {
@@ -36,7 +36,10 @@ interface ObservedStore {
 }
 
 interface Persistor {
-  /** Reads every stored slice; gives the restored value of each slice that had stored entries. */
+  /**
+   * Reads the stored keys and every entry but the deferred ones, whose text is read when first
+   * needed; gives the restored value of each slice that had stored entries.
+   */
   restore(): Promise<Record<string, unknown>>;
   /** Follows the store from now on; the current state counts as already written. */
   start(store: ObservedStore): () => void;
@@ -97,21 +100,49 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     }
   }
 
-  /** The entries of each slice left undecoded at restore: stored as they are, they are never rewritten for the slice's sake. */
+  /** The entries of each slice left unread at restore: stored as they are, they are never rewritten for the slice's sake. */
   const deferredOf = new Map<string, Set<string>>();
   /** Keys written or removed since the restore. */
   const handedSinceRestore = new Set<string>();
+  /** The deferred entries this persistor made: what a slice gives back as one is never written. */
+  const ownDeferred = new WeakSet<DeferredEntry>();
 
-  /** An entry decoded when first read; one that cannot be used is then set aside like any other. */
-  function deferredEntry(key: string, text: string): DeferredEntry {
-    let stored: string | null = text;
+  /**
+   * An entry whose stored text is read out of storage when first needed and decoded when first
+   * read; one that cannot be used is then set aside like any other.
+   */
+  function deferredEntry(key: string): DeferredEntry {
+    let stored: string | null = null;
+    let loading: Promise<DeferredLoad> | null = null;
     const reject = (reason?: unknown) => {
       if (stored === null) return;
       const kept = stored;
       stored = null;
       void setAside(key, kept, reason);
     };
-    return {
+    const readText = async (): Promise<DeferredLoad> => {
+      // A value written since the restore is newer than the stored one, which is not read then.
+      if (handedSinceRestore.has(key)) return 'missing';
+      try {
+        const text = await storage.getItem(key);
+        if (handedSinceRestore.has(key) || text === null) return 'missing';
+        stored = text;
+        return 'loaded';
+      } catch (error) {
+        if (error instanceof NotTextValue) {
+          void setAside(key, error.text, error.message);
+          return 'missing';
+        }
+        logWarning('Не удалось прочитать сохранённые данные', key, error);
+        loading = null;
+        return 'failed';
+      }
+    };
+    const entry: DeferredEntry = {
+      load() {
+        loading ??= readText();
+        return loading;
+      },
       read() {
         if (stored === null) return undefined;
         try {
@@ -122,15 +153,19 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         }
       },
       reject,
+      get current() {
+        return stored === null || isCurrent(stored);
+      },
     };
+    ownDeferred.add(entry);
+    return entry;
   }
 
   async function restoreSlice(name: string, slice: PersistedSlice & { persistence: SlicePersistence<any> }, keys: string[]) {
     const own = keys.filter((key) => key === prefix + name || key.startsWith(`${prefix}${name}/`));
     if (own.length === 0) return undefined;
     const entries: Record<string, unknown> = {};
-    const deferredSubs = new Set<string>();
-    deferredOf.set(name, deferredSubs);
+    const deferredSubs = new Map<string, string>();
     const texts = new Map<string, { key: string; text: string }>();
     /** Each entry that cannot be used, with why. */
     const rejected = new Map<string, unknown>();
@@ -138,6 +173,12 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     await Promise.all(
       own.map(async (key) => {
         const sub = key === prefix + name ? '' : decodeURIComponent(key.slice(prefix.length + name.length + 1));
+        // Only its key is read now; its text waits until the slice first needs it.
+        if (slice.persistence.deferred?.(sub)) {
+          entries[sub] = deferredEntry(key);
+          deferredSubs.set(sub, key);
+          return;
+        }
         let text: string | null;
         try {
           text = await storage.getItem(key);
@@ -153,12 +194,6 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
         }
         if (text === null) return;
         texts.set(sub, { key, text });
-        // An entry of an older format is brought forward now, so that it is rewritten at once.
-        if (isCurrent(text) && slice.persistence.deferred?.(sub)) {
-          entries[sub] = deferredEntry(key, text);
-          deferredSubs.add(sub);
-          return;
-        }
         try {
           entries[sub] = decodeStored(text);
         } catch (error) {
@@ -175,8 +210,16 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     }
     for (const [sub, reason] of rejected) {
       const read = texts.get(sub);
-      if (read) await setAside(read.key, read.text, reason);
+      if (read) {
+        await setAside(read.key, read.text, reason);
+        continue;
+      }
+      // An unread entry the slice has no place for (a key no build of it writes): kept aside too.
+      const entry = entries[sub] as DeferredEntry | undefined;
+      if (deferredSubs.has(sub) && entry && (await entry.load()) === 'loaded') entry.reject(typeof reason === 'string' ? reason : undefined);
+      deferredSubs.delete(sub);
     }
+    deferredOf.set(name, new Set(deferredSubs.keys()));
     // A damaged slice is written afresh at the first flush, so the bad entry does not linger;
     // entries of an older format are rewritten in the current one.
     if (damaged || rejected.size > 0 || [...texts.values()].some(({ text }) => !isCurrent(text))) dirty.add(name);
@@ -246,6 +289,11 @@ export function createPersistor({ storage, slices, prefix = DEFAULT_PREFIX, writ
     written.set(name, held);
     for (const [sub, entry] of Object.entries(entries)) {
       if (held.has(sub) && held.get(sub) === entry) continue;
+      // Still what storage holds under its key (or set aside from there): nothing to write.
+      if (typeof entry === 'object' && entry !== null && ownDeferred.has(entry as DeferredEntry)) {
+        held.set(sub, entry);
+        continue;
+      }
       let text: string;
       try {
         text = encodeStored(entry);

@@ -72,9 +72,16 @@ export function MenuCategory() {
 
   const opened = useOpeningFinished();
   useEffect(() => {
-    if (!opened || send(openMenu()) !== 'toPromotions') return undefined;
-    const timer = setTimeout(() => navigation.navigate(Routes.RestaurantActions), TO_PROMOTIONS_MS);
-    return () => clearTimeout(timer);
+    if (!opened) return undefined;
+    let left = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    void send(openMenu()).then((opening) => {
+      if (opening === 'toPromotions' && !left) timer = setTimeout(() => navigation.navigate(Routes.RestaurantActions), TO_PROMOTIONS_MS);
+    });
+    return () => {
+      left = true;
+      clearTimeout(timer);
+    };
   }, [opened, send, navigation]);
 
   // Above the dishes the categories take at most half the screen; a share in per cent would be

@@ -2,7 +2,7 @@ import { freeze } from '@reduxjs/toolkit';
 import { waitFor } from '@testing-library/react-native';
 
 import { answer, drop, hang, json, requests, text } from '../../../../test/doubles/fakeHttp';
-import { entries, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
+import { entries, keyValueStorage as memoryStorage, storedValue, writes } from '../../../../test/doubles/memoryKeyValueStorage';
 import { useFakeClock } from '../../../../test/fakeClock';
 import { make } from '../../../../test/make';
 import * as endpoints from '../../../core/endpoints';
@@ -26,6 +26,8 @@ import {
   clearMenu,
   initialState,
   reducer,
+  storedMenuRead,
+  storedMenusRead,
   type ModifGroup,
   type ModifRelation,
   type ReceivedMenuNode,
@@ -291,6 +293,8 @@ describe('the stored menus', () => {
     });
 
     const again = await started();
+    expect(slice(again).items).toEqual([]);
+    await again.send(storedMenusRead());
     const [entry] = slice(again).items;
     expect(entry).toEqual(slice(app).items[0]);
     expect(entry.flatList[0]).toBe(entry.menu[0]);
@@ -315,8 +319,9 @@ describe('the stored menus', () => {
     expect(menuWrites(27)).toBe(1);
     expect(menuWrites(41)).toBe(1);
 
-    // Restored menus count as written; the purge removes them.
+    // Restored menus count as written, read or not; the purge removes them.
     const again = await started();
+    await again.send(storedMenuRead(41));
     again.send(setActiveRestaurantId(41));
     await again.flush();
     expect(menuWrites(27) + menuWrites(41)).toBe(2);
@@ -330,22 +335,31 @@ describe('the stored menus', () => {
     // A menu as the first builds stored it (bare), so the slice is written again in the current form.
     entries.set(key(41), JSON.stringify({ restaurantId: 41, ...menu, lastUpdate: 5 }));
     const app = await started();
+    await app.send(storedMenuRead(41));
     expect(slice(app).items[0].flatList[2].modifGroups?.[0]).toMatchObject({ id: 7, maxAmount: 2 });
     await app.flush();
     expect(entries.get(key(41))).not.toMatch(/"type"|"simpleSize"|"modifGroups"/);
     expect(storedValue(key(41))).toEqual({ restaurantId: 41, ...menu, lastUpdate: 5 });
   });
 
-  it('are decoded only when first read, and then intact and used for their restaurant without a fetch', async () => {
+  it('are read out of storage and decoded only when first needed, and then intact and used for their restaurant without a fetch', async () => {
     const menu = files();
     const lastUpdate = Date.now();
     entries.set(key(41), JSON.stringify({ format: 2, value: { restaurantId: 41, ...menu, lastUpdate } }));
     const parse = jest.spyOn(JSON, 'parse');
+    const read = jest.spyOn(memoryStorage, 'getItem');
     try {
       const app = await started();
       const decodedMenus = () => parse.mock.calls.filter(([text]) => String(text).includes('"restaurantId":41')).length;
+      expect(read.mock.calls.map(([wanted]) => wanted)).not.toContain(key(41));
+      expect(slice(app).items).toEqual([]);
+      expect(slice(app).unread.map((item) => item.restaurantId)).toEqual([41]);
+
+      expect(await app.send(storedMenuRead(41))).toBe('loaded');
       expect(slice(app).items.map((item) => item.restaurantId)).toEqual([41]);
+      expect(slice(app).unread).toEqual([]);
       expect(decodedMenus()).toBe(0);
+      expect(await app.send(storedMenuRead(41))).toBe('none');
 
       app.send(setActiveRestaurantId(41));
       expect(activeRestaurantMenuNeedUpdate(app.getState())).toBe(false);
@@ -368,11 +382,12 @@ describe('the stored menus', () => {
       await app.flush();
       expect(writes.filter((write) => write.key === key(41))).toEqual([]);
     } finally {
+      read.mockRestore();
       parse.mockRestore();
     }
   });
 
-  it('restore the purge mark and set a damaged menu aside: one of an older format at once, another once it is read', async () => {
+  it('restore the purge mark and set a damaged menu aside once it is read', async () => {
     entries.set(`${DEFAULT_PREFIX}Menu`, JSON.stringify({ menuUpdated: true, errors: {} }));
     entries.set(key(41), '{"restaurantId":41}');
     entries.set(key(42), '{"format":2,"value":{"restaurantId":4');
@@ -380,6 +395,9 @@ describe('the stored menus', () => {
     try {
       const app = await started();
       expect(slice(app).menuUpdated).toBe(true);
+      expect(warn).not.toHaveBeenCalled();
+      // One of an older format is checked as it comes out of storage, the other when first read.
+      await app.send(storedMenusRead());
       expect(slice(app).items.map((item) => item.restaurantId)).toEqual([42]);
       expect(warn).toHaveBeenCalledTimes(1);
 
@@ -388,13 +406,13 @@ describe('the stored menus', () => {
       expect(activeRestaurantMenuNeedUpdate(app.getState())).toBe(true);
       expect(activeRestaurantFlatListSelector(app.getState())).toEqual([]);
       // Each is kept aside and leaves its own key, so the next start has nothing to warn about.
-      await waitFor(() => expect(entries.has(key(42))).toBe(false));
-      expect(entries.has(key(41))).toBe(false);
+      await waitFor(() => expect(entries.has(key(42)) || entries.has(key(41))).toBe(false));
       expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe('{"restaurantId":41}');
       expect(entries.get(`${DEFAULT_PREFIX}!damaged/Menu/42`)).toBe('{"format":2,"value":{"restaurantId":4');
       expect(warn).toHaveBeenCalledTimes(2);
       await app.flush();
       const again = await started();
+      await again.send(storedMenusRead());
       expect(slice(again).items).toEqual([]);
       expect(warn).toHaveBeenCalledTimes(2);
     } finally {
@@ -402,20 +420,20 @@ describe('the stored menus', () => {
     }
   });
 
-  it('keep a menu fetched meanwhile when the damaged one it replaced is read late', async () => {
-    entries.set(key(41), '{"format":2,"value":{"restaurantId":41}}');
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    try {
-      const app = await started();
-      const [damaged] = slice(app).items;
-      serveMenu(41);
-      await app.send(fetchMenu(41));
-      await app.flush();
-      expect(damaged.menu).toEqual([]);
-      await waitFor(() => expect(entries.has(`${DEFAULT_PREFIX}!damaged/Menu/41`)).toBe(true));
-      expect(storedValue(key(41))).toMatchObject({ restaurantId: 41, tree: files().tree });
-    } finally {
-      warn.mockRestore();
-    }
+  it.each([
+    ['before the stored copy is read', false],
+    ['while the stored copy is being read', true],
+  ])('keep a menu fetched %s, and never lay the older stored copy over it', async (_case, reading) => {
+    entries.set(key(41), JSON.stringify({ format: 2, value: { restaurantId: 41, ...files('Старое'), lastUpdate: 5 } }));
+    const app = await started();
+    const read = reading ? app.send(storedMenuRead(41)) : null;
+    serveMenu(41, files('Новое'));
+    await app.send(fetchMenu(41));
+    expect(await (read ?? app.send(storedMenuRead(41)))).toBe(reading ? 'loaded' : 'none');
+    await app.send(storedMenusRead());
+    expect(slice(app).items.map((item) => item.menu[0].title)).toEqual(['Новое']);
+    expect(slice(app).unread).toEqual([]);
+    await app.flush();
+    expect(storedValue(key(41))).toMatchObject({ restaurantId: 41, tree: files('Новое').tree });
   });
 });

@@ -1,10 +1,14 @@
-import { answer, hang, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { waitFor } from '@testing-library/react-native';
+
+import { answer, drop, hang, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { plantValue, storedValue } from '../../../../test/doubles/memoryKeyValueStorage';
 import { make } from '../../../../test/make';
 import * as endpoints from '../../../core/endpoints';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
 import { createAppStore } from '../../../root/store';
 import type { RestaurantRecord } from '../../restaurant';
 import { restoreCompleted } from '../../storage';
-import { buildMenuEntry, menuCategoryToOpen, openMenu, type MenuEntry } from '..';
+import { ApiMenuActionSelectors, buildMenuEntry, menuCategoryToOpen, openMenu, type MenuEntry } from '..';
 import { fetchMenu } from '../actions';
 import type { MenuOpening } from '../menuOpening';
 
@@ -49,17 +53,52 @@ describe('opening the menu', () => {
     ['the stored menu is 16 minutes old', withAlias(), menuStored(SIXTEEN_MINUTES), 'fetching', 1],
     ['the stored menu is fresh', withAlias(), menuStored(), 'stored', 0],
     ['the alias is empty and no menu is stored', make.restaurant({ id: RESTAURANT_ID, alias: '' }) as RestaurantRecord, null, 'fetching', 1],
-  ])('when %s', (_case, restaurant, menu, outcome, fetches) => {
+  ])('when %s', async (_case, restaurant, menu, outcome, fetches) => {
     const app = storeWith(restaurant, menu);
-    expect(app.send(openMenu())).toBe(outcome);
+    expect(await app.send(openMenu())).toBe(outcome);
     expect(treeRequests()).toHaveLength(fetches);
   });
 
-  it('starts no second fetch while a menu fetch runs, for any restaurant', () => {
+  it('starts no second fetch while a menu fetch runs, for any restaurant', async () => {
     const app = storeWith(withAlias(), null);
     void app.send(fetchMenu(99));
-    expect(app.send(openMenu())).toBe('stored');
+    expect(await app.send(openMenu())).toBe('stored');
     expect(treeRequests()).toHaveLength(0);
+  });
+});
+
+describe('opening a menu whose stored copy has not been read yet', () => {
+  const storedKey = `${DEFAULT_PREFIX}Menu/${RESTAURANT_ID}`;
+
+  /** A start whose storage holds the restaurant's menu, stored `age` ms ago, as the app writes it. */
+  async function startedWithStoredMenu(age: number) {
+    const menu = { restaurantId: RESTAURANT_ID, relations: [], groups: [], tree: [soups()], lastUpdate: Date.now() - age };
+    plantValue(storedKey, menu);
+    plantValue(`${DEFAULT_PREFIX}Restaurant`, { items: [withAlias()], activeRestaurantId: RESTAURANT_ID, errors: {} });
+    const app = createAppStore();
+    await app.restore();
+    return app;
+  }
+
+  it.each<[string, number, MenuOpening, number]>([
+    ['a fresh one shows without a request', 0, 'stored', 0],
+    ['an old one is fetched again, and shows meanwhile', SIXTEEN_MINUTES, 'fetching', 1],
+  ])('%s', async (_case, age, outcome, fetches) => {
+    const app = await startedWithStoredMenu(age);
+    expect(app.getState().Menu.items).toEqual([]);
+    expect(await app.send(openMenu())).toBe(outcome);
+    expect(treeRequests()).toHaveLength(fetches);
+    expect(menuCategoryToOpen(app.getState(), 1)?.title).toBe('Супы');
+  });
+
+  it('offline, an old one still shows once the fetch has failed, and stays stored', async () => {
+    answer('GET', /\/menu\//, drop());
+    const app = await startedWithStoredMenu(SIXTEEN_MINUTES);
+    expect(await app.send(openMenu())).toBe('fetching');
+    await waitFor(() => expect(ApiMenuActionSelectors.fetchMenuInProgress(app.getState())).toBe(false));
+    expect(menuCategoryToOpen(app.getState(), 1)?.title).toBe('Супы');
+    await app.flush();
+    expect(storedValue(storedKey)).toMatchObject({ restaurantId: RESTAURANT_ID, tree: [soups()] });
   });
 });
 
