@@ -93,8 +93,9 @@ async function restoreAgainstParse(storage: ReturnType<typeof countingStorage>) 
     const restoredAt = performance.now();
     await fresh.restore();
     const keysReadBy = performance.now();
-    // The menus are decoded and flattened when first read: the restore's work counts only once
-    // every menu has been read.
+    // The menus are read out of storage, decoded and flattened when first needed: the restore's
+    // work counts only once every menu has been read.
+    await fresh.send(menu.storedMenusRead());
     const items = menu.menuItemsSelector(fresh.getState() as RootState);
     const nodes = items.reduce((sum, item) => sum + item.flatList.length, 0);
     const restoredBy = performance.now();

@@ -5,7 +5,11 @@ import * as endpoints from '../../../core/endpoints';
 import { activeRestaurantIdSelector, type RestaurantRecord } from '../../restaurant';
 import { loadToken, TOKEN_KEY } from '../../user';
 import { cartItemsSelector, repeatOrder, type CartEntry, type OrderRecord } from '..';
-import { cartOf, RESTAURANT_ID, storeWith } from './menuFixture';
+import { plantValue } from '../../../../test/doubles/memoryKeyValueStorage';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
+import { createAppStore } from '../../../root/store';
+import { initialState, menuPersistence } from '../../menu';
+import { cartOf, menu, RESTAURANT_ID, storeWith } from './menuFixture';
 
 // The fixture's menu: "Суп, Тарелка" (portion 11, 300 руб.) and "Пицца, 30 см" (portion 21, 600 руб.)
 // with the groups "Тесто" (40: 401 Тонкое 0 руб., 402 Пышное 50 руб.) and "Соусы" (41: 411 Сырный 40 руб.).
@@ -151,6 +155,19 @@ describe('repeating a finished order from the stored menu', () => {
     ]);
     // The entry the cart held keeps its own id.
     expect(items[0].id).toBe(7001);
+  });
+});
+
+describe('repeating an order right after a start, before the stored menu was read', () => {
+  it('reads the stored menu and uses it without a fetch', async () => {
+    const stored = menuPersistence.dehydrate({ ...initialState, items: [menu(false)] });
+    plantValue(`${DEFAULT_PREFIX}Menu/${RESTAURANT_ID}`, stored[String(RESTAURANT_ID)]);
+    const app = createAppStore();
+    await app.restore();
+    expect(app.getState().Menu.items).toEqual([]);
+    await expect(app.send(repeatOrder(finished([soup()]), restaurant))).resolves.toEqual({ kind: 'added', report: null });
+    expect(cartOf(cartItemsSelector(app.getState()))).toEqual([{ portionId: 11, quantity: 2, restaurantId: RESTAURANT_ID, modifs: [] }]);
+    expect(requests).toEqual([]);
   });
 });
 
