@@ -15,6 +15,7 @@ export {
   activeRestaurantFlatListSelector,
   activeRestaurantMenuItemSelector,
   activeRestaurantMenuSelector,
+  activeRestaurantMenuUnread,
   activeRestaurantModifGroupsSelector,
   activeRestaurantNodeIndexSelector,
   activeRestaurantNodeSelector,

@@ -20,6 +20,14 @@ export const activeRestaurantMenuItemSelector = createSelector(
   },
 );
 
+/** Use for whether the active restaurant's stored menu is still to be read out of storage (it shows once read). */
+export const activeRestaurantMenuUnread = (state: WithMenu & WithRestaurant): boolean => {
+  const activeId = activeRestaurantIdSelector(state);
+  if (!activeId) return false;
+  const held = heldMenuId(activeId);
+  return slice(state).unread.some((menu) => menu.restaurantId === held);
+};
+
 /** Use for the category tree of the active restaurant. */
 export const activeRestaurantMenuSelector = createSelector([activeRestaurantMenuItemSelector], (item) => item?.menu);
 

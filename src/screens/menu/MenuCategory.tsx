@@ -13,6 +13,7 @@ import { themedStyles } from '../../style/themedStyles';
 import {
   ApiMenuActionSelectors,
   activeRestaurantMenuItemSelector,
+  activeRestaurantMenuUnread,
   activeRestaurantRootCategoriesSelector,
   fetchActiveMenu,
   menuCategoryToOpen,
@@ -52,11 +53,14 @@ export function MenuCategory() {
   const menuItem = useSelector(activeRestaurantMenuItemSelector);
   const rootCategories = useSelector(activeRestaurantRootCategoriesSelector);
   const inProgress = useSelector(ApiMenuActionSelectors.fetchMenuInProgress);
+  const unread = useSelector(activeRestaurantMenuUnread);
   const error = useSelector(ApiMenuActionSelectors.fetchMenuError);
 
   // Fixed for the life of the screen: another category replaces the screen.
   const categoryNow = useSelector((state: WithMenu & WithRestaurant) => menuCategoryToOpen(state, categoryIdOf(route.params)));
-  const [openCategory] = useState<MenuNode | undefined>(categoryNow);
+  const [heldCategory] = useState<MenuNode | undefined>(categoryNow);
+  // Opened before its stored menu was read, the screen takes the category once the menu is there.
+  const openCategory = heldCategory ?? categoryNow;
 
   // The search covers the restaurant's whole menu, so its field stands only above the first level.
   const [query, setQuery] = useState('');
@@ -99,7 +103,7 @@ export function MenuCategory() {
     [navigation],
   );
 
-  if (inProgress && !menuItem) return <LoadingBox text="Загрузка меню" style={styles.root} />;
+  if ((inProgress || unread) && !menuItem) return <LoadingBox text="Загрузка меню" style={styles.root} />;
   if (error && !menuItem) return <ErrorBox error={error} refreshMethod={requestMenu} containerStyle={styles.root} />;
   if (!restaurant || !restaurant.alias) return <EmptyBox text={NO_MENU} style={styles.root} />;
 

@@ -5,6 +5,7 @@ import { answer, hang, json, requestsTo } from '../../../../test/doubles/fakeHtt
 import { currentMessage, pressMessageButton } from '../../../../test/doubles/messageBox';
 import { make } from '../../../../test/make';
 import { statusText } from '../../../core/failureTexts';
+import type { DeferredEntry } from '../../../core/persistence/slicePersistence';
 import type { CartEntry } from '../../../modules/cart';
 import { fetchMenu } from '../../../modules/menu/actions';
 import type { RestaurantRecord } from '../../../modules/restaurant';
@@ -93,6 +94,30 @@ describe('menu screen: what it shows', () => {
     await act(async () => release?.());
     await settle();
     await waitFor(() => expect(categoryTitles()).toEqual(['Супы', 'Пицца']));
+  });
+
+  it('shows "Загрузка меню" while the stored menu is read out of storage, then that menu, without a request', async () => {
+    let release: (() => void) | undefined;
+    const files = menuFiles();
+    const source: DeferredEntry = {
+      load: () => new Promise((resolve) => (release = () => resolve('loaded'))),
+      read: () => ({ restaurantId: RESTAURANT_ID, ...files, lastUpdate: Date.now() }),
+      reject: () => undefined,
+      current: true,
+    };
+    await renderShell('Restaurant', {
+      params: { title: 'Марио на Тверской' },
+      state: {
+        Restaurant: { items: [restaurant()], activeRestaurantId: RESTAURANT_ID },
+        Menu: { items: [], unread: [{ restaurantId: RESTAURANT_ID, source }] },
+      },
+    });
+    await waitFor(() => expect(screen.getByText('Загрузка меню')).toBeTruthy());
+
+    await act(async () => release?.());
+    await settle();
+    await waitFor(() => expect(categoryTitles()).toEqual(['Супы', 'Пицца']));
+    expect(requestsTo(treeRequests())).toHaveLength(0);
   });
 
   it('shows a failed first fetch with a retry that fetches again', async () => {
