@@ -11,7 +11,6 @@ import { ThemeProvider } from '../components/ThemeProvider';
 import { UiHost } from '../components/UiHost';
 import RootShell from '../navigation/RootShell';
 import { loadAppFonts } from '../platform/fonts';
-import { storedMenusRead } from '../modules/menu';
 import { initialState as startNavigation, navigationStateChanged } from '../modules/navigation';
 import { GestureRoot } from '../platform/gestureRoot';
 import { keepHiddenPartsOutOfReach } from '../platform/hiddenParts';
@@ -37,15 +36,6 @@ export default function AppRoot({ app = appStore }: { app?: AppStore }) {
       alive = false;
     };
   }, [app]);
-
-  useEffect(() => {
-    if (!ready) return undefined;
-    // The stored menus are read once the first screen is up; a reader that needs one sooner reads it itself.
-    let frame = requestAnimationFrame(() => {
-      frame = requestAnimationFrame(() => void app.send(storedMenusRead()));
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [app, ready]);
 
   if (!ready) return null;
   return (

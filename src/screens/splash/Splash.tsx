@@ -13,6 +13,7 @@ import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
 import { images } from '../../images';
 import { refreshListsOnReconnect, startupLoad, type StartupLists } from '../../modules/appSupport';
+import { storedMenusRead } from '../../modules/menu';
 import { OPENED_ADDRESS } from '../../navigation/addresses';
 import { navigationService } from '../../navigation/navigationService';
 import { textParam } from '../../navigation/routeParams';
@@ -56,6 +57,8 @@ export function Splash() {
     } catch (thrown) {
       setError(asFailure(thrown));
     }
+    // The stored menus are read once the next screen is up; a reader that needs one sooner reads it itself.
+    requestAnimationFrame(() => requestAnimationFrame(() => void send(storedMenusRead())));
   }, [send, address]);
 
   useEffect(() => {
