@@ -2,9 +2,9 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { controlLayoutReports } from './support/layout';
 import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
-import { storedKeys, storedValue } from './support/storage';
+import { storedKeys, storedText, storedValue } from './support/storage';
 import { keepShot } from './support/shots';
-import { mainAppShown, resetService, signIn } from './support/service';
+import { mainAppShown, receivedCount, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -317,4 +317,26 @@ test('after a reload the cart and the menu are still there', async ({ page }) =>
   await reload(page);
   await expect(cartBadge(page, 1)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
+});
+
+test('a start opens the stored fresh menu with no request for it, and leaves the stored copy as it was', async ({ page, request }) => {
+  const menuFileRequests = () => receivedCount(request, 'GET', '/api/v1/menu/get_category_tree.json');
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await expect(category(page, 'Салаты')).toBeVisible();
+  // The first start after a sign-in drops the menus stored before it, once: the menu comes again.
+  await reload(page);
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await expect(category(page, 'Салаты')).toBeVisible();
+  await expect.poll(async () => (await storedKeys(page)).some((key) => /Menu\W+6$/.test(key))).toBe(true);
+  const stored = await storedText(page, '@Korvan/Menu/6');
+  const fetched = await menuFileRequests();
+  expect(fetched).toBe(2);
+
+  await reload(page);
+  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
+  await category(page, 'Салаты').click();
+  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
+  await keepShot(page, 'stored-menu-after-start');
+  expect(await menuFileRequests()).toBe(fetched);
+  expect(await storedText(page, '@Korvan/Menu/6')).toBe(stored);
 });
