@@ -8,7 +8,7 @@ import {
   type WithChain,
 } from '../chain';
 import { loyaltiesAccountsSelector, type LoyaltyAccount, type WithLoyalty } from '../loyalty';
-import { activeRestaurantMenuItemSelector, activeRestaurantNodeSelector, fetchActiveMenu, type MenuNode, type WithMenu } from '../menu';
+import { activeRestaurantMenuItemSelector, activeRestaurantNodeSelector, fetchActiveMenu, storedMenuRead, type MenuNode, type WithMenu } from '../menu';
 import { fetchRestaurants, restaurantItemsSelector, setActiveRestaurantId, type RestaurantRecord, type WithRestaurant } from '../restaurant';
 
 /** The ids an address names; which of them are there depends on the screen it names. */
@@ -77,6 +77,7 @@ export const openAddress =
     let dish: MenuNode | undefined;
     let portion: MenuNode | undefined;
     if (ids.categoryId !== undefined || ids.dishId !== undefined) {
+      if (restaurant) await send(storedMenuRead(restaurant.id));
       if (!activeRestaurantMenuItemSelector(getState())) await send(fetchActiveMenu());
       if (ids.categoryId !== undefined) {
         category = activeRestaurantNodeSelector(getState(), ids.categoryId, 'category');

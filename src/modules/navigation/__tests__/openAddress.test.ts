@@ -1,6 +1,8 @@
 import { answer, json, requestsTo } from '../../../../test/doubles/fakeHttp';
+import { plantValue } from '../../../../test/doubles/memoryKeyValueStorage';
 import { make } from '../../../../test/make';
-import { CHAINS, restaurants as restaurantsEndpoint } from '../../../core/endpoints';
+import { CHAINS, menuFiles, restaurants as restaurantsEndpoint } from '../../../core/endpoints';
+import { DEFAULT_PREFIX } from '../../../root/persistence/persistor';
 import { createAppStore } from '../../../root/store';
 import { openAddress } from '..';
 
@@ -41,5 +43,15 @@ describe('opening an address', () => {
     await expect(app.send(openAddress(ids))).resolves.toEqual({ kind: 'gone' });
     expect(app.getState().Restaurant.activeRestaurantId).not.toBe(404);
     expect(app.getState().Chain.activeChainId).not.toBe(404);
+  });
+
+  it('opens a category of a stored menu not read yet from the stored copy, with no menu request', async () => {
+    const tree = [make.category({ id: 1, title: 'Салаты' })];
+    plantValue(`${DEFAULT_PREFIX}Menu/6`, { restaurantId: 6, relations: [], groups: [], tree, lastUpdate: Date.now() });
+    const app = createAppStore();
+    await app.restore();
+    const opening = await app.send(openAddress({ restaurantId: 6, categoryId: 1 }));
+    expect(opening).toMatchObject({ kind: 'found', records: { category: { id: 1, title: 'Салаты' } } });
+    expect(requestsTo(menuFiles(6).tree)).toHaveLength(0);
   });
 });
