@@ -41,13 +41,13 @@ const handlers: HandlerTable<MenuState, MenuActionType> = {
   [FETCH_MENU_REJECT]: standardApiRejectReducer,
   [CLEAR_MENU]: (state) => (state.menuUpdated ? state : { ...state, items: [], unread: [], menuUpdated: true }),
   [STORED_MENU_READ]: (state, action) => {
-    const { source, outcome } = action.payload as StoredMenuRead;
+    const { source, outcome } = (action.payload ?? {}) as Partial<StoredMenuRead>;
     const unread = state.unread.find((menu) => menu.source === source);
     // Fetched or dropped meanwhile; a read that failed leaves it to be read again.
     if (!unread || outcome === 'failed') return state;
     const rest = state.unread.filter((menu) => menu !== unread);
     if (outcome === 'missing') return { ...state, unread: rest };
-    const items = [...state.items, storedMenuEntry(unread.restaurantId, source)].sort((a, b) => a.restaurantId - b.restaurantId);
+    const items = [...state.items, storedMenuEntry(unread.restaurantId, unread.source)].sort((a, b) => a.restaurantId - b.restaurantId);
     return { ...state, items, unread: rest };
   },
 };
