@@ -321,21 +321,21 @@ test('after a reload the cart and the menu are still there', async ({ page }) =>
 
 test('a start opens the stored fresh menu with no request for it, and leaves the stored copy as it was', async ({ page, request }) => {
   const menuFileRequests = () => receivedCount(request, 'GET', '/api/v1/menu/get_category_tree.json');
+  const caesar = page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' });
   await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-  await expect(category(page, 'Салаты')).toBeVisible();
+  await category(page, 'Салаты').click();
+  await expect(caesar).toBeVisible();
   // The first start after a sign-in drops the menus stored before it, once: the menu comes again.
   await reload(page);
-  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-  await expect(category(page, 'Салаты')).toBeVisible();
+  await expect(caesar).toBeVisible();
   await expect.poll(async () => (await storedKeys(page)).some((key) => /Menu\W+6$/.test(key))).toBe(true);
   const stored = await storedText(page, '@Korvan/Menu/6');
   const fetched = await menuFileRequests();
   expect(fetched).toBe(2);
 
+  // The reload opens the category it was on from the stored menu.
   await reload(page);
-  await openRestaurant(page, 'Стейк-хаус «Бизон»', 'Бизон на Мясницкой');
-  await category(page, 'Салаты').click();
-  await expect(page.getByRole('button', { name: 'Открыть блюдо Цезарь с курицей' })).toBeVisible();
+  await expect(caesar).toBeVisible();
   await keepShot(page, 'stored-menu-after-start');
   expect(await menuFileRequests()).toBe(fetched);
   expect(await storedText(page, '@Korvan/Menu/6')).toBe(stored);
