@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNamedControls, findUnnamedControls } from './support/accessibility';
+import { expectNamedControls, findSmallTargets, findUnnamedControls } from './support/accessibility';
 import { openRoute } from './support/navigation';
 import { addPortionsToCart, openCart, popupBox, pressOrder, serviceRow } from './support/order';
 import { DEMO_PHONE, mainAppShown, resetService, signIn } from './support/service';
@@ -67,6 +67,38 @@ test('the check reports controls without a role or a name and passes over what i
   const offenders = await findUnnamedControls(page);
   const ids = offenders.map(({ problem, html }) => `${problem} ${/id="([^"]+)"/.exec(html)?.[1] ?? html}`);
   expect(ids).toEqual(['no role bare', 'no name empty', 'no name glyph', 'no name hidden-label', 'no name unlabelled', 'no name empty-link']);
+});
+
+test('the check reports controls smaller than a finger or lying over another, and passes over what a press cannot reach', async ({ page }) => {
+  await page.goto('/');
+  await expect(button(page, 'Пропустить')).toBeVisible();
+  await page.evaluate(() => {
+    const fixture = document.createElement('div');
+    fixture.className = 'target-fixture';
+    fixture.style.cssText = 'position: fixed; inset: 0; z-index: 9999; background: white';
+    const at = (left: number, top: number, size: number) => `position: absolute; left: ${left}px; top: ${top}px; width: ${size}px; height: ${size}px`;
+    fixture.innerHTML = `
+      <div role="button" aria-label="Мелкая" id="small" style="${at(0, 0, 30)}"></div>
+      <div role="button" aria-label="Впору" id="fits" style="${at(60, 0, 44)}"></div>
+      <div role="button" aria-label="Рядом" id="beside" style="${at(104, 0, 44)}"></div>
+      <div role="button" aria-label="Первая" id="first" style="${at(0, 60, 44)}"></div>
+      <div role="button" aria-label="Наезжает" id="over" style="${at(30, 60, 44)}"></div>
+      <div role="button" aria-label="Строка" id="row" style="position: absolute; left: 0; top: 120px; width: 300px; height: 60px">
+        <div role="button" aria-label="Своя" id="inner" style="${at(240, 8, 44)}"></div>
+      </div>
+      <p style="position: absolute; left: 0; top: 200px; font-size: 14px">Текст и <a href="/x" id="inline">ссылка</a> в нём.</p>
+      <div role="button" aria-label="Под окном" id="under" style="${at(0, 260, 44)}"></div>
+      <div role="button" aria-label="Тоже под окном" id="under-too" style="${at(20, 260, 44)}"></div>
+      <div style="position: absolute; left: 0; top: 240px; width: 200px; height: 100px; background: gray"></div>
+      <div role="button" aria-label="Скрытая" style="${at(200, 260, 20)}; visibility: hidden"></div>`;
+    document.body.appendChild(fixture);
+  });
+  const found = await findSmallTargets(page);
+  const lines = found.map(({ problem, html }) => {
+    const id = (text: string) => /id="([^"]+)"/.exec(text)?.[1] ?? text;
+    return problem.startsWith('over ') ? `${id(html)} over ${id(problem)}` : `${id(html)} ${problem}`;
+  });
+  expect(lines).toEqual(['small 30×30', 'first over over']);
 });
 
 test('the splash screen while the start waits, and after the guest’s own data failed to load', async ({ page }) => {

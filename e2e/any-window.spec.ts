@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openRestaurant } from './support/restaurant';
 import { resetService, signIn } from './support/service';
@@ -17,6 +17,30 @@ const ENTRIES = [
   ['Личные данные', 'Личные данные — Корван'],
   ['Рестораны', 'Рестораны — Корван'],
 ] as const;
+
+/**
+ * The picture as drawn fills its box, the box standing at the picture's own proportions (no bars
+ * beside it), and the box spans the inside of its card.
+ */
+async function expectFillsWithoutBars(picture: Locator, card: Locator) {
+  await expect
+    .poll(() =>
+      picture.evaluate((image: HTMLImageElement) => {
+        const box = (image.parentElement ?? image).getBoundingClientRect();
+        if (image.naturalWidth === 0) return Number.POSITIVE_INFINITY;
+        const drawnWidth = Math.min(box.width, (box.height * image.naturalWidth) / image.naturalHeight);
+        const drawnHeight = Math.min(box.height, (box.width * image.naturalHeight) / image.naturalWidth);
+        return Math.round(Math.max(box.width - drawnWidth, box.height - drawnHeight));
+      }),
+    )
+    .toBeLessThanOrEqual(1);
+  const box = await picture.evaluate((image) => (image.parentElement ?? image).getBoundingClientRect().width);
+  const inside = await card.evaluate((element) => {
+    const style = getComputedStyle(element);
+    return element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+  });
+  expect(Math.abs(box - inside)).toBeLessThanOrEqual(1);
+}
 
 const sidebar = (page: Page) => page.getByRole('navigation', { name: 'Навигация' });
 const chainCard = (page: Page) => page.getByRole('button', { name: 'Пиццерия «Марио»', exact: true });
@@ -66,27 +90,44 @@ for (const window of WINDOWS) {
       await expect(page).toHaveTitle('Меню — Марио на Тверской — Корван');
     });
 
-    if (window.viewport.width > 390) {
-      test('chain cards keep a phone-like width, their covers filling them without bars', async ({ page }) => {
-        const card = await chainCard(page).boundingBox();
-        expect(card).not.toBeNull();
-        expect(card!.width).toBeLessThanOrEqual(440);
-        expect(card!.width).toBeGreaterThanOrEqual(300);
-        // The picture as drawn: the box's height at the picture's own proportions, at most the box's width.
-        const picture = chainCard(page).locator('img').first();
-        await expect
-          .poll(() =>
-            picture.evaluate((image: HTMLImageElement) => {
-              const box = (image.parentElement ?? image).getBoundingClientRect();
-              const drawn = Math.min(box.width, (box.height * image.naturalWidth) / Math.max(1, image.naturalHeight));
-              return Math.round(box.width - drawn);
-            }),
-          )
-          .toBeLessThanOrEqual(1);
-        const box = await picture.evaluate((image) => (image.parentElement ?? image).getBoundingClientRect().width);
-        expect(Math.abs(box - card!.width)).toBeLessThanOrEqual(2);
-      });
-    }
+    test('chain cards keep a phone-like width, their covers filling them without bars', async ({ page }) => {
+      const card = await chainCard(page).boundingBox();
+      expect(card).not.toBeNull();
+      expect(card!.width).toBeLessThanOrEqual(440);
+      expect(card!.width).toBeGreaterThanOrEqual(300);
+      await expectFillsWithoutBars(chainCard(page).locator('img').first(), chainCard(page));
+    });
+
+    test('promotion covers and programme banners fill their cards without bars, in every list of them', async ({ page }) => {
+      const promoCover = async (title: string) => {
+        const card = page.getByTestId(/^promo-card-/).filter({ visible: true }).filter({ hasText: title });
+        await expect(card).toBeVisible();
+        await expectFillsWithoutBars(card.getByRole('button', { name: `Фото акции: ${title}`, exact: true }).locator('img'), card);
+      };
+      const openSidebarEntry = async (label: string) => {
+        if (!window.sidebarBeside) await page.getByRole('button', { name: 'Меню', exact: true }).click();
+        await sidebar(page).getByRole('button', { name: label, exact: true }).click();
+      };
+      await openSidebarEntry('Управление баллами');
+      const programme = page.getByTestId('loyalty-card-1');
+      await expect(programme.getByText('Марио Бонус')).toBeVisible();
+      // The card's last picture is its banner, under the accounts.
+      await expectFillsWithoutBars(programme.locator('img').last(), programme);
+
+      await openSidebarEntry('Акции');
+      await promoCover('Вторая пицца в подарок');
+      await promoCover('Двойные баллы');
+
+      await openSidebarEntry('Рестораны');
+      await chainCard(page).click();
+      const tab = (name: string) => page.getByRole('tab', { name, exact: true }).filter({ visible: true });
+      await tab('Акции').click();
+      await promoCover('Вторая пицца в подарок');
+      await tab('Рестораны').click();
+      await page.getByRole('button', { name: /^Марио на Тверской, / }).click();
+      await tab('Акции').click();
+      await promoCover('Сет «Филадельфия» за 990 ₽');
+    });
 
     test('the menu stands in a centred column of a readable width', async ({ page }) => {
       await openRestaurant(page, 'Пиццерия «Марио»', 'Марио на Тверской');

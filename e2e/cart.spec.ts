@@ -31,19 +31,19 @@ test.describe('the demo guest', () => {
     await expect(cart.getByText('Марио на Тверской', { exact: true })).toBeVisible();
     await expect(cart.getByLabel('Количество: 2', { exact: true })).toBeVisible();
     await expect(cart.getByLabel('Количество: 1', { exact: true })).toBeVisible();
-    await expect(cart.getByLabel('90 руб.', { exact: true })).toBeVisible();
-    await expect(cart.getByLabel('190 руб.', { exact: true })).toBeVisible();
+    await expect(cart.getByText('90 ₽', { exact: true })).toBeVisible();
+    await expect(cart.getByText('190 ₽', { exact: true })).toBeVisible();
     // 90 × 2 + 190
-    await expect(cart.getByLabel('370 руб.', { exact: true })).toBeVisible();
+    await expect(cart.getByText('370 ₽', { exact: true })).toBeVisible();
     await expect(cart.getByText('Позиций')).toBeVisible();
 
     await cart.getByRole('button', { name: 'Меньше' }).first().click();
-    await expect(cart.getByLabel('280 руб.', { exact: true })).toBeVisible();
+    await expect(cart.getByText('280 ₽', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Очистить', exact: true }).click();
     await expect(page.getByText('Все товары, добавленные в корзину, будут удалены')).toBeVisible();
     await page.getByRole('button', { name: 'Отменить', exact: true }).click();
-    await expect(cart.getByLabel('280 руб.', { exact: true })).toBeVisible();
+    await expect(cart.getByText('280 ₽', { exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'Очистить', exact: true }).click();
     await page.getByRole('alert', { name: 'Очистить корзину?' }).getByRole('button', { name: 'Очистить', exact: true }).click();

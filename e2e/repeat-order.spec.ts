@@ -112,7 +112,7 @@ test('a finished order is put into the cart again from today’s menu, and a box
   await expect(cartRow(page, 'Лимонад домашний 400 мл').getByLabel('Количество: 2', { exact: true })).toBeVisible();
   await expect(cartRow(page, 'Груша и горгонзола')).toHaveCount(0);
   // 590 + 210 × 2
-  await expect(cartScreen(page).getByLabel('1 010 руб.', { exact: true })).toBeVisible();
+  await expect(cartScreen(page).getByText('1 010 ₽', { exact: true })).toBeVisible();
   await keepShot(page, 'repeat-order-cart');
   expect(await receivedCount(request, 'GET', detailPath(id))).toBe(1);
   expect(await receivedCount(request, 'GET', treePath)).toBe(treesBefore + 1);
@@ -122,7 +122,7 @@ test('a finished order is put into the cart again from today’s menu, and a box
   await repeatButton(page, id).click();
   await page.getByRole('alert', { name: 'Заказ в корзине' }).getByRole('button', { name: 'OK' }).click();
   await expect(cartRow(page, 'Лимонад домашний 400 мл').getByLabel('Количество: 2', { exact: true })).toBeVisible();
-  await expect(cartScreen(page).getByLabel('1 010 руб.', { exact: true })).toBeVisible();
+  await expect(cartScreen(page).getByText('1 010 ₽', { exact: true })).toBeVisible();
   expect(await receivedCount(request, 'GET', detailPath(id))).toBe(1);
   expect(await receivedCount(request, 'GET', treePath)).toBe(treesBefore + 1);
   expect(await receivedCount(request, 'POST', `${API}/orders/basket/`)).toBe(1);

@@ -38,7 +38,7 @@ test('the sum in sight from the dish button through the checkout to what the ser
   await expect(cartBadge(page, 2)).toBeVisible();
 
   await openCart(page);
-  await expect(cartScreen(page).getByLabel('1 640 руб.', { exact: true })).toBeVisible();
+  await expect(cartScreen(page).getByText('1 640 ₽', { exact: true })).toBeVisible();
   await passToCheckout(page, 'На вынос');
 
   // Where to pick it up, and today's hours of a restaurant open daily.
@@ -53,7 +53,7 @@ test('the sum in sight from the dish button through the checkout to what the ser
   await expect(lines.getByText(/^Маргарита.* × 2$/)).toBeVisible();
   await expect(lines.getByText('Сырный бортик, Бекон', { exact: true })).toBeVisible();
   // The line's sum and the total.
-  await expect(lines.getByLabel('1 640 руб.', { exact: true })).toHaveCount(2);
+  await expect(lines.getByText('1 640 ₽', { exact: true })).toHaveCount(2);
 
   await pickLatestTime(page.getByLabel('Время', { exact: true }));
   const pay = checkout.getByRole('button', { name: /^Оплатить \S+/ });

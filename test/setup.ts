@@ -21,6 +21,21 @@ jest.mock('../src/components/pickers/datePicker', () => require('./doubles/dateP
 jest.mock('../src/components/pickers/timePicker', () => require('./doubles/timePicker'));
 jest.mock('../src/platform/webView', () => require('./doubles/webView'));
 
+// React Native asks its picture loader for a picture's size and waits on a promise; jest-expo's
+// stand-in still answers through a callback React Native no longer passes, and throws. Under Jest
+// no picture is loaded: its size never comes, and a box keeps the proportions it was given.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderIOS', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: () => new Promise(() => undefined),
+    getSizeWithHeaders: () => new Promise(() => undefined),
+    prefetchImage: () => Promise.resolve(true),
+    prefetchImageWithMetadata: () => Promise.resolve(true),
+    queryCache: () => Promise.resolve({}),
+  },
+}));
+
 // Waits for what a test expects give up only when it never comes, not when a busy machine is slow:
 // screens settle by turns (test/settle.ts) and timed behaviour runs on fake clocks (test/fakeClock.ts).
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 60_000 });

@@ -1,8 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type StyleProp, type TextStyle } from 'react-native';
 
 import { Icon } from './Icon';
 import { usePalette, useTextStyles } from '../style/useTheme';
+import { SpokenAs } from './spoken';
 
 /**
  * The digits of a price in whole roubles, grouped by threes from the right with one blank
@@ -22,6 +23,9 @@ type PriceTextProps = {
   iconSize?: number;
 };
 
+/** How a screen reader says a price: the digits and the rouble sign, which the drawn glyph is not. */
+const spokenPrice = (amount: number) => `${priceDigits(amount)} ₽`;
+
 /** A price in whole roubles followed by the rouble sign; nothing at all for 0 or no number. */
 export function PriceText({ value, style, iconStyle, iconSize }: PriceTextProps) {
   const textStyles = useTextStyles();
@@ -30,7 +34,7 @@ export function PriceText({ value, style, iconStyle, iconSize }: PriceTextProps)
   const digits = priceDigits(value);
   const textStyle = StyleSheet.flatten([textStyles.body, style]);
   return (
-    <View style={styles.row} accessible accessibilityLabel={`${digits} руб.`}>
+    <SpokenAs style={styles.row} text={spokenPrice(value)}>
       <Text style={textStyle}>{`${digits}\u00a0`}</Text>
       <Icon
         name="rouble"
@@ -38,7 +42,7 @@ export function PriceText({ value, style, iconStyle, iconSize }: PriceTextProps)
         color={typeof textStyle.color === 'string' ? textStyle.color : colors.text}
         style={[styles.sign, iconStyle]}
       />
-    </View>
+    </SpokenAs>
   );
 }
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Pressable, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { spacing } from '../style/theme';
+import { spacing, TOUCH_TARGET } from '../style/theme';
 import { themedStyles } from '../style/themedStyles';
 import { usePalette } from '../style/useTheme';
 
@@ -57,9 +57,13 @@ export function QuantityCounter({ value, startQuantity, minimum, maximum, onChan
         accessibilityState={{ disabled: !canLower }}
         disabled={!canLower}
         onPress={() => canLower && step(-1)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.target}
       >
-        <Icon name="minus" size={16} color={colors.onFill} />
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Icon name="minus" size={16} color={colors.onFill} />
+          </View>
+        )}
       </Pressable>
       <Text style={styles.count} accessibilityLabel={`Количество: ${count}`}>
         {count}
@@ -70,9 +74,13 @@ export function QuantityCounter({ value, startQuantity, minimum, maximum, onChan
         accessibilityState={{ disabled: !canRaise }}
         disabled={!canRaise}
         onPress={() => canRaise && step(1)}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        style={styles.target}
       >
-        <Icon name="plus" size={16} color={colors.onFill} />
+        {({ pressed }) => (
+          <View style={[styles.button, pressed && styles.pressed]}>
+            <Icon name="plus" size={16} color={colors.onFill} />
+          </View>
+        )}
       </Pressable>
     </View>
   );
@@ -80,6 +88,8 @@ export function QuantityCounter({ value, startQuantity, minimum, maximum, onChan
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'center' },
+  // The circle stays as drawn; the press takes a finger's room around it.
+  target: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   button: {
     width: BUTTON_SIZE,
     height: BUTTON_SIZE,
@@ -89,5 +99,5 @@ const useStyles = themedStyles((colors) => ({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
-  count: { minWidth: 36, marginHorizontal: spacing.s, fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },
+  count: { minWidth: 36, marginHorizontal: spacing.s - (TOUCH_TARGET - BUTTON_SIZE) / 2, fontSize: 18, fontWeight: '600', color: colors.text, textAlign: 'center' },
 }));

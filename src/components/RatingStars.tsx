@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Icon } from './Icon';
-import { spacing } from '../style/theme';
+import { spacing, TOUCH_TARGET } from '../style/theme';
 import { usePalette } from '../style/useTheme';
 
 const STAR_COUNT = 5;
@@ -74,10 +74,8 @@ export function RatingStars({ value, size = 20, onSelect, style }: RatingStarsPr
           accessibilityRole="button"
           accessibilityLabel={`Оценка ${at + 1} из ${STAR_COUNT}`}
           accessibilityState={{ selected: kind !== 'empty' }}
-          // Only above and below: the stars stand close, and each press must reach its own star.
-          hitSlop={{ top: spacing.s, bottom: spacing.s }}
           onPress={() => onSelect(at + 1)}
-          style={styles.star}
+          style={styles.pickedStar}
         >
           <Star kind={kind} size={size} />
         </Pressable>
@@ -89,4 +87,6 @@ export function RatingStars({ value, size = 20, onSelect, style }: RatingStarsPr
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   star: { marginRight: spacing.xs / 2 },
+  // Side by side, each star's own box takes a finger; the boxes touch and never overlap.
+  pickedStar: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
 });

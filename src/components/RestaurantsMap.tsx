@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { MapView, type MapMarker, type MapRegion } from './map';
 import { Icon } from './Icon';
 import { MapBoundary } from './MapBoundary';
-import { spacing } from '../style/theme';
+import { spacing, TOUCH_TARGET } from '../style/theme';
 import { themedStyles } from '../style/themedStyles';
 import { usePalette } from '../style/useTheme';
 
@@ -28,7 +28,6 @@ export function RestaurantsMap({ height, region, markers, fullHeight, onPressRes
           accessibilityRole="button"
           accessibilityLabel={fullHeight ? 'Уменьшить карту' : 'Увеличить карту'}
           onPress={onPressResize}
-          hitSlop={spacing.xs}
           style={({ pressed }) => [styles.resize, pressed && styles.pressed]}
         >
           <Icon name="resize" size={20} color={colors.text} />
@@ -46,8 +45,8 @@ const useStyles = themedStyles((colors) => ({
     right: spacing.s,
     // Above the browser map's own panes and controls.
     zIndex: 1100,
-    width: 36,
-    height: 36,
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 4,

@@ -7,7 +7,7 @@ import { Picture } from './picture';
 import { toast } from './toast';
 import { urlOpener } from '../platform/urlOpener';
 import { openableUrl, UrlOpenError } from '../platform/urlOpener/urlScheme';
-import { spacing } from '../style/theme';
+import { spacing, TOUCH_TARGET } from '../style/theme';
 import { themedStyles } from '../style/themedStyles';
 
 interface SocialLink {
@@ -73,7 +73,6 @@ export function SocialLinks({ socials, style }: SocialLinksProps) {
               accessibilityRole="button"
               accessibilityLabel={network.label}
               accessibilityHint="Открывает страницу в социальной сети"
-              hitSlop={spacing.xs}
               onPress={() => void openSocialLink(link.url)}
               style={({ pressed }) => [styles.logo, pressed && styles.pressed]}
             >
@@ -89,7 +88,15 @@ export function SocialLinks({ socials, style }: SocialLinksProps) {
 const useStyles = themedStyles((colors, textStyles) => ({
   heading: { ...textStyles.body, fontWeight: '700', color: colors.text },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: spacing.s },
-  logo: { width: LOGO_SIZE, height: LOGO_SIZE, marginRight: spacing.m, marginBottom: spacing.s },
+  // The logo keeps its size inside a box a finger hits; the boxes keep their gap.
+  logo: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: spacing.m - (TOUCH_TARGET - LOGO_SIZE),
+    marginBottom: spacing.s - (TOUCH_TARGET - LOGO_SIZE) / 2,
+  },
   picture: { width: LOGO_SIZE, height: LOGO_SIZE },
   pressed: { opacity: 0.6 },
 }));

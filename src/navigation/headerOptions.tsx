@@ -1,9 +1,10 @@
 import type { ParamListBase } from '@react-navigation/native';
 import { Header, type StackHeaderProps, type StackNavigationOptions, type StackNavigationProp } from '@react-navigation/stack';
 import React from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { Palette } from '../style/theme';
+import { TOUCH_TARGET, type Palette } from '../style/theme';
+import { Icon } from '../components/Icon';
 import { AppHeaderCart } from './headerButtons/AppHeaderCart';
 import { AppHeaderDrawer } from './headerButtons/AppHeaderDrawer';
 
@@ -16,12 +17,20 @@ const bannerHeader = (props: StackHeaderProps) => (
   </View>
 );
 
+// The back arrow in a box a finger hits: browsers know no hitSlop, and the stock arrow's box is smaller.
+const backArrow = ({ tintColor }: { tintColor: string }) => (
+  <View style={styles.back}>
+    <Icon name="arrow_back" size={24} color={tintColor} />
+  </View>
+);
+
 /** What every header of the app shares: the text's tint, the back arrow without a text. */
 export const stackHeaderDefaults = (colors: Palette): StackNavigationOptions => ({
   header: bannerHeader,
   headerTintColor: colors.text,
   headerBackButtonDisplayMode: 'minimal',
   headerBackAccessibilityLabel: 'Назад',
+  headerBackImage: backArrow,
   headerTitleAlign: 'center',
   headerTitleStyle: { fontSize: 17, fontWeight: '600' },
   headerStyle: { backgroundColor: colors.background },
@@ -48,3 +57,7 @@ export const standardHeader =
     title,
     headerLeft: () => <AppHeaderDrawer navigation={args.navigation} />,
   });
+
+const styles = StyleSheet.create({
+  back: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
+});

@@ -108,6 +108,12 @@ export const palettes: Readonly<Record<SchemeName, Palette>> = {
 
 export const spacing = { xs: 4, s: 8, m: 12, l: 16, xl: 24 } as const;
 
+/**
+ * The smallest side of anything pressable: browsers know no hitSlop, so the box itself must be
+ * big enough for a finger (its glyph may stay smaller, centred in it).
+ */
+export const TOUCH_TARGET = 44;
+
 const makeTextStyles = (colors: Palette) =>
   StyleSheet.create({
     title: { fontSize: 20, fontWeight: '700', color: colors.text },

@@ -48,7 +48,7 @@ describe('PriceText', () => {
     render(<PriceText value={value} />);
     expect(screen.getByText(`${digits}\u00a0`)).toBeTruthy();
     expect(screen.getByText(ROUBLE, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.getByLabelText(`${digits} руб.`)).toBeTruthy();
+    expect(screen.getByLabelText(`${digits} ₽`)).toBeTruthy();
   });
 
   it('draws the sign at the given size in the colour of the text, lifted by 2', () => {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
+import { TOUCH_TARGET } from '../../style/theme';
 import { QuantityCounter } from '../QuantityCounter';
 
 const press = (name: 'Меньше' | 'Больше') => fireEvent.press(screen.getByRole('button', { name }));
@@ -106,14 +107,13 @@ describe('QuantityCounter', () => {
     expect(shownCount()).toBe(3);
   });
 
-  it('draws both buttons as 35 by 35 circles', () => {
+  it('draws both buttons as 35 by 35 circles, each pressable in a box a finger hits', () => {
     render(<QuantityCounter startQuantity={1} />);
     for (const name of ['Меньше', 'Больше']) {
-      expect(StyleSheet.flatten(screen.getByRole('button', { name }).props.style)).toMatchObject({
-        width: 35,
-        height: 35,
-        borderRadius: 17.5,
-      });
+      const button = screen.getByRole('button', { name });
+      expect(StyleSheet.flatten(button.props.style)).toMatchObject({ width: TOUCH_TARGET, height: TOUCH_TARGET });
+      const circle = button.find((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius !== undefined);
+      expect(StyleSheet.flatten(circle.props.style)).toMatchObject({ width: 35, height: 35, borderRadius: 17.5 });
     }
   });
 });

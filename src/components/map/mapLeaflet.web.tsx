@@ -6,6 +6,7 @@ import { config } from '../../core/config';
 import { ICON_FONT_FAMILY, iconGlyphs } from '../../style/iconGlyphs';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
+import { TOUCH_TARGET } from '../../style/theme';
 import type { MapMarker, MapRegion, MapViewProps } from './types';
 
 /** The deepest zoom the tile servers draw. */
@@ -18,8 +19,15 @@ function asHtmlText(text: string): string {
   return node.innerHTML;
 }
 
-/** The pin glyph of the icon font, built as DOM nodes so that no text of the service is parsed as HTML. */
+/** The side of a pin's pressable box: the glyph's own, or a finger's room around a smaller glyph. */
+const pinBox = (size: number) => Math.max(size, TOUCH_TARGET);
+
+/**
+ * The pin glyph of the icon font, centred in its box, built as DOM nodes so that no text of the
+ * service is parsed as HTML.
+ */
 function pinElement(marker: MapMarker): HTMLElement {
+  const box = pinBox(marker.size);
   const pin = document.createElement('span');
   pin.textContent = String.fromCodePoint(iconGlyphs.pin);
   pin.setAttribute('aria-hidden', 'true');
@@ -30,6 +38,7 @@ function pinElement(marker: MapMarker): HTMLElement {
     lineHeight: `${marker.size}px`,
     width: `${marker.size}px`,
     height: `${marker.size}px`,
+    margin: `${(box - marker.size) / 2}px`,
     color: marker.color,
   });
   return pin;
@@ -50,12 +59,13 @@ function tooltipElement(marker: MapMarker): HTMLElement {
 
 function addMarker(layer: L.LayerGroup, marker: MapMarker) {
   const { size } = marker;
+  const box = pinBox(size);
   const icon = L.divIcon({
     html: pinElement(marker),
     className: '',
-    iconSize: [size, size],
-    // The glyph's point is at the bottom middle.
-    iconAnchor: [size / 2, size],
+    iconSize: [box, box],
+    // The glyph's point is at its bottom middle, in the middle of the box.
+    iconAnchor: [box / 2, (box + size) / 2],
   });
   const pressable = marker.onPress !== undefined;
   const leafletMarker = L.marker([marker.coordinate.latitude, marker.coordinate.longitude], {

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useFocusTrap } from '../../platform/focusTrap';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { useTextStyles } from '../../style/useTheme';
 import type { MessageBoxOptions, MessageButton } from './types';
@@ -110,7 +110,7 @@ const useStyles = themedStyles((colors) => ({
   },
   message: { marginTop: spacing.s },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', marginTop: spacing.l },
-  button: { paddingVertical: spacing.m, paddingHorizontal: spacing.m, borderRadius: 6 },
+  button: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.m, borderRadius: 6 },
   buttonPressed: { backgroundColor: colors.surface },
   buttonText: { fontSize: 15, fontWeight: '600', color: colors.active },
   cancelText: { color: colors.textMuted },

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import { Image } from 'react-native';
 
 /**
- * The width-to-height ratio of the picture at `uri` once known, `fallback` until then, when it
- * cannot be read, or when `follow` is off (a box of a fixed ratio then holds the picture).
+ * The width-to-height ratio of the picture at `uri` once known, `fallback` until then or when it
+ * cannot be read: a box of this ratio holds the picture whole, with no bars beside it.
  */
-export function usePictureAspect(uri: string | null | undefined, fallback: number, follow: boolean): number {
+export function usePictureAspect(uri: string | null | undefined, fallback: number): number {
   const [aspect, setAspect] = useState<{ uri: string; ratio: number } | null>(null);
   useEffect(() => {
-    if (!follow || !uri) return undefined;
+    if (!uri) return undefined;
     let current = true;
     Image.getSize(
       uri,
@@ -20,6 +20,6 @@ export function usePictureAspect(uri: string | null | undefined, fallback: numbe
     return () => {
       current = false;
     };
-  }, [uri, follow]);
-  return follow && aspect && aspect.uri === uri ? aspect.ratio : fallback;
+  }, [uri]);
+  return aspect && aspect.uri === uri ? aspect.ratio : fallback;
 }

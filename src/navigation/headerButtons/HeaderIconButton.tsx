@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { Icon, type IconName } from '../../components/Icon';
 import { usePalette } from '../../style/useTheme';
+import { TOUCH_TARGET } from '../../style/theme';
 
 const HEADER_ICON_SIZE = 24;
 
@@ -36,6 +37,6 @@ export function HeaderIconButton({ icon, accessibilityLabel, onPress, color: giv
 }
 
 const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 8, alignItems: 'center', justifyContent: 'center' },
+  button: { minWidth: TOUCH_TARGET, minHeight: TOUCH_TARGET, paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.5 },
 });

@@ -1,10 +1,11 @@
 import React, { type ChangeEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { TOUCH_TARGET } from '../../style/theme';
 import { usePalette } from '../../style/useTheme';
 import type { SliderProps } from './types';
 
-const inputLook = { width: '100%', height: 40, margin: 0, cursor: 'pointer' } as const;
+const inputLook = { width: '100%', height: TOUCH_TARGET, margin: 0, cursor: 'pointer' } as const;
 
 /**
  * The browser's own range input: it answers the keyboard (arrows, Home, End) and is a slider

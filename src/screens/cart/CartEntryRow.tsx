@@ -6,7 +6,7 @@ import { config } from '../../core/config';
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
 import { images } from '../../images';
@@ -59,7 +59,6 @@ export function CartEntryRow({ entry, onChangeQuantity, onRemove }: CartEntryRow
             accessibilityRole="button"
             accessibilityLabel={`Удалить ${title}`}
             onPress={() => onRemove(entry.id)}
-            hitSlop={spacing.xs}
             style={({ pressed }) => [styles.trash, pressed && styles.pressed]}
           >
             <Icon name="trash" size={22} color={colors.textMuted} />
@@ -101,7 +100,15 @@ const useStyles = themedStyles((colors, textStyles) => ({
   size: { fontSize: 12, fontWeight: '300', color: colors.textMuted, marginTop: 2 },
   price: { fontSize: 15, color: colors.text, marginTop: spacing.xs },
   controls: { alignItems: 'flex-end' },
-  trash: { marginTop: spacing.s, padding: spacing.xs },
+  // The bin stays where it was drawn, in a finger's room.
+  trash: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing.s - (TOUCH_TARGET - 30) / 2,
+    marginRight: -(TOUCH_TARGET - 30) / 2,
+  },
   pressed: { opacity: 0.6 },
   modifiers: { marginTop: spacing.s, marginLeft: PICTURE_SIZE + spacing.m, flexDirection: 'row', flexWrap: 'wrap', gap: spacing.m },
   modifier: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.xs },

@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 
 
 import { config } from '../../core/config';
 import { PlaceSearchInput, type PlaceDetailsAnswer, type PlacePrediction } from '../../components/PlaceSearchInput';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ENTRANCE_MAX_LENGTH, FLAT_MAX_LENGTH } from './checkoutForm';
@@ -125,7 +125,7 @@ const useStyles = themedStyles((colors, textStyles) => ({
   pair: { flexDirection: 'row', gap: spacing.l, marginTop: spacing.m },
   half: { flex: 1 },
   input: {
-    minHeight: 40,
+    minHeight: TOUCH_TARGET,
     paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.border,

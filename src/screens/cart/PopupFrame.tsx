@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
 
@@ -79,7 +79,7 @@ const useStyles = themedStyles((colors, textStyles) => ({
     paddingBottom: spacing.s,
   },
   header: { ...textStyles.subtitle, flex: 1 },
-  close: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s },
+  close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center', marginLeft: spacing.s, marginVertical: -spacing.s },
   pressed: { opacity: 0.6 },
   body: { flexGrow: 0 },
   bodyContent: { paddingHorizontal: spacing.l },

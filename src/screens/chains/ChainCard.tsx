@@ -11,9 +11,8 @@ import { images } from '../../images';
 import type { ChainWithRestaurants } from '../../modules/chain';
 import { RestaurantCountLabel } from '../../components/RestaurantCountLabel';
 import { usePictureAspect } from '../../components/picture/usePictureAspect';
-import { useWindowLayout } from '../../platform/windowLayout';
 
-/** Width to height of a chain's cover picture. */
+/** Width to height of a chain's cover until its own is known. */
 const COVER_ASPECT_RATIO = 2.048;
 
 type ChainCardProps = {
@@ -26,8 +25,8 @@ export function ChainCard({ chain, onPress }: ChainCardProps) {
   const colors = usePalette();
   const styles = useStyles();
   const cover = _getCover(chain);
-  // In a grid of cards the cover takes its own proportions, with no bars beside it.
-  const aspectRatio = usePictureAspect(cover, COVER_ASPECT_RATIO, useWindowLayout().cardGrid !== undefined);
+  // The cover takes its own proportions, with no bars beside it.
+  const aspectRatio = usePictureAspect(cover, COVER_ASPECT_RATIO);
   return (
     <Pressable
       accessibilityRole="button"

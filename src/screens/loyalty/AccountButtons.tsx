@@ -2,7 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import type { LoyaltyAccount } from '../../modules/loyalty';
 import { accountOperations, type AccountOperation } from './accountOperations';
@@ -46,7 +46,7 @@ export function AccountButtons({ account, onSpend, onCollect, onDiscount }: { ac
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: spacing.m },
-  button: { minWidth: 120, minHeight: 36, paddingHorizontal: spacing.l, paddingVertical: spacing.xs, borderRadius: 18 },
+  button: { minWidth: 120, minHeight: TOUCH_TARGET, paddingHorizontal: spacing.l, paddingVertical: spacing.xs, borderRadius: TOUCH_TARGET / 2 },
   danger: { backgroundColor: colors.danger },
   title: { fontSize: 15 },
 }));

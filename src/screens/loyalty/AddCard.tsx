@@ -9,7 +9,7 @@ import type { Failure } from '../../core/failures';
 import { ErrorBox } from '../../components/ErrorBox';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ApiLoyaltyActionSelectors, CardsSelector, addCard, fetchAccounts } from '../../modules/loyalty';
@@ -157,6 +157,7 @@ const useStyles = themedStyles((colors) => ({
   loading: { flex: 0, minHeight: 60, padding: spacing.s },
   field: {
     width: 170,
+    minHeight: TOUCH_TARGET,
     fontSize: 20,
     textAlign: 'center',
     color: colors.text,

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 import { SPENT_ACCOUNT_TYPE, type LoyaltyProgramWithAccounts } from '../../modules/loyalty';
@@ -98,12 +98,12 @@ const useStyles = themedStyles((colors) => ({
     borderColor: colors.border,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center', marginRight: spacing.s },
+  title: { flex: 1, minHeight: TOUCH_TARGET, flexDirection: 'row', alignItems: 'center', marginRight: spacing.s },
   pressed: { opacity: 0.7 },
   logo: { width: 52, height: 52, borderRadius: 8, marginRight: spacing.s },
   nameBox: { flex: 1 },
   name: { fontSize: 20, color: colors.text, marginBottom: 2 },
-  joinButton: { minWidth: 0, minHeight: 32, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: 16 },
+  joinButton: { minWidth: 0, minHeight: TOUCH_TARGET, paddingHorizontal: spacing.m, paddingVertical: spacing.xs, borderRadius: TOUCH_TARGET / 2 },
   smallTitle: { fontSize: 14 },
   blockedText: { marginTop: spacing.m, fontSize: 15, textAlign: 'center', color: colors.danger },
   // The box holds the ratio: a browser would size the picture by its own pixels otherwise.

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
 import { portionQuantitySelector, type WithCart } from '../../modules/cart';
@@ -155,9 +155,11 @@ export function DishRow({
             onPress={quickAdd}
             onPressIn={touched}
             hitSlop={spacing.s}
-            style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+            style={({ pressed }) => [styles.addTarget, pressed && styles.addPressed]}
           >
-            <Icon name="cart_plus" size={20} color={colors.onFill} />
+            <View style={styles.add}>
+              <Icon name="cart_plus" size={20} color={colors.onFill} />
+            </View>
           </SlidingRowPress>
         ) : null}
       </View>
@@ -245,11 +247,18 @@ const useStyles = themedStyles((colors, textStyles) => ({
   size: { ...textStyles.caption, fontSize: 12, marginTop: 2 },
   price: { ...textStyles.body, fontWeight: '600', marginTop: spacing.xs },
   description: { ...textStyles.caption, marginTop: spacing.xs },
+  // The circle keeps its size; the press takes a finger's room around it.
+  addTarget: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    marginHorizontal: spacing.l - (TOUCH_TARGET - ADD_BUTTON_SIZE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   add: {
     width: ADD_BUTTON_SIZE,
     height: ADD_BUTTON_SIZE,
     borderRadius: ADD_BUTTON_SIZE / 2,
-    marginHorizontal: spacing.l,
     backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',

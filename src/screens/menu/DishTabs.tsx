@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 
 export type DishTab = 'dish' | 'modifiers';
@@ -50,7 +50,7 @@ const useStyles = themedStyles((colors) => ({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  tab: { flex: 1, alignItems: 'center', paddingTop: spacing.m },
+  tab: { flex: 1, minHeight: TOUCH_TARGET, alignItems: 'center', justifyContent: 'flex-end', paddingTop: spacing.m },
   pressed: { opacity: 0.7 },
   label: { fontSize: 15, fontWeight: '600', color: colors.textMuted, marginBottom: spacing.s },
   activeLabel: { color: colors.active },

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Icon } from '../../components/Icon';
 import { ModifierPicker } from '../../components/ModifierPicker';
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
 import { modifierChoiceHint, type AddPortionOutcome, type ModifierChoice } from '../../modules/cart';
@@ -90,7 +90,7 @@ const useStyles = themedStyles((colors, textStyles) => ({
     borderBottomColor: colors.divider,
   },
   title: { ...textStyles.subtitle, flex: 1 },
-  close: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
+  close: { width: TOUCH_TARGET, height: TOUCH_TARGET, alignItems: 'center', justifyContent: 'center' },
   pressed: { opacity: 0.6 },
   picker: { flexGrow: 0 },
   hint: { ...textStyles.error, textAlign: 'center', marginTop: spacing.m, paddingHorizontal: spacing.l },

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useSend } from '../../root/hooks';
 import { RatingStars } from '../../components/RatingStars';
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { allowOrderNotices, offerOrderNotices } from '../../modules/appSupport';
 import { activeOrderSelector } from '../../modules/cart';
@@ -90,7 +90,7 @@ export function CheckoutSuccess() {
       </ScrollView>
       <PictureStrip />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + spacing.l }]}>
-        <Pressable accessibilityRole="link" accessibilityLabel="Добавить комментарий..." onPress={onPressComment} hitSlop={spacing.s}>
+        <Pressable accessibilityRole="link" accessibilityLabel="Добавить комментарий..." onPress={onPressComment} style={styles.comment}>
           <Text style={styles.link}>Добавить комментарий...</Text>
         </Pressable>
       </View>
@@ -111,5 +111,6 @@ const useStyles = themedStyles((colors) => ({
   no: { backgroundColor: 'transparent', borderWidth: 1, borderColor: colors.onFill },
   button: { alignSelf: 'center' },
   bottom: { backgroundColor: colors.background, alignItems: 'center', paddingTop: spacing.l },
+  comment: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.s },
   link: { fontSize: 16, color: colors.info, textDecorationLine: 'underline' },
 }));

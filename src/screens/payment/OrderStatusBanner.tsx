@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import type { Send } from '../../core/action';
 import { PriceText, priceDigits } from '../../components/PriceText';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { useTimers } from '../../lib/useTimers';
 import {
@@ -97,7 +97,7 @@ export function OrderStatusBanner({ navigation, send }: OrderStatusBannerProps) 
   const textStyle = paid ? styles.paidText : styles.text;
   const amount = typeof order.amount === 'number' ? order.amount : null;
   const label = `Ваш заказ на сумму: ${amount ? `${priceDigits(amount)} руб. ` : ''}${message}`;
-  const barStyle = [styles.bar, paid ? styles.paid : styles.unpaid, { paddingTop: insets.top + spacing.s }];
+  const barStyle = [styles.bar, paid ? styles.paid : styles.unpaid, { paddingTop: insets.top + spacing.s, minHeight: insets.top + TOUCH_TARGET }];
   const line = (
     <>
       {/* Blanks at the edge of a text are dropped in a browser; these are fixed ones. */}

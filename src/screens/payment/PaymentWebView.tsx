@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { config } from '../../core/config';
 import { useSend } from '../../root/hooks';
 import { EmptyBox } from '../../components/EmptyBox';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { useTimers } from '../../lib/useTimers';
 import { appVersion } from '../../modules/appSupport';
@@ -139,11 +139,11 @@ const useStyles = themedStyles((colors) => ({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     paddingHorizontal: spacing.l,
-    paddingVertical: spacing.s,
+    paddingVertical: spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.divider,
   },
-  abort: { paddingHorizontal: spacing.l, paddingVertical: spacing.s, borderRadius: 16, backgroundColor: colors.surface },
+  abort: { minHeight: TOUCH_TARGET, justifyContent: 'center', paddingHorizontal: spacing.l, borderRadius: 22, backgroundColor: colors.surface },
   pressed: { opacity: 0.7 },
   abortText: { fontSize: 15, color: colors.textMuted, fontWeight: '600' },
   page: { flex: 1 },

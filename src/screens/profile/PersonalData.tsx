@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 
 import { useSend } from '../../root/hooks';
 import { LoadingBox } from '../../components/LoadingBox';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette, useTextStyles } from '../../style/useTheme';
 import { ApiUserActionSelectors, getUser, saveUserChanges } from '../../modules/user';
@@ -166,7 +166,10 @@ const NAME_AUTOCOMPLETE = {
 const useStyles = themedStyles((colors) => ({
   root: { flex: 1, backgroundColor: colors.background },
   content: { paddingHorizontal: spacing.l, paddingTop: spacing.s },
+  // A finger's height, reaching into the row's room around it, so the rows keep their look.
   input: {
+    minHeight: TOUCH_TARGET,
+    marginVertical: -spacing.s,
     fontSize: 15,
     color: colors.text,
     paddingVertical: spacing.xs,

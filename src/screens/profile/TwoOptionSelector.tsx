@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 
 type TwoOptionSelectorProps = {
@@ -37,9 +37,11 @@ export function TwoOptionSelector({ options, value, onChange, accessibilityLabel
             aria-checked={selected}
             onPress={() => onPressOption(position)}
             hitSlop={spacing.xs}
-            style={[styles.option, selected ? styles.chosen : styles.outlined]}
+            style={styles.target}
           >
-            <Text style={[styles.text, selected ? styles.chosenText : styles.outlinedText]}>{option}</Text>
+            <View style={[styles.option, selected ? styles.chosen : styles.outlined]}>
+              <Text style={[styles.text, selected ? styles.chosenText : styles.outlinedText]}>{option}</Text>
+            </View>
           </Pressable>
         );
       })}
@@ -49,6 +51,8 @@ export function TwoOptionSelector({ options, value, onChange, accessibilityLabel
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', gap: spacing.s },
+  // The chip keeps its size; the press takes a finger's room around it, the row's gap between.
+  target: { minHeight: TOUCH_TARGET, minWidth: TOUCH_TARGET, justifyContent: 'center' },
   option: {
     minWidth: 52,
     minHeight: 32,

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Picture } from '../../components/picture';
+import { usePictureAspect } from '../../components/picture/usePictureAspect';
 import { Icon } from '../../components/Icon';
 import { spacing } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
@@ -9,6 +10,7 @@ import { usePalette } from '../../style/useTheme';
 import type { PromoPage } from '../../modules/page';
 import { remainingTimeText } from './remainingTimeText';
 
+/** Width to height of a promotion's picture until its own is known. */
 const PHOTO_ASPECT_RATIO = 2.56;
 const COUNTDOWN_SIZE = 20;
 const SHARE_ICON_SIZE = 22;
@@ -26,6 +28,8 @@ export function PromoCard({ page, targetText, onPress, onShare }: PromoCardProps
   const colors = usePalette();
   const styles = useStyles();
   const photo = page.photos[0]?.image;
+  // The picture takes its own proportions, with no bars beside it.
+  const aspectRatio = usePictureAspect(photo, PHOTO_ASPECT_RATIO);
   const remaining = page.expired_at === undefined ? null : remainingTimeText(page.expired_at);
   const title = page.title || 'Акция';
   const press = () => onPress(page);
@@ -34,7 +38,9 @@ export function PromoCard({ page, targetText, onPress, onShare }: PromoCardProps
     <View style={styles.card} testID={`promo-card-${page.id}`}>
       {photo ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Фото акции: ${title}`} onPress={press}>
-          <Picture source={{ uri: photo }} style={styles.photo} fit="contain" />
+          <View style={[styles.photoBox, { aspectRatio }]}>
+            <Picture source={{ uri: photo }} style={styles.photo} fit="contain" />
+          </View>
         </Pressable>
       ) : null}
       <View style={styles.content}>
@@ -75,7 +81,8 @@ const useStyles = themedStyles((colors, textStyles) => ({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: colors.border,
   },
-  photo: { width: '100%', aspectRatio: PHOTO_ASPECT_RATIO, backgroundColor: colors.surface },
+  photoBox: { width: '100%', backgroundColor: colors.surface },
+  photo: { width: '100%', height: '100%' },
   content: { padding: spacing.l },
   target: { fontSize: 13, fontWeight: '300', color: colors.textMuted, marginBottom: spacing.s },
   countdown: { flexDirection: 'row', alignItems: 'center', marginBottom: spacing.s },

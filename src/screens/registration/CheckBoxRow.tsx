@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
 import { Icon } from '../../components/Icon';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette, useTextStyles } from '../../style/useTheme';
 
@@ -29,7 +29,6 @@ export function CheckBoxRow({ checked, onToggle, label, children }: CheckBoxRowP
         // The web build reads the mark only from here.
         aria-checked={checked}
         onPress={onToggle}
-        hitSlop={spacing.s}
         style={styles.box}
       >
         <Icon name={checked ? 'checkbox_on' : 'checkbox_off'} size={24} color={checked ? colors.green : colors.textMuted} />
@@ -44,6 +43,16 @@ export function CheckBoxRow({ checked, onToggle, label, children }: CheckBoxRowP
 
 const useStyles = themedStyles((colors) => ({
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: spacing.s },
-  box: { marginRight: spacing.m, paddingTop: 1 },
+  // A finger's room around the mark, which keeps its place beside the sentence.
+  box: {
+    width: TOUCH_TARGET,
+    height: TOUCH_TARGET,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: -(TOUCH_TARGET - 24) / 2,
+    marginRight: spacing.m - (TOUCH_TARGET - 24) / 2,
+    // Reaching up into the row's room only: boxes of rows one under another never overlap.
+    marginTop: -(TOUCH_TARGET - 24) / 2 + 1,
+  },
   text: { flex: 1, lineHeight: 22, color: colors.textMuted },
 }));

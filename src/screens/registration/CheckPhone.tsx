@@ -12,7 +12,7 @@ import { ErrorBox } from '../../components/ErrorBox';
 import { UNKNOWN_ERROR_MESSAGE } from '../../core/failureTexts';
 import { LoadingBox } from '../../components/LoadingBox';
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import {
   ApiUserActionSelectors,
@@ -255,5 +255,12 @@ const useStyles = themedStyles((colors, textStyles) => ({
     marginTop: spacing.xl,
   },
   confirmButton: { minWidth: 150 },
-  wrongPhone: { ...textStyles.body, color: colors.active, textAlign: 'center', marginTop: spacing.xl * 1.5, paddingVertical: spacing.s },
+  wrongPhone: {
+    ...textStyles.body,
+    lineHeight: 20,
+    color: colors.active,
+    textAlign: 'center',
+    marginTop: spacing.xl * 1.5 - spacing.xs,
+    paddingVertical: (TOUCH_TARGET - 20) / 2,
+  },
 }));

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { RoundButton } from '../../components/RoundButton';
-import { spacing } from '../../style/theme';
+import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { images } from '../../images';
 import { useAfterFirstFrame } from '../../lib/useAfterFirstFrame';
@@ -151,5 +151,12 @@ const useStyles = themedStyles((colors) => ({
   pager: { flex: 1 },
   actions: { alignItems: 'center', paddingHorizontal: spacing.xl, paddingTop: spacing.m },
   next: { minWidth: 220 },
-  skip: { fontSize: 16, color: colors.textMuted, paddingVertical: spacing.m, paddingHorizontal: spacing.xl, marginTop: spacing.s },
+  skip: {
+    fontSize: 16,
+    lineHeight: 20,
+    color: colors.textMuted,
+    paddingVertical: (TOUCH_TARGET - 20) / 2,
+    paddingHorizontal: spacing.xl,
+    marginTop: spacing.s - 1,
+  },
 }));

@@ -69,25 +69,25 @@ describe('the cart body', () => {
     expect(screen.getByText('Бизон на Мясницкой')).toBeTruthy();
     expect(row(11).getByText('Стейк рибай')).toBeTruthy();
     expect(row(11).getByText('300 г')).toBeTruthy();
-    expect(row(11).getByLabelText('900 руб.')).toBeTruthy();
+    expect(row(11).getByLabelText('900 ₽')).toBeTruthy();
     expect(row(11).getByLabelText('Количество: 2')).toBeTruthy();
     // No cash-desk title: the menu's; no size at all: no size line.
     expect(row(12).getByText('Борщ')).toBeTruthy();
     expect(row(12).queryByText('300 г')).toBeNull();
-    expect(row(12).getByLabelText('250 руб.')).toBeTruthy();
+    expect(row(12).getByLabelText('250 ₽')).toBeTruthy();
     // The small photo is shown only when the dish has a large one.
     expect(row(11).getByTestId('cart-entry-no-photo')).toBeTruthy();
     expect(row(13).getByTestId('cart-entry-photo').props.source).toEqual({ uri: `${config.MEDIA_SERVER_URL}/d/small.jpg` });
     expect(row(14).getByText('Сыр')).toBeTruthy();
-    expect(row(14).getByLabelText('60 руб.')).toBeTruthy();
-    expect(row(14).getByLabelText('45 руб.')).toBeTruthy();
+    expect(row(14).getByLabelText('60 ₽')).toBeTruthy();
+    expect(row(14).getByLabelText('45 ₽')).toBeTruthy();
 
     // The row shows the portion's own price and each modifier's; the sum counts them all:
     // 900 × 2 + 250 + 400 + (500 + 60 + 45).
-    expect(row(14).getByLabelText('500 руб.')).toBeTruthy();
+    expect(row(14).getByLabelText('500 ₽')).toBeTruthy();
     expect(screen.getByText('Позиций')).toBeTruthy();
     expect(screen.getByText('5')).toBeTruthy();
-    expect(screen.getByLabelText('3 055 руб.')).toBeTruthy();
+    expect(screen.getByLabelText('3 055 ₽')).toBeTruthy();
     expect(isDisabled('Заказать')).toBe(false);
   });
 
@@ -105,7 +105,7 @@ describe('the cart body', () => {
     const { getState } = await openCart();
     await act(async () => fireEvent.press(row(11).getByRole('button', { name: 'Больше' })));
     expect(getState().Cart.items.find((item) => item.id === 11)?.quantity).toBe(3);
-    expect(screen.getByLabelText('2 950 руб.')).toBeTruthy();
+    expect(screen.getByLabelText('2 950 ₽')).toBeTruthy();
 
     for (let i = 0; i < 3; i += 1) await act(async () => fireEvent.press(row(11).getByRole('button', { name: 'Меньше' })));
     expect(screen.queryByTestId('cart-entry-11')).toBeNull();
@@ -123,7 +123,7 @@ describe('the cart body', () => {
     await act(async () => fireEvent.press(button('Удалить Стейк рибай')));
     expect(currentMessage()).toBeUndefined();
     expect(getState().Cart.items.map((item) => item.id)).toEqual([12]);
-    expect(screen.getAllByLabelText('250 руб.')).toHaveLength(2);
+    expect(screen.getAllByLabelText('250 ₽')).toHaveLength(2);
   });
 
   it.each([

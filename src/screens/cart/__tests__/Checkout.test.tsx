@@ -109,11 +109,11 @@ describe('the order above "Оплатить"', () => {
     const lines = within(screen.getByTestId('checkout-summary'));
     expect(lines.getByText('Стейк × 2')).toBeTruthy();
     expect(lines.getByText('Перечный соус, Хлеб')).toBeTruthy();
-    expect(lines.getByLabelText('1 100 руб.')).toBeTruthy();
+    expect(lines.getByLabelText('1 100 ₽')).toBeTruthy();
     expect(lines.getByText('Борщ × 1')).toBeTruthy();
-    expect(lines.getByLabelText('300 руб.')).toBeTruthy();
+    expect(lines.getByLabelText('300 ₽')).toBeTruthy();
     expect(lines.getByText('Итого')).toBeTruthy();
-    expect(lines.getByLabelText('1 400 руб.')).toBeTruthy();
+    expect(lines.getByLabelText('1 400 ₽')).toBeTruthy();
     // One piece of text, so the sum never breaks over two lines.
     expect(button('Оплатить 1\u00a0400\u00a0₽')).toBeTruthy();
   });

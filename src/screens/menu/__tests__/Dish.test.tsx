@@ -103,7 +103,7 @@ describe('dish screen', () => {
     expect(screen.getByRole('heading', { name: 'Бургер' })).toBeVisible();
     expect(screen.getByText('Бургер, Детский')).toBeVisible();
     expect(screen.getByText('180 г')).toBeVisible();
-    expect(screen.getByLabelText('290 руб.')).toBeVisible();
+    expect(screen.getByLabelText('290 ₽')).toBeVisible();
     expect(screen.getByText('Говядина на гриле')).toBeVisible();
     expect(screen.getByTestId('dish-photo').props.source).toEqual({ uri: `${config.MEDIA_SERVER_URL}/dishes/burger.jpg` });
   });
@@ -197,19 +197,19 @@ describe('dish screen', () => {
   it('prices the portion with the chosen modifiers as they change', async () => {
     await open();
     expect(screen.queryByText('ОБЯЗАТЕЛЬНО', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByLabelText('450 руб.', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByLabelText('450 ₽', { includeHiddenElements: true })).toBeTruthy();
     press(tab('Добавки'));
     press(mark('Горчица'));
     press(mark('Сыр'));
     press(mark('Бекон'));
     press(tab('Блюдо'));
     // 450 + 25 + 40 + 0
-    expect(screen.getByLabelText('515 руб.')).toBeVisible();
+    expect(screen.getByLabelText('515 ₽')).toBeVisible();
     press(tab('Добавки'));
     // One sauce at most: the cheese sauce takes the mustard's place.
     press(mark('Сырный'));
     press(tab('Блюдо'));
-    expect(screen.getByLabelText('525 руб.')).toBeVisible();
+    expect(screen.getByLabelText('525 ₽')).toBeVisible();
   });
 
   it('names on its button what a press adds, modifiers and quantity included, and adds just that', async () => {

@@ -20,7 +20,7 @@ describe('DishDescription', () => {
   it('shows the size, the price read as a number and the description', () => {
     render(<DishDescription portion={{ title: '30 см', price: '1590.00', simpleSize: '620 г' }} dish={dish} />);
     expect(screen.getByText('620 г')).toBeTruthy();
-    expect(screen.getByLabelText('1 590 руб.')).toBeTruthy();
+    expect(screen.getByLabelText('1 590 ₽')).toBeTruthy();
     expect(screen.getByText('Томатный соус, моцарелла, базилик')).toBeTruthy();
   });
 
@@ -30,6 +30,6 @@ describe('DishDescription', () => {
     ['no price', undefined],
   ])('shows no price for %s', (_case, price) => {
     render(<DishDescription portion={{ title: '30 см', price, simpleSize: '' }} dish={{ title: 'Маргарита' }} />);
-    expect(screen.queryByLabelText(/руб\.$/)).toBeNull();
+    expect(screen.queryByLabelText(/₽$/)).toBeNull();
   });
 });

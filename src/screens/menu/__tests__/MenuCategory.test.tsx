@@ -270,7 +270,7 @@ describe('menu screen: categories and dishes', () => {
     await openCategory('Супы');
     const row = screen.getByRole('button', { name: 'Открыть блюдо Борщ, Обычный' });
     expect(within(row).getByText('250 г')).toBeTruthy();
-    expect(within(row).getByLabelText('350 руб.')).toBeTruthy();
+    expect(within(row).getByLabelText('350 ₽')).toBeTruthy();
     expect(within(row).getByText('Со сметаной').props.numberOfLines).toBe(2);
     const picture = within(row).UNSAFE_getByProps({ resizeMode: 'cover' });
     expect(picture.props.source).toEqual({ uri: expect.stringMatching(/\/media\/borsch\.png$/) });

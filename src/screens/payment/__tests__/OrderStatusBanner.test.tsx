@@ -51,7 +51,7 @@ describe('the order status banner', () => {
     expect(flat(bar()!.props.style).backgroundColor).toBe(background);
     expect(bar()!.props.accessibilityLabel).toBe(`Ваш заказ на сумму: 1 850 руб. ${message}`);
     expect(screen.getByText(/^Ваш заказ на сумму:/)).toBeTruthy();
-    expect(screen.getByLabelText('1 850 руб.')).toBeTruthy();
+    expect(screen.getByLabelText('1 850 ₽')).toBeTruthy();
     const messageText = screen.getByText(`\u00a0${message}`);
     expect(flat(messageText.props.style).color).toBe(textColour);
     expect(flat(screen.getByText('1 850\u00a0').props.style)).toMatchObject({ fontWeight: '700', fontSize: 12, color: textColour });

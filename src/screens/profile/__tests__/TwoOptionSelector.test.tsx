@@ -13,7 +13,11 @@ function renderSelector(value: number) {
 
 const option = (name: string) => screen.getByRole('radio', { name });
 const chosen = () => screen.queryAllByRole('radio', { checked: true }).map((element) => element.props.accessibilityLabel as string);
-const fillOf = (name: string) => (StyleSheet.flatten(option(name).props.style) as { backgroundColor?: string }).backgroundColor;
+/** The fill of the option's chip, drawn inside its pressable box. */
+const fillOf = (name: string) => {
+  const chip = option(name).find((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderRadius !== undefined);
+  return (StyleSheet.flatten(chip.props.style) as { backgroundColor?: string }).backgroundColor;
+};
 
 describe('TwoOptionSelector', () => {
   it.each<[number, string[]]>([
