@@ -51,7 +51,8 @@ test.describe('the phone request', () => {
       await pressAndMeet(page, fault, SEND_CODE, () => sendButton.click());
 
       await expect(page.getByText(shown[fault.kind])).toBeVisible();
-      await expect(page.getByLabel('Номер телефона')).toHaveValue(phone);
+      // The field shows the number as guests read it.
+      await expect(page.getByLabel('Номер телефона')).toHaveValue(phone.replace(/^\+7(\d{3})(\d{3})(\d{2})(\d{2})$/, '+7 $1 $2-$3-$4'));
       await expect(sendButton).toBeEnabled();
       expect(sent()).toBe(1);
 
