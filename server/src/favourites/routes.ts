@@ -6,6 +6,7 @@ import { nextId } from '../core/db';
 import type { FavouriteModif, FavouriteRecord } from '../core/records';
 import { notFound, refusal, ServiceError } from '../core/serviceError';
 import { menuIndex } from '../menu/menuIndex';
+import { modifierChoicesSchema } from '../orders/orderRequest';
 
 /** More than a guest could ever press through; keeps one guest from filling the service's memory. */
 const MOST_FAVOURITES = 500;
@@ -16,20 +17,7 @@ const favouriteSchema = {
   properties: {
     restaurant: { type: 'integer', minimum: 1 },
     portionId: { type: 'integer', minimum: 1 },
-    modifs: {
-      type: 'array',
-      maxItems: 50,
-      items: {
-        type: 'object',
-        required: ['modifGroupId', 'modifId'],
-        properties: {
-          modifGroupId: { type: 'integer', minimum: 1 },
-          modifId: { type: 'integer', minimum: 1 },
-          // How many of the modifier go with one portion; one when left out, as in the basket.
-          amount: { type: 'integer', minimum: 1, maximum: 99 },
-        },
-      },
-    },
+    modifs: modifierChoicesSchema,
   },
 } as const;
 

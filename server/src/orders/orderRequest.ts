@@ -1,5 +1,21 @@
 import { ORDER_SERVICES, type DeliveryOptions } from '../core/records';
 
+/** The modifiers chosen for one portion, as the cart sends them and favourites keep them. */
+export const modifierChoicesSchema = {
+  type: 'array',
+  maxItems: 50,
+  items: {
+    type: 'object',
+    required: ['modifGroupId', 'modifId'],
+    properties: {
+      modifGroupId: { type: 'integer', minimum: 1 },
+      modifId: { type: 'integer', minimum: 1 },
+      // How many of the modifier go with one portion; one when left out.
+      amount: { type: 'integer', minimum: 1, maximum: 99 },
+    },
+  },
+} as const;
+
 /** The order request; the entries keep every field the app's cart gives them. */
 export const orderRequestSchema = {
   type: 'object',
@@ -23,20 +39,7 @@ export const orderRequestSchema = {
               portionId: { type: 'integer', minimum: 1 },
               // The dish screen can put a portion into the cart with quantity 0; such a line costs nothing.
               quantity: { type: 'integer', minimum: 0, maximum: 999 },
-              orderModifs: {
-                type: 'array',
-                maxItems: 50,
-                items: {
-                  type: 'object',
-                  required: ['modifGroupId', 'modifId'],
-                  properties: {
-                    modifGroupId: { type: 'integer', minimum: 1 },
-                    modifId: { type: 'integer', minimum: 1 },
-                    // How many of the modifier go with one portion; one when left out.
-                    amount: { type: 'integer', minimum: 1, maximum: 99 },
-                  },
-                },
-              },
+              orderModifs: modifierChoicesSchema,
             },
           },
         },
