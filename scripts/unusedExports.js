@@ -302,7 +302,6 @@ const ALLOWED = {
   'src/modules/user/actions.ts#SaveUserOutcome': 'the tests type the outcomes they expect',
   'src/modules/user/index.ts#TOKEN_KEY': 'the tests put a signed-in token record into protected storage under it',
   'src/components/map/types.ts#MapPoint': 'the map double (test/doubles/map.tsx) draws the same contract',
-  'src/platform/imagePicker/types.ts#PickImageOptions': 'the picker double (test/doubles/imagePicker.ts) keeps the same contract',
   'src/navigation/screenCode.types.ts#EveryScreenExported': 'a check for the compiler: it compiles only while every screen of the route table is exported by its group',
   'src/screens/cart/checkoutForm.ts#addressText': 'the address line is tested without a whole form',
   'src/screens/cart/checkoutForm.ts#CheckoutForm': 'the tests type the forms they build',

@@ -3,6 +3,7 @@ import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 
 import { chainsRoutes } from './chains/routes';
+import { installAnswerCompression } from './core/compressAnswers';
 import { createContext, type ServiceContext, type ServiceSettings } from './core/context';
 import { installErrorHandler } from './core/errorHandler';
 import { installFaults } from './core/faults';
@@ -63,6 +64,8 @@ export async function buildService(options: ServiceOptions = {}): Promise<Fastif
   installJsonBodies(app);
   installReceivedLog(app, ctx.received);
   installFaults(app, ctx.faults);
+  // After the faults, so that a spoiled answer goes out as the faults made it, compressed too.
+  installAnswerCompression(app);
 
   app.get('/health', async () => ({ status: 'ok' }));
 
