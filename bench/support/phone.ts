@@ -6,10 +6,19 @@ const PHONE_VIEWPORT = { width: 390, height: 844 };
 const CPU_SLOWDOWN = 4;
 const NETWORK = { downloadBitsPerSecond: 1_600_000, uploadBitsPerSecond: 750_000, latencyMs: 150 };
 
-export function launchChromium(): Promise<Browser> {
+/** `jsFlags` go to the page's script engine (V8's own switches). */
+export function launchChromium(jsFlags: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(jsFlags.length > 0 ? [`--js-flags=${jsFlags.join(' ')}`] : []),
+    ],
   });
 }
 

@@ -6,18 +6,28 @@ import { signIn } from '../../e2e/support/service';
 import { startBenchService } from './benchService';
 import { launchChromium, phoneContext } from './phone';
 
-export function onSignedInPhone(port: number, measure: (page: Page, context: BrowserContext) => Promise<void>): void {
+/** Given `engines`, the measure runs once in a browser of each, in turn, against the one service. */
+export function onSignedInPhone(
+  port: number,
+  measure: (page: Page, context: BrowserContext, engine: number) => Promise<void>,
+  engines: string[][] = [[]],
+): void {
   const run = async () => {
     const service = await startBenchService(port, { BENCH_MENUS: '1' });
-    const browser = await launchChromium();
     try {
-      const context = await phoneContext(browser, service.origin);
-      const page = await context.newPage();
-      await page.goto('/');
-      await signIn(page);
-      await measure(page, context);
+      for (const [engine, jsFlags] of engines.entries()) {
+        const browser = await launchChromium(jsFlags);
+        try {
+          const context = await phoneContext(browser, service.origin);
+          const page = await context.newPage();
+          await page.goto('/');
+          await signIn(page);
+          await measure(page, context, engine);
+        } finally {
+          await browser.close();
+        }
+      }
     } finally {
-      await browser.close();
       service.stop();
     }
   };
