@@ -1,10 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
+import { RENDER_COUNTER } from '../bench/support/probes';
 import { controlLayoutReports } from './support/layout';
 import { addButton, backToChains, cartBadge, category, openRestaurant } from './support/restaurant';
 import { storedKeys, storedText, storedValue } from './support/storage';
 import { keepShot } from './support/shots';
-import { mainAppShown, receivedCount, resetService, signIn } from './support/service';
+import { mainAppShown, receivedCount, receivedTotal, resetService, signIn } from './support/service';
 
 // Near the Kremlin: the seeded restaurants lie all over Moscow.
 test.use({ geolocation: { latitude: 55.7558, longitude: 37.6173 }, permissions: ['geolocation'] });
@@ -214,6 +215,71 @@ for (const { way, viewport, act } of ROW_CLOSERS) {
     await expect(openCount(page, 1).filter({ visible: true })).toHaveCount(way === 'another row is pressed' ? 1 : 0);
   });
 }
+
+type Renders = { on: boolean; components: number; rows: Set<string> };
+
+/** From now on, the dish rows (by their "Открыть блюдо" names) that React draws a component of. */
+const countRowRenders = (page: Page) =>
+  page.evaluate(() => {
+    const renders = (window as unknown as { renders: Renders }).renders;
+    Object.assign(renders, { on: true, components: 0, rows: new Set() });
+  });
+const rowsRendered = (page: Page) =>
+  page.evaluate(() => [...(window as unknown as { renders: Renders }).renders.rows].sort());
+
+/** Resolves after the page has drawn `frames` more frames: what React was left to do is done by then. */
+const framesDrawn = (page: Page, frames = 3) =>
+  page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        const next = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => next(left - 1)));
+        next(frames);
+      }),
+    frames,
+  );
+
+test('a row slid open shuts, drawing nothing, when another is added by the keyboard; the add sends nothing and Tab reaches its counter', async ({
+  page,
+  request,
+}) => {
+  await page.addInitScript(RENDER_COUNTER('[aria-label^="Открыть блюдо "]'));
+  await reload(page);
+  await openDrinks(page);
+  const water = rowOf(page, 'Вода без газа');
+  const lemonade = rowOf(page, 'Лимонад домашний');
+  const restingAt = await leftOf(water);
+  await slideByMouse(page, water, -200);
+  await expect(openCount(page, 0)).toBeVisible();
+  await expect.poll(() => leftOf(water)).toBeCloseTo(restingAt - 140, 0);
+  await expect(page.getByRole('heading', { name: 'Вода без газа' })).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  const received = await receivedTotal(request);
+
+  await countRowRenders(page);
+  const add = addTo(page, 'Лимонад домашний');
+  const lemonadeName = await lemonade.getAttribute('aria-label');
+  await add.focus();
+  await page.keyboard.press('Enter');
+  await expect(cartBadge(page, 1)).toBeVisible();
+  await expect.poll(() => leftOf(lemonade)).toBeCloseTo(restingAt - 140, 0);
+  await expect.poll(() => leftOf(water)).toBeCloseTo(restingAt, 0);
+  await expect(openCount(page, 1)).toBeVisible();
+  await framesDrawn(page);
+  // Only the added row draws (for its count); the water's row slid shut by its elements alone.
+  expect(await rowsRendered(page)).toEqual([lemonadeName]);
+
+  // From the add button the next stop is the counter its row uncovered, and it counts on.
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('button', { name: 'Меньше' }).filter({ visible: true })).toBeFocused();
+  await page.keyboard.press('Shift+Tab');
+  await expect(add).toBeFocused();
+
+  // A portion goes into the cart on this side alone: one, and not a request to the service.
+  await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
+  await page.waitForLoadState('networkidle');
+  expect(await receivedTotal(request)).toBe(received);
+  await page.screenshot({ path: '/work/shots/hrow/menu-row-open-by-keyboard.png' });
+});
 
 test('a row shows its texts whole while it slides open and once open, beside its counter', async ({ page }) => {
   await openDrinks(page);

@@ -1,18 +1,17 @@
-import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import Animated, { useAnimatedReaction, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import { useSelector } from 'react-redux';
 
 import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
+import { SlidingRow, SlidingRowPress, SlidingRowTexts } from '../../components/slidingRow';
+import type { SlidingRowHandle } from '../../components/slidingRow/types';
 import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
 import { usePalette } from '../../style/useTheme';
 import { portionQuantitySelector, type WithCart } from '../../modules/cart';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
-import { SlidingRowPress } from '../../platform/slidingRowPress';
 import { FavouriteHeart } from './FavouriteHeart';
 import { MenuPicture } from './MenuPicture';
 
@@ -22,8 +21,8 @@ const ROW_OPEN_WIDTH = 140;
 const SIDEWAYS_AFTER = 50;
 const PICTURE_SIZE = 80;
 const ADD_BUTTON_SIZE = 40;
-/** Where the texts begin in a closed row: after the row's margin, the picture and the gap. */
-const TEXTS_START = spacing.l + PICTURE_SIZE + spacing.m;
+/** How far the texts of a closed row stand from the row's margin: the picture and the gap. */
+const TEXTS_INSET = PICTURE_SIZE + spacing.m;
 
 type DishRowProps = {
   portion: MenuNode;
@@ -43,7 +42,7 @@ type DishRowProps = {
 };
 
 /** What the list may do with a row. */
-export type DishRowHandle = { open: () => void; close: () => void };
+export type DishRowHandle = SlidingRowHandle;
 
 /**
  * One portion of a dish: picture, name, size, price and description, with a quick add button.
@@ -65,77 +64,54 @@ export function DishRow({
   const styles = useStyles();
   // Read here rather than handed down, so that a change in the cart draws only this row.
   const quantity = useSelector((state: WithCart) => portionQuantitySelector(state, portion.id));
-  const [open] = useState(openFlag);
   const touched = useCallback(() => onTouch(portion.id), [onTouch, portion.id]);
+  const opening = useCallback((open: boolean) => onOpenChange(portion.id, open), [onOpenChange, portion.id]);
   const openDish = useCallback(() => onPress(portion, dish), [onPress, portion, dish]);
   const quickAdd = useCallback(() => onQuickAdd(portion), [onQuickAdd, portion]);
-  const opening = useCallback(
-    (next: boolean) => {
-      open.set(next);
-      onOpenChange(portion.id, next);
-    },
-    [open, onOpenChange, portion.id],
-  );
-
-  // The part of the row slid out at the left would cut the texts off there: they keep the row's
-  // margin from the screen's edge and wrap in the room left, so a row never shows a word cut in half.
-  const slid = useSharedValue(0);
-  const textsStyle = useAnimatedStyle(() => ({ paddingLeft: Math.max(0, -slid.get() - TEXTS_START + spacing.l) }));
   const name = menuPortionName(portion, dish);
 
-  const swipeable = useRef<SwipeableMethods>(null);
+  const row = useRef<SlidingRowHandle>(null);
   useEffect(() => {
     registerRow(portion.id, {
-      open: () => {
-        swipeable.current?.openRight();
-        opening(true);
-      },
-      close: () => {
-        swipeable.current?.close();
-        opening(false);
-      },
+      open: () => row.current?.open(),
+      close: () => row.current?.close(),
     });
     return () => registerRow(portion.id, null);
-  }, [registerRow, portion.id, opening]);
+  }, [registerRow, portion.id]);
 
-  const renderRightActions = useCallback(
-    (_progress: SharedValue<number>, translation: SharedValue<number>) => (
-      <UncoveredCounter open={open} translation={translation} slid={slid}>
+  const counter = useMemo(
+    () =>
+      basketAllowed ? (
         <QuantityCounter
           key={counterKey}
           value={quantity}
           minimum={0}
           onChange={(next) => onChangeQuantity(portion, quantity, next)}
         />
-      </UncoveredCounter>
-    ),
-    [open, quantity, onChangeQuantity, portion, counterKey, slid],
+      ) : undefined,
+    [basketAllowed, counterKey, quantity, onChangeQuantity, portion],
   );
 
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      enabled={basketAllowed}
-      renderRightActions={basketAllowed ? renderRightActions : undefined}
-      rightThreshold={ROW_OPEN_WIDTH / 2}
-      dragOffsetFromRightEdge={SIDEWAYS_AFTER}
-      dragOffsetFromLeftEdge={SIDEWAYS_AFTER}
-      overshootLeft={false}
-      overshootRight={false}
-      onSwipeableOpenStartDrag={touched}
-      onSwipeableWillOpen={() => opening(true)}
-      onSwipeableWillClose={() => opening(false)}
-      containerStyle={styles.container}
+    <SlidingRow
+      ref={row}
+      openWidth={ROW_OPEN_WIDTH}
+      sidewaysAfter={SIDEWAYS_AFTER}
+      uncovered={counter}
+      onTouch={touched}
+      onOpenChange={opening}
+      style={styles.container}
     >
       <View style={styles.row}>
         <SlidingRowPress
           accessibilityLabel={`Открыть блюдо ${name}`}
           onPress={openDish}
-          onPressIn={touched}
           style={({ pressed }) => [styles.body, pressed && styles.pressed]}
         >
           <MenuPicture path={dish.photoSmall} size={PICTURE_SIZE} />
-          <Animated.View style={[styles.texts, textsStyle]}>
+          {/* The part of the row slid out at the left would cut the texts off there: they keep the
+              row's margin from the screen's edge and wrap in the room left, so no word is cut in half. */}
+          <SlidingRowTexts inset={TEXTS_INSET} style={styles.texts}>
             <Text style={styles.title} numberOfLines={2}>
               {name}
             </Text>
@@ -146,14 +122,13 @@ export function DishRow({
                 {portion.descriptionRu}
               </Text>
             ) : null}
-          </Animated.View>
+          </SlidingRowTexts>
         </SlidingRowPress>
         <FavouriteHeart portion={portion} />
         {basketAllowed ? (
           <SlidingRowPress
             accessibilityLabel={`Добавить в корзину ${name}`}
             onPress={quickAdd}
-            onPressIn={touched}
             hitSlop={spacing.s}
             style={({ pressed }) => [styles.addTarget, pressed && styles.addPressed]}
           >
@@ -163,72 +138,8 @@ export function DishRow({
           </SlidingRowPress>
         ) : null}
       </View>
-    </ReanimatedSwipeable>
+    </SlidingRow>
   );
-}
-
-type OpenFlag = ReturnType<typeof openFlag>;
-
-/**
- * Whether the row stands open. Only the counter behind the row shows it, so a row sliding open or
- * shut draws that part alone, not its picture and texts again.
- */
-function openFlag() {
-  let open = false;
-  const listeners = new Set<() => void>();
-  return {
-    get: () => open,
-    set: (next: boolean) => {
-      if (next === open) return;
-      open = next;
-      listeners.forEach((listener) => listener());
-    },
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
-  };
-}
-
-/** The part of the row that its slide uncovers. */
-function UncoveredCounter({
-  open,
-  translation,
-  slid,
-  children,
-}: {
-  open: OpenFlag;
-  translation: SharedValue<number>;
-  slid: SharedValue<number>;
-  children: React.ReactNode;
-}) {
-  const styles = useStyles();
-  const isOpen = useSyncExternalStore(open.subscribe, open.get);
-  return (
-    <View
-      style={styles.hidden}
-      // Covered by the row while it is closed: nothing in it can be reached then.
-      accessibilityElementsHidden={!isOpen}
-      importantForAccessibility={isOpen ? 'auto' : 'no-hide-descendants'}
-      aria-hidden={!isOpen}
-    >
-      <FollowSlide translation={translation} into={slid} />
-      {children}
-    </View>
-  );
-}
-
-/** Hands the row's slide on to the row's texts, which the swipeable tells nothing. */
-function FollowSlide({ translation, into }: { translation: SharedValue<number>; into: SharedValue<number> }) {
-  useAnimatedReaction(
-    () => translation.value,
-    (value) => {
-      into.set(value);
-    },
-  );
-  return null;
 }
 
 const useStyles = themedStyles((colors, textStyles) => ({
@@ -264,5 +175,4 @@ const useStyles = themedStyles((colors, textStyles) => ({
     justifyContent: 'center',
   },
   addPressed: { opacity: 0.8 },
-  hidden: { width: ROW_OPEN_WIDTH, alignItems: 'center', justifyContent: 'center' },
 }));
