@@ -19,7 +19,9 @@ const nativeOnlyLibraries = [
   'expo-location',
   'expo-notifications',
   'expo-secure-store',
+  'react-native-gesture-handler',
   'react-native-maps',
+  'react-native-reanimated',
   'react-native-webview',
 ];
 

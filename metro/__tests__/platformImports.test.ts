@@ -18,6 +18,8 @@ describe('libraries of one side in a build for the other', () => {
     ['web', 'src/root/AppRoot.tsx', '@react-native-community/netinfo'],
     ['web', 'src/platform/webView/index.tsx', 'react-native-webview/lib/WebViewTypes'],
     ['web', 'src/screens/menu/DishPicture.tsx', 'expo-image'],
+    ['web', 'src/screens/menu/DishRow.tsx', 'react-native-gesture-handler/ReanimatedSwipeable'],
+    ['web', 'src/screens/menu/DishRow.tsx', 'react-native-reanimated'],
   ])('stops the %s build when %s imports %s', (platform, file, moduleName) => {
     expect(() => checkPlatformImport(moduleName, at(file), platform)).toThrow(
       new RegExp(`^${file.replace(/\./g, '\\.')} imports '${moduleName}' into the ${platform} build`),
@@ -29,6 +31,7 @@ describe('libraries of one side in a build for the other', () => {
     ['android', 'src/components/map/index.tsx', 'react-native-maps'],
     ['ios', 'src/components/picture/index.tsx', 'expo-image'],
     ['ios', 'src/platform/keyValueStorage/index.ts', 'expo-file-system'],
+    ['android', 'src/components/slidingRow/index.tsx', 'react-native-reanimated'],
     ['web', 'src/components/map/index.web.tsx', './mapLeaflet'],
     ['web', 'src/root/AppRoot.tsx', 'react-native'],
     ['android', 'src/root/AppRoot.tsx', '@react-navigation/native'],
