@@ -278,7 +278,7 @@ test('a row slid open shuts, drawing nothing, when another is added by the keybo
   await expect.poll(() => storedCartQuantities(page)).toEqual([1]);
   await page.waitForLoadState('networkidle');
   expect(await receivedTotal(request)).toBe(received);
-  await page.screenshot({ path: '/work/shots/hrow/menu-row-open-by-keyboard.png' });
+  await keepShot(page, 'menu-row-open-by-keyboard');
 });
 
 test('a row shows its texts whole while it slides open and once open, beside its counter', async ({ page }) => {

@@ -21,22 +21,18 @@ export function SlidingRow({ openWidth, sidewaysAfter, uncovered, onTouch, onOpe
   const front = useRef<View>(null);
   const behind = useRef<View>(null);
   const slide = useRef<SlideControl | null>(null);
-  const texts = useRef<SlideSettings['texts']>(null);
-  const [rowTexts] = useState<RowTexts>(() => ({ set: (next) => (texts.current = next) }));
-
-  const latest = useRef<SlideSettings>({ openWidth, sidewaysAfter, onTouch, onOpenChange, texts: null });
+  // What the slide reads when a pointer moves: the latest props, and the texts once drawn.
+  const settings = useRef<SlideSettings>({ openWidth, sidewaysAfter, onTouch, onOpenChange, texts: null });
   useLayoutEffect(() => {
-    latest.current = { openWidth, sidewaysAfter, onTouch, onOpenChange, texts: texts.current };
+    Object.assign(settings.current, { openWidth, sidewaysAfter, onTouch, onOpenChange });
   });
+  const [rowTexts] = useState<RowTexts>(() => ({ set: (texts) => (settings.current.texts = texts) }));
 
   const slides = uncovered !== undefined;
   useEffect(() => {
-    const elements = { frame: elementOf(frame.current), front: elementOf(front.current), behind: elementOf(behind.current) };
-    if (!slides || !elements.frame || !elements.front || !elements.behind) return undefined;
-    const control = attachSlide(elements as { frame: HTMLElement; front: HTMLElement; behind: HTMLElement }, () => ({
-      ...latest.current,
-      texts: texts.current,
-    }));
+    const [frameElement, frontElement, behindElement] = [frame, front, behind].map((view) => elementOf(view.current));
+    if (!slides || !frameElement || !frontElement || !behindElement) return undefined;
+    const control = attachSlide({ frame: frameElement, front: frontElement, behind: behindElement }, () => settings.current);
     slide.current = control;
     return () => {
       control.detach();
@@ -86,8 +82,8 @@ export function SlidingRowTexts({ inset, style, children }: SlidingRowTextsProps
 /**
  * A button element of the page: the browser's click (from a pointer, Enter or the space bar) is
  * its press, so it needs no size of its own and the first press on a list just drawn counts, and
- * the row's slide swallows the click that ends it. It keeps no hover or focus state, as React
- * Native Web's Pressable does, so that the pointer or the focus moving on draws nothing.
+ * the row's slide swallows the click that ends it. Unlike React Native Web's Pressable it keeps
+ * no hover or focus state: the pointer or the focus moving on to another row draws nothing here.
  */
 export function SlidingRowPress({ accessibilityLabel, onPress, style, children }: SlidingRowPressProps) {
   const [pressed, setPressed] = useState(false);
