@@ -1,4 +1,4 @@
-import React, { createContext, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, startTransition, useCallback, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type PointerEvent } from 'react-native';
 
 import { attachSlide, type SlideControl, type SlideSettings } from './attachSlide';
@@ -88,10 +88,12 @@ export function SlidingRowTexts({ inset, style, children }: SlidingRowTextsProps
 export function SlidingRowPress({ accessibilityLabel, onPress, style, children }: SlidingRowPressProps) {
   const [pressed, setPressed] = useState(false);
   const press = useMemo(() => {
-    const release = () => setPressed(false);
+    // The pressed look waits for the press's own work: a tap's add reaches the screen first.
+    const show = (next: boolean) => startTransition(() => setPressed(next));
+    const release = () => show(false);
     return {
       onClick: () => onPress(),
-      onPointerDown: (event: PointerEvent) => setPressed(event.nativeEvent.button === 0),
+      onPointerDown: (event: PointerEvent) => show(event.nativeEvent.button === 0),
       onPointerUp: release,
       onPointerCancel: release,
       onPointerLeave: release,
