@@ -23,6 +23,9 @@ function nextPortOrigin(root: string): string {
 }
 
 /** The settings record from a build environment, with development-service defaults. */
+/** The tab's icon; the web build also writes it into `favicon.ico` (scripts/installable-web.mjs). */
+export const FAVICON = './src/images/favicon.png';
+
 export function resolveSettings(env: Env): AppSettings {
   const root = stripSlash(env.LOYALTY_SERVER || DEV_SERVICE_ROOT);
   const codeLength = Number(env.CODE_LENGTH || 4);
@@ -60,7 +63,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     icon: './src/images/app_icon.png',
     android: { package: 'ru.korvan.guest' },
     ios: { bundleIdentifier: 'ru.korvan.guest' },
-    web: { bundler: 'metro', output: 'single', lang: 'ru', name: settings.DISPLAY_NAME, favicon: './src/images/favicon.png' },
+    web: { bundler: 'metro', output: 'single', lang: 'ru', name: settings.DISPLAY_NAME, favicon: FAVICON },
     extra: { settings },
   };
 };

@@ -59,6 +59,11 @@ test('the page names a web manifest of the Russian app with its icons, and the i
   await expect(page.locator('meta[name="theme-color"][media="(prefers-color-scheme: dark)"]')).toHaveAttribute('content', '#121417');
   const touchIcon = await page.locator('link[rel="apple-touch-icon"]').getAttribute('href');
   expect(await pictureSize(page, touchIcon!)).toBe('180x180');
+
+  // The tab's icon comes with every cold start: one compressed picture, not three raw bitmaps.
+  const tabIcon = await page.locator('link[rel="icon"]').getAttribute('href');
+  expect(await pictureSize(page, tabIcon!)).toBe('64x64');
+  expect((await (await request.get(tabIcon!)).body()).length).toBeLessThan(8 * 1024);
 });
 
 for (const viewport of [

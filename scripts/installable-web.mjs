@@ -2,6 +2,7 @@
 // its icons, the service worker with the list of the build's files, and their tags in index.html.
 // Run on every build (it is quick and gives the same files again), as the last step, since it
 // lists and fingerprints the files of the finished build.
+import { Buffer } from 'node:buffer';
 import { createHash } from 'node:crypto';
 import { copyFileSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -122,13 +123,40 @@ function withHeadTags(html, tags) {
   return html.replace('</head>', `${tags}\n</head>`);
 }
 
+/**
+ * The tab's icon as one PNG inside an icon file. The export writes three uncompressed bitmaps
+ * (14.5 KB); the page asks for this file on every cold start, on the slow link beside the scripts.
+ */
+function pngIcon(png) {
+  const ihdr = png.toString('latin1', 12, 16);
+  if (ihdr !== 'IHDR') throw new Error('The favicon is not a PNG');
+  const width = png.readUInt32BE(16);
+  const height = png.readUInt32BE(20);
+  // An icon file's directory keeps sides up to 255; 0 stands for 256.
+  if (width > 256 || height > 256) throw new Error('The favicon is larger than 256 pixels');
+  const header = Buffer.alloc(6 + 16);
+  header.writeUInt16LE(0, 0);
+  header.writeUInt16LE(1, 2); // an icon
+  header.writeUInt16LE(1, 4); // one picture
+  header.writeUInt8(width % 256, 6);
+  header.writeUInt8(height % 256, 7);
+  header.writeUInt8(0, 8); // no palette
+  header.writeUInt8(0, 9);
+  header.writeUInt16LE(1, 10); // colour planes
+  header.writeUInt16LE(32, 12); // bits a pixel
+  header.writeUInt32LE(png.length, 14);
+  header.writeUInt32LE(header.length, 18);
+  return Buffer.concat([header, png]);
+}
+
 export async function writeInstallableApp(outDir) {
-  const { resolveSettings } = await tsImport('../app.config.ts', import.meta.url);
+  const { resolveSettings, FAVICON } = await tsImport('../app.config.ts', import.meta.url);
   const settings = resolveSettings(process.env);
 
   mkdirSync(path.join(outDir, ICONS), { recursive: true });
   for (const file of readdirSync(iconsDir)) copyFileSync(path.join(iconsDir, file), path.join(outDir, ICONS, file));
   writeFileSync(path.join(outDir, MANIFEST), `${JSON.stringify(webManifest(settings), null, 2)}\n`);
+  writeFileSync(path.join(outDir, 'favicon.ico'), pngIcon(readFileSync(path.join(root, FAVICON))));
 
   const page = path.join(outDir, 'index.html');
   writeFileSync(page, withHeadTags(readFileSync(page, 'utf8'), headTags(settings)));
