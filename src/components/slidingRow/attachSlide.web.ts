@@ -117,23 +117,22 @@ export function attachSlide({ frame, front, behind }: SlideElements, settings: (
   frame.style.userSelect = 'none';
   behind.setAttribute('aria-hidden', 'true');
   place(0, false);
-  frame.addEventListener('pointerdown', onDown);
-  frame.addEventListener('pointermove', onMove);
-  frame.addEventListener('pointerup', onUp);
-  frame.addEventListener('pointercancel', onUp);
-  frame.addEventListener('click', onClick, true);
-  frame.addEventListener('keydown', onKey, true);
+  // Clicks and keys are caught on their way down, before the row's presses see them.
+  const listeners: [string, (event: never) => void, boolean][] = [
+    ['pointerdown', onDown, false],
+    ['pointermove', onMove, false],
+    ['pointerup', onUp, false],
+    ['pointercancel', onUp, false],
+    ['click', onClick, true],
+    ['keydown', onKey, true],
+  ];
+  for (const [type, listener, capture] of listeners) frame.addEventListener(type, listener as EventListener, capture);
 
   return {
     moveTo,
     sliding: () => press?.sliding === true,
     detach: () => {
-      frame.removeEventListener('pointerdown', onDown);
-      frame.removeEventListener('pointermove', onMove);
-      frame.removeEventListener('pointerup', onUp);
-      frame.removeEventListener('pointercancel', onUp);
-      frame.removeEventListener('click', onClick, true);
-      frame.removeEventListener('keydown', onKey, true);
+      for (const [type, listener, capture] of listeners) frame.removeEventListener(type, listener as EventListener, capture);
     },
   };
 }

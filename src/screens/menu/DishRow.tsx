@@ -2,17 +2,16 @@ import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { QuantityCounter } from '../../components/QuantityCounter';
 import { SlidingRow, SlidingRowPress, SlidingRowTexts } from '../../components/slidingRow';
 import type { SlidingRowHandle } from '../../components/slidingRow/types';
 import { spacing, TOUCH_TARGET } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
-import { usePalette } from '../../style/useTheme';
 import { portionQuantitySelector, type WithCart } from '../../modules/cart';
 import { menuPortionName, type MenuNode } from '../../modules/menu';
 import { FavouriteHeart } from './FavouriteHeart';
+import { CartPlusCircle } from './CartPlusCircle';
 import { MenuPicture } from './MenuPicture';
 
 /** How far a row slides to the left to uncover its counter. */
@@ -60,7 +59,6 @@ export function DishRow({
   onTouch,
   onOpenChange,
 }: DishRowProps) {
-  const colors = usePalette();
   const styles = useStyles();
   // Read here rather than handed down, so that a change in the cart draws only this row.
   const quantity = useSelector((state: WithCart) => portionQuantitySelector(state, portion.id));
@@ -132,9 +130,7 @@ export function DishRow({
             hitSlop={spacing.s}
             style={({ pressed }) => [styles.addTarget, pressed && styles.addPressed]}
           >
-            <View style={styles.add}>
-              <Icon name="cart_plus" size={20} color={colors.onFill} />
-            </View>
+            <CartPlusCircle size={ADD_BUTTON_SIZE} />
           </SlidingRowPress>
         ) : null}
       </View>
@@ -163,14 +159,6 @@ const useStyles = themedStyles((colors, textStyles) => ({
     width: TOUCH_TARGET,
     height: TOUCH_TARGET,
     marginHorizontal: spacing.l - (TOUCH_TARGET - ADD_BUTTON_SIZE) / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  add: {
-    width: ADD_BUTTON_SIZE,
-    height: ADD_BUTTON_SIZE,
-    borderRadius: ADD_BUTTON_SIZE / 2,
-    backgroundColor: colors.green,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -2,15 +2,14 @@ import React, { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { Icon } from '../../components/Icon';
 import { PriceText } from '../../components/PriceText';
 import { spacing } from '../../style/theme';
 import { themedStyles } from '../../style/themedStyles';
-import { usePalette } from '../../style/useTheme';
 import { chosenPortionPriceSelector } from '../../modules/cart';
 import { choiceOfFavourite, type FavouriteRow } from '../../modules/favourite';
 import { menuPortionName, type WithMenu } from '../../modules/menu';
 import type { WithRestaurant } from '../../modules/restaurant';
+import { CartPlusCircle } from './CartPlusCircle';
 import { MenuPicture } from './MenuPicture';
 
 const PICTURE_SIZE = 56;
@@ -24,7 +23,6 @@ type FavouriteListRowProps = {
 
 /** One favourite: its dish and portion, the modifiers kept with it, its price with them, and an add button. */
 export function FavouriteListRow({ row, basketAllowed, onAdd }: FavouriteListRowProps) {
-  const colors = usePalette();
   const styles = useStyles();
   const { portion, dish, favourite, modifiersText } = row;
   const choice = useMemo(() => choiceOfFavourite(favourite), [favourite]);
@@ -46,9 +44,9 @@ export function FavouriteListRow({ row, basketAllowed, onAdd }: FavouriteListRow
           accessibilityRole="button"
           accessibilityLabel={`Добавить в корзину из избранного ${named}`}
           onPress={() => onAdd(row)}
-          style={({ pressed }) => [styles.add, pressed && styles.addPressed]}
+          style={({ pressed }) => pressed && styles.addPressed}
         >
-          <Icon name="cart_plus" size={20} color={colors.onFill} />
+          <CartPlusCircle size={ADD_BUTTON_SIZE} />
         </Pressable>
       ) : null}
     </View>
@@ -69,13 +67,5 @@ const useStyles = themedStyles((colors, textStyles) => ({
   title: { ...textStyles.subtitle },
   modifiers: { ...textStyles.caption, marginTop: 2 },
   price: { ...textStyles.body, fontWeight: '600', marginTop: spacing.xs },
-  add: {
-    width: ADD_BUTTON_SIZE,
-    height: ADD_BUTTON_SIZE,
-    borderRadius: ADD_BUTTON_SIZE / 2,
-    backgroundColor: colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   addPressed: { opacity: 0.8 },
 }));
